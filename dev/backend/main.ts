@@ -1,0 +1,19 @@
+import { resolve } from 'node:path';
+
+import { Routes, startDouble } from './server';
+
+// Usage: tsx dev/backend/main.ts [--port 8080] [--dist dist]
+function option(name: string, fallback: string): string {
+  const index = process.argv.indexOf(`--${name}`);
+  return index >= 0 && process.argv[index + 1] ? process.argv[index + 1] : fallback;
+}
+
+const port = Number(option('port', process.env.DOUBLE_PORT ?? '8080'));
+const distDir = resolve(option('dist', 'dist'));
+
+const routes = new Routes();
+routes.on('GET', '/__control/health', () => ({ json: { ok: true } }));
+
+void startDouble({ port, distDir, routes }).then(() => {
+  console.log(`backend double on http://127.0.0.1:${port} (web app from ${distDir})`);
+});

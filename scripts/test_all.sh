@@ -1,0 +1,22 @@
+#!/usr/bin/env bash
+# Every check and test: format, lint, types, Jest, then the browser tests.
+set -uo pipefail
+cd "$(dirname "$0")/.."
+
+status=0
+step() {
+  local name=$1
+  shift
+  echo "== $name"
+  if ! "$@"; then
+    echo "== $name failed"
+    status=1
+  fi
+}
+
+step format npx prettier --check .
+step lint npx eslint . --max-warnings 0
+step typecheck npx tsc --noEmit
+step jest node scripts/run_jest.mjs
+step e2e npx tsx e2e/run.ts
+exit $status

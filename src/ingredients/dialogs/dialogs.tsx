@@ -1,0 +1,67 @@
+import { Platform } from 'react-native';
+
+import type { AppContext } from '@/providers/app_context';
+
+import { AndroidDialog, DialogBarrier, IosDialog, type DialogAction } from './dialog_looks';
+import { SpinnerRing } from './spinner_ring';
+
+// The web takes the Android look, so every dialog can be used in a browser.
+const isIos = () => Platform.OS === 'ios';
+
+function Look(props: { title: string; message: string; actions: DialogAction[] }) {
+  return isIos() ? <IosDialog {...props} /> : <AndroidDialog {...props} />;
+}
+
+/** The "Message" dialog with "Okay"; completes when it has closed. */
+export async function alert(message: string, ctx: AppContext): Promise<void> {
+  await ctx.overlays.open('dialog', ctx.pages.topKey, (close) => (
+    <DialogBarrier onBarrierTap={() => {}}>
+      <Look
+        title="Message"
+        message={message}
+        actions={[{ label: 'Okay', onPress: () => close() }]}
+      />
+    </DialogBarrier>
+  ));
+}
+
+export type ConfirmOptions = { title?: string; yesDestructive?: boolean };
+
+/** Asks a question; true only when the yes button was pressed. */
+export async function confirm(
+  content: string,
+  ctx: AppContext,
+  noText: string,
+  yesText: string,
+  { title = 'Confirm', yesDestructive = false }: ConfirmOptions = {},
+): Promise<boolean> {
+  const ios = isIos();
+  const answer = await ctx.overlays.open<boolean>(
+    'dialog',
+    ctx.pages.topKey,
+    (close) => {
+      const yes: DialogAction = {
+        label: yesText,
+        destructive: yesDestructive,
+        onPress: () => close(true),
+      };
+      const no: DialogAction = { label: noText, secondary: true, onPress: () => close(false) };
+      return (
+        <DialogBarrier onBarrierTap={() => (ios ? undefined : close(false))}>
+          <Look title={title} message={content} actions={ios ? [no, yes] : [yes, no]} />
+        </DialogBarrier>
+      );
+    },
+    { barrierDismissible: !ios },
+  );
+  return answer === true;
+}
+
+/** Opens the blocking progress ring; the caller closes it with `Navigation.pop`. */
+export function spinner(ctx: AppContext): void {
+  void ctx.overlays.open('dialog', ctx.pages.topKey, () => (
+    <DialogBarrier onBarrierTap={() => {}}>
+      <SpinnerRing />
+    </DialogBarrier>
+  ));
+}

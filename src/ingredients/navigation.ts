@@ -1,0 +1,35 @@
+import type { ReactElement } from 'react';
+
+import type { AppContext } from '@/providers/app_context';
+
+/** The six ways to move between pages. Pages come first to push, the context first to pop. */
+export const Navigation = {
+  push<T = unknown>(page: ReactElement, ctx: AppContext): Promise<T | undefined> {
+    return ctx.pages.push<T>(page);
+  },
+
+  replace(page: ReactElement, ctx: AppContext): Promise<void> {
+    return ctx.pages.replace(page);
+  },
+
+  replaceAll(page: ReactElement, ctx: AppContext): Promise<void> {
+    return ctx.pages.replaceAll(page);
+  },
+
+  /** Pops the top dialog or sheet of the top page, or else the page, without a value. */
+  pop(ctx: AppContext): void {
+    Navigation.popWithResult(ctx, undefined);
+  },
+
+  /** Pops pages until the first page of the stack is on top. */
+  popAll(ctx: AppContext): Promise<void> {
+    for (const key of ctx.pages.keys.slice(1)) ctx.overlays.closeAllOf(key);
+    ctx.pages.popAll();
+    return Promise.resolve();
+  },
+
+  popWithResult(ctx: AppContext, result: unknown): void {
+    if (ctx.overlays.popTopOf(ctx.pages.topKey, result)) return;
+    ctx.pages.pop(result);
+  },
+};

@@ -1,0 +1,88 @@
+import type { ReactNode } from 'react';
+
+import { ChangeNotifier } from '@/providers/change_notifier';
+
+export type OverlayKind = 'dialog' | 'sheet';
+
+export type OverlayEntry = {
+  id: number;
+  kind: OverlayKind;
+  /** The page it was opened over; a page pushed later covers it. */
+  pageKey: string;
+  /** A tap outside closes it. */
+  barrierDismissible: boolean;
+  render: (close: (result?: unknown) => void) => ReactNode;
+};
+
+type OpenOverlay = OverlayEntry & { resolve: (result: unknown) => void };
+
+/**
+ * The dialogs and sheets, each above the page it was opened over, newest on top. A pop meant
+ * for the top page closes that page's top overlay first, as a route above it would be.
+ */
+export class OverlayStack extends ChangeNotifier {
+  private entries: OpenOverlay[] = [];
+  private nextId = 1;
+
+  get items(): readonly OverlayEntry[] {
+    return this.entries;
+  }
+
+  get isEmpty(): boolean {
+    return this.entries.length === 0;
+  }
+
+  on(pageKey: string): readonly OverlayEntry[] {
+    return this.entries.filter((entry) => entry.pageKey === pageKey);
+  }
+
+  open<T = unknown>(
+    kind: OverlayKind,
+    pageKey: string,
+    render: OverlayEntry['render'],
+    options: { barrierDismissible?: boolean } = {},
+  ): Promise<T | undefined> {
+    return new Promise((resolve) => {
+      this.entries.push({
+        id: this.nextId++,
+        kind,
+        pageKey,
+        barrierDismissible: options.barrierDismissible ?? false,
+        render,
+        resolve: resolve as (result: unknown) => void,
+      });
+      this.notifyListeners();
+    });
+  }
+
+  close(id: number, result?: unknown): void {
+    const index = this.entries.findIndex((entry) => entry.id === id);
+    if (index < 0) return;
+    const [closed] = this.entries.splice(index, 1);
+    this.notifyListeners();
+    closed.resolve(result);
+  }
+
+  /** Closes the top overlay of a page; false when that page has none. */
+  popTopOf(pageKey: string, result?: unknown): boolean {
+    const top = this.on(pageKey).at(-1);
+    if (!top) return false;
+    this.close(top.id, result);
+    return true;
+  }
+
+  /** Closes, with no value, every overlay of a page that has left the stack. */
+  closeAllOf(pageKey: string): void {
+    for (const entry of this.on(pageKey)) this.close(entry.id);
+  }
+
+  /** A tap on the barrier of the top overlay. */
+  tapBarrier(id: number): void {
+    const entry = this.entries.find((item) => item.id === id);
+    if (entry?.barrierDismissible) this.close(id);
+  }
+
+  closeAll(): void {
+    for (const entry of [...this.entries]) this.close(entry.id);
+  }
+}

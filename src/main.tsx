@@ -1,0 +1,109 @@
+import {
+  Poppins_100Thin,
+  Poppins_200ExtraLight,
+  Poppins_300Light,
+  Poppins_400Regular,
+  Poppins_500Medium,
+  Poppins_600SemiBold,
+  Poppins_700Bold,
+  Poppins_800ExtraBold,
+  Poppins_900Black,
+  useFonts,
+} from '@expo-google-fonts/poppins';
+import { registerRootComponent } from 'expo';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { OverlayStack } from '@/ingredients/overlay_stack';
+import { PageStack } from '@/ingredients/page_stack';
+import { PageHost } from '@/ingredients/root/page_host';
+import { SnackBarHost } from '@/ingredients/root/snack_bar_host';
+import { SnackBarQueue } from '@/ingredients/snack_bar_queue';
+import { appTitle } from '@/ingredients/theme';
+import { navigatorKey } from '@/navigator_key';
+import { orientation } from '@/platform/orientation';
+import type { AppContext } from '@/providers/app_context';
+import { AppContextReact, Registry, providers } from '@/providers/registry';
+import { SplashScreen } from '@/screens/onboarding/splash_screen';
+import { runStartUp } from '@/start_up';
+
+let startUp: Promise<void> = Promise.resolve();
+
+/** Starts the services, holds the screen in portrait and runs the app. */
+export function main(): void {
+  startUp = runStartUp();
+  orientation.lockPortrait();
+  // The root is registered at once, as the native side asks for it; it waits for start-up.
+  registerRootComponent(() => <MyApp />);
+}
+
+/** Builds the context every screen and handler reaches: registry, pages and root hosts. */
+export function createAppContext(registry: Registry = new Registry(providers)): AppContext {
+  const ctx: AppContext = {
+    registry,
+    pages: new PageStack(<SplashScreen />),
+    overlays: new OverlayStack(),
+    snackBars: new SnackBarQueue(),
+  };
+  ctx.pages.onPageRemoved = (key) => ctx.overlays.closeAllOf(key);
+  return ctx;
+}
+
+export type MyAppProps = { context?: AppContext; ready?: Promise<void> };
+
+/** The root of the screen tree: the registry, the look, the navigator and the hosts. */
+export function MyApp({ context, ready }: MyAppProps = {}) {
+  const [ctx] = useState(() => context ?? createAppContext());
+  const [isStarted, setStarted] = useState(false);
+  const [fontsLoaded, fontError] = useFonts({
+    Poppins_100Thin,
+    Poppins_200ExtraLight,
+    Poppins_300Light,
+    Poppins_400Regular,
+    Poppins_500Medium,
+    Poppins_600SemiBold,
+    Poppins_700Bold,
+    Poppins_800ExtraBold,
+    Poppins_900Black,
+  });
+
+  useEffect(() => {
+    let live = true;
+    void (ready ?? startUp).then(() => {
+      if (live) setStarted(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [ready]);
+
+  useEffect(() => {
+    navigatorKey.currentContext = ctx;
+    return () => {
+      // TODO(#6): report the Captain offline through the rides client when the root goes.
+      if (navigatorKey.currentContext === ctx) navigatorKey.currentContext = null;
+      ctx.overlays.closeAll();
+      ctx.snackBars.dispose();
+      ctx.registry.dispose();
+    };
+  }, [ctx]);
+
+  const isReady = isStarted && (fontsLoaded || fontError !== null);
+  return (
+    <SafeAreaProvider>
+      <AppContextReact.Provider value={ctx}>
+        <StatusBar style="dark" />
+        <View style={styles.root}>
+          {isReady ? <PageHost title={appTitle} /> : <SplashScreen />}
+          <SnackBarHost />
+        </View>
+      </AppContextReact.Provider>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#FFFFFF' },
+});

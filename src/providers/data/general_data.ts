@@ -1,0 +1,206 @@
+import type { MapMarker, MarkerImage } from '@/models/geo';
+import type { RideDetail } from '@/models/ride_detail';
+import type { Wallet } from '@/models/wallet';
+import { ChangeNotifier } from '@/providers/change_notifier';
+
+/** A picture picked on the device. */
+export type PickedImage = { uri: string; base64?: string; mimeType?: string };
+
+/** The signed-in user's record and the figures several tabs show. */
+export class GeneralData extends ChangeNotifier {
+  countdown?: string;
+  /** "2" Captain, anything else Patron. */
+  userType?: string;
+  nuban?: string;
+  lat?: number;
+  lng?: number;
+  uniqueId?: string;
+  userNumber?: string;
+  markers: MapMarker[] = [];
+  username?: string;
+  regStat?: string;
+  user?: string;
+  rideFair?: string;
+  startMarker?: MarkerImage;
+  destMarker?: MarkerImage;
+  curMarker?: MarkerImage;
+  showLoginNotif = true;
+  newDuration?: string;
+  totalDistance?: string;
+  newDistance?: string;
+  actualBalance = '---';
+  todayEarning?: string;
+  averageRating?: string;
+  todayTrip?: string;
+  origUser?: string;
+  rides: RideDetail[] = [];
+  callStat?: string;
+  image?: PickedImage;
+  /** One entry per vault account, shown as account cards. */
+  accounts: Wallet[] = [];
+  token?: string;
+  accepted = false;
+  fromWallet?: string;
+  numCode = '+234';
+
+  setCountdown(value?: string): void {
+    this.countdown = value;
+    this.notifyListeners();
+  }
+
+  saveUserType(value?: string): void {
+    this.userType = value;
+    this.notifyListeners();
+  }
+
+  saveNuban(value?: string): void {
+    this.nuban = value;
+    this.notifyListeners();
+  }
+
+  saveCurrentLocat(lat?: number, lng?: number): void {
+    this.lat = lat;
+    this.lng = lng;
+    this.notifyListeners();
+  }
+
+  saveUniqueId(value?: string): void {
+    this.uniqueId = value;
+    this.notifyListeners();
+  }
+
+  /** A setter, despite its name. */
+  getUserNumber(value?: string): void {
+    this.userNumber = value;
+    this.notifyListeners();
+  }
+
+  saveCaps(marker: MapMarker): void {
+    this.markers.push(marker);
+    this.notifyListeners();
+  }
+
+  saveUsername(value?: string): void {
+    this.username = value;
+    this.notifyListeners();
+  }
+
+  checkUserRegStat(): void {
+    this.regStat = undefined;
+    this.notifyListeners();
+  }
+
+  saveUser(value?: string): void {
+    this.user = value;
+    this.notifyListeners();
+  }
+
+  saveRideFair(value?: string): void {
+    this.rideFair = value;
+    this.notifyListeners();
+  }
+
+  saveStartMarker(value?: MarkerImage): void {
+    this.startMarker = value;
+    this.notifyListeners();
+  }
+
+  saveDestMarker(value?: MarkerImage): void {
+    this.destMarker = value;
+    this.notifyListeners();
+  }
+
+  saveCurMarker(value?: MarkerImage): void {
+    this.curMarker = value;
+    this.notifyListeners();
+  }
+
+  saveShowLoginNotif(value: boolean): void {
+    this.showLoginNotif = value;
+    this.notifyListeners();
+  }
+
+  saveNewDuration(value?: string): void {
+    this.newDuration = value;
+    this.notifyListeners();
+  }
+
+  saveTotalDistance(value?: string): void {
+    this.totalDistance = value;
+    this.notifyListeners();
+  }
+
+  saveNewDistance(value?: string): void {
+    this.newDistance = value;
+    this.notifyListeners();
+  }
+
+  saveVaultB(value: string): void {
+    this.actualBalance = value;
+    this.notifyListeners();
+  }
+
+  saveTodayEarning(value?: string): void {
+    this.todayEarning = value;
+    this.notifyListeners();
+  }
+
+  saveAverageRating(value?: string): void {
+    this.averageRating = value;
+    this.notifyListeners();
+  }
+
+  saveTodayTrip(value?: string): void {
+    this.todayTrip = value;
+    this.notifyListeners();
+  }
+
+  saveOriguser(value?: string): void {
+    this.origUser = value;
+    this.notifyListeners();
+  }
+
+  saveCallStat(value?: string): void {
+    this.callStat = value;
+    this.notifyListeners();
+  }
+
+  imageGotten(value?: PickedImage): void {
+    this.image = value;
+    this.notifyListeners();
+  }
+
+  saveToken(value?: string): Promise<void> {
+    this.token = value;
+    this.notifyListeners();
+    return Promise.resolve();
+  }
+
+  saveAccepted(value: boolean): Promise<void> {
+    this.accepted = value;
+    this.notifyListeners();
+    return Promise.resolve();
+  }
+
+  saveFromWallet(value?: string): void {
+    console.log('from wallet: ', value);
+    this.fromWallet = value;
+    this.notifyListeners();
+  }
+
+  /** Notifies after the current build and event, so the phone field may call it while building. */
+  saveNumCode(value: string): void {
+    this.numCode = value;
+    setTimeout(() => this.notifyListeners(), 0);
+  }
+
+  /** Notify-only: the flag is dropped. */
+  saveNumComplete(_complete?: boolean): void {
+    this.notifyListeners();
+  }
+
+  /** Notify-only: the value is dropped. */
+  saveCapOnlineStat(_value?: unknown): void {
+    this.notifyListeners();
+  }
+}

@@ -1,0 +1,106 @@
+import { createContext, useCallback, useContext, useSyncExternalStore } from 'react';
+
+import { navigatorKey } from '@/navigator_key';
+
+import type { AppContext } from './app_context';
+import { ChangeNotifier } from './change_notifier';
+import { registryEntries } from './registry_entries';
+
+// Holders and clients are keyed by their class; a test may key a fake by the real class.
+ 
+export type ProviderType<T = unknown> = abstract new (...args: any[]) => T;
+export type ProviderEntry<T = unknown> = readonly [ProviderType<T>, () => T];
+
+/** Pairs a type with the function that creates its one instance. */
+export function entry<T>(type: ProviderType<T>, create: () => T): ProviderEntry<T> {
+  return [type, create];
+}
+
+/** Creates each entry's instance on its first lookup and keeps it for the run. */
+export class Registry {
+  private readonly factories = new Map<ProviderType, () => unknown>();
+  private readonly instances = new Map<ProviderType, unknown>();
+
+  constructor(entries: readonly ProviderEntry[]) {
+    for (const [type, create] of entries) {
+      if (this.factories.has(type)) throw new Error(`${type.name} is registered twice`);
+      this.factories.set(type, create);
+    }
+  }
+
+  get types(): ProviderType[] {
+    return [...this.factories.keys()];
+  }
+
+  has(type: ProviderType): boolean {
+    return this.factories.has(type);
+  }
+
+  get<T>(type: ProviderType<T>): T {
+    if (this.instances.has(type)) return this.instances.get(type) as T;
+    const create = this.factories.get(type);
+    if (!create) throw new Error(`${type.name} is not in the registry`);
+    const instance = create();
+    this.instances.set(type, instance);
+    return instance as T;
+  }
+
+  /** Disposes every instance it created, innermost first. */
+  dispose(): void {
+    const created = [...this.instances.values()].reverse();
+    this.instances.clear();
+    for (const instance of created) {
+      if (instance instanceof ChangeNotifier) instance.dispose();
+    }
+  }
+}
+
+/** The app's registry list, built once and reused by every build of the root. */
+export const providers: readonly ProviderEntry[] = registryEntries;
+
+/** A registry of the app's entries, with some types replaced (tests give fakes this way). */
+export function createRegistry(overrides: readonly ProviderEntry[] = []): Registry {
+  const replaced = new Map(overrides.map(([type, create]) => [type, create] as const));
+  const entries = providers.map(([type, create]) => [type, replaced.get(type) ?? create] as const);
+  const extra = overrides.filter(([type]) => !providers.some(([known]) => known === type));
+  return new Registry([...entries, ...extra]);
+}
+
+export const AppContextReact = createContext<AppContext | null>(null);
+
+export function useAppContext(): AppContext {
+  const ctx = useContext(AppContextReact);
+  if (!ctx) throw new Error('useAppContext needs the app root');
+  return ctx;
+}
+
+/** Re-renders the caller on each notification of the given notifier. */
+export function useNotifier<T extends ChangeNotifier>(notifier: T): T {
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      notifier.addListener(onChange);
+      return () => notifier.removeListener(onChange);
+    },
+    [notifier],
+  );
+  useSyncExternalStore(
+    subscribe,
+    () => notifier.version,
+    () => notifier.version,
+  );
+  return notifier;
+}
+
+/** Looks a holder up and re-renders the caller on each of its notifications. */
+export function useWatch<T extends ChangeNotifier>(type: ProviderType<T>): T {
+  return useNotifier(useAppContext().registry.get(type));
+}
+
+/** Looks a holder or client up without watching it; outside a screen, through `navigatorKey`. */
+export function read<T>(
+  type: ProviderType<T>,
+  ctx: AppContext | null = navigatorKey.currentContext,
+): T {
+  if (!ctx) throw new Error(`No app context to read ${type.name} from`);
+  return ctx.registry.get(type);
+}

@@ -1,0 +1,22 @@
+/** One initialisation the app waits for before its first screen, in order. */
+export type StartUpStep = { label: string; run: () => Promise<void> };
+
+// Push and local notifications add their initialisation here when their clients land.
+export const startUpSteps: StartUpStep[] = [];
+
+/**
+ * Runs the steps in order. A failed step is logged and the rest still run, so a broken
+ * service never leaves the app without a screen.
+ */
+export async function runStartUp(steps: readonly StartUpStep[] = startUpSteps): Promise<void> {
+  for (const step of steps) {
+    try {
+      await step.run();
+    } catch (error) {
+      console.log(
+        `start-up: ${step.label} failed: `,
+        error instanceof Error ? error.message : String(error),
+      );
+    }
+  }
+}

@@ -1,0 +1,24 @@
+import { act, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+
+import { createAppContext, MyApp } from '@/main';
+import type { AppContext } from '@/providers/app_context';
+import { createRegistry, type ProviderEntry } from '@/providers/registry';
+
+/** Renders the whole app with a registry of fakes and waits for its first page. */
+export async function renderApp(
+  options: { fakes?: readonly ProviderEntry[]; home?: ReactElement } = {},
+) {
+  const ctx: AppContext = createAppContext(createRegistry(options.fakes));
+  if (options.home) ctx.pages.setHome(options.home);
+  const result = await render(<MyApp context={ctx} ready={Promise.resolve()} />);
+  await screen.findByTestId(options.home ? 'page.home' : 'splash');
+  return { ctx, ...result };
+}
+
+/** Lets pending promises and navigation state changes settle. */
+export async function settle(): Promise<void> {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
