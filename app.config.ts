@@ -16,7 +16,12 @@ const appConfig: ExpoConfig = {
   android: { package: env.ZUVO_ANDROID_PACKAGE ?? 'ng.zuvo.app' },
   ios: { bundleIdentifier: env.ZUVO_IOS_BUNDLE_ID ?? 'ng.zuvo.app', supportsTablet: false },
   web: { bundler: 'metro', output: 'single', favicon: './assets/images/favicon.png' },
-  plugins: ['expo-font', 'expo-secure-store', 'expo-location', 'expo-notifications'],
+  plugins: [
+    'expo-font',
+    'expo-secure-store',
+    'expo-location',
+    ['expo-notifications', { icon: './assets/images/notification_icon.png' }],
+  ],
   extra: { env },
 };
 

@@ -14,7 +14,6 @@ import { RideData } from './ride_data';
 import { RideDetails } from './ride_details';
 import { WalletData } from './wallet_data';
 
-
 function watch(holder: ChangeNotifier) {
   const counter = { count: 0 };
   holder.addListener(() => counter.count++);
