@@ -7,7 +7,6 @@ import { ChangeNotifier } from './change_notifier';
 import { registryEntries } from './registry_entries';
 
 // Holders and clients are keyed by their class; a test may key a fake by the real class.
-
 export type ProviderType<T = unknown> = abstract new (...args: any[]) => T;
 export type ProviderEntry<T = unknown> = readonly [ProviderType<T>, () => T];
 
