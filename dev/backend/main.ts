@@ -1,6 +1,7 @@
 import { resolve } from 'node:path';
 
-import { Routes, startDouble } from './server';
+import { createDouble } from './double';
+import { startDouble } from './server';
 
 // Usage: tsx dev/backend/main.ts [--port 8080] [--dist dist]
 function option(name: string, fallback: string): string {
@@ -11,9 +12,8 @@ function option(name: string, fallback: string): string {
 const port = Number(option('port', process.env.DOUBLE_PORT ?? '8080'));
 const distDir = resolve(option('dist', 'dist'));
 
-const routes = new Routes();
-routes.on('GET', '/__control/health', () => ({ json: { ok: true } }));
+const { routes } = createDouble();
 
-void startDouble({ port, distDir, routes }).then(() => {
-  console.log(`backend double on http://127.0.0.1:${port} (web app from ${distDir})`);
+void startDouble({ port, distDir, routes }).then((double) => {
+  console.log(`backend double on ${double.url} (web app from ${distDir})`);
 });

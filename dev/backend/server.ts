@@ -1,4 +1,5 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
 
 import { serveStatic } from './static_files';
 
@@ -8,6 +9,8 @@ export type DoubleRequest = {
   query: URLSearchParams;
   headers: IncomingMessage['headers'];
   rawBody: string;
+  /** Contract breaches found while reading the request; the request log shows them. */
+  problems: string[];
 };
 
 export type DoubleResponse = {
@@ -23,20 +26,63 @@ export type Handler = (
   res: ServerResponse,
 ) => Promise<DoubleResponse | null> | DoubleResponse | null;
 
-/** A handler per method and exact path; modules of the double add theirs. */
+/** Runs around every handler; `next` runs the handler (or the next middleware). */
+export type Middleware = (
+  req: DoubleRequest,
+  res: ServerResponse,
+  next: () => Promise<DoubleResponse | null>,
+) => Promise<DoubleResponse | null>;
+
+/** A handler per method and exact path (or path prefix); modules of the double add theirs. */
 export class Routes {
   private readonly table = new Map<string, Handler>();
+  private readonly prefixes: { method: string; prefix: string; handler: Handler }[] = [];
+  private readonly reserved: string[] = [];
+  readonly middlewares: Middleware[] = [];
 
   on(method: string, path: string, handler: Handler): void {
     this.table.set(`${method.toUpperCase()} ${path}`, handler);
   }
 
+  /** Paths that start with `prefix`, for paths that carry an identifier. */
+  onPrefix(method: string, prefix: string, handler: Handler): void {
+    this.prefixes.push({ method: method.toUpperCase(), prefix, handler });
+  }
+
+  /** Unknown paths under a reserved prefix answer 404 instead of the web app's page. */
+  reserve(prefix: string): void {
+    this.reserved.push(prefix);
+  }
+
+  use(middleware: Middleware): void {
+    this.middlewares.push(middleware);
+  }
+
   find(method: string, path: string): Handler | undefined {
-    return this.table.get(`${method.toUpperCase()} ${path}`);
+    const upper = method.toUpperCase();
+    const exact = this.table.get(`${upper} ${path}`);
+    if (exact) return exact;
+    return this.prefixes.find((entry) => entry.method === upper && path.startsWith(entry.prefix))
+      ?.handler;
+  }
+
+  isReserved(path: string): boolean {
+    return this.reserved.some((prefix) => path === prefix || path.startsWith(`${prefix}/`));
   }
 }
 
-export type DoubleOptions = { host?: string; port: number; distDir?: string; routes: Routes };
+/** The double listens here and nowhere else. */
+const HOST = '127.0.0.1';
+
+export type DoubleOptions = { port: number; distDir?: string; routes: Routes };
+
+export type RunningDouble = {
+  server: Server;
+  /** The port it listens on; the one the system chose when asked for port 0. */
+  port: number;
+  url: string;
+  close: () => Promise<void>;
+};
 
 const cors = {
   'access-control-allow-origin': '*',
@@ -54,6 +100,8 @@ function readBody(req: IncomingMessage): Promise<string> {
 }
 
 function send(res: ServerResponse, answer: DoubleResponse): void {
+  // The client may have given up (a scripted delay past its time-out).
+  if (res.writableEnded || res.destroyed) return;
   const status = answer.status ?? 200;
   const headers = { ...cors, ...answer.headers };
   if (answer.text !== undefined) {
@@ -65,9 +113,23 @@ function send(res: ServerResponse, answer: DoubleResponse): void {
   res.end(answer.json === undefined ? '' : JSON.stringify(answer.json));
 }
 
-/** Starts the double; it listens on the loopback address only. */
-export function startDouble(options: DoubleOptions): Promise<Server> {
-  const host = options.host ?? '127.0.0.1';
+function runChain(
+  routes: Routes,
+  handler: Handler,
+  req: DoubleRequest,
+  res: ServerResponse,
+): Promise<DoubleResponse | null> {
+  const step = (index: number): Promise<DoubleResponse | null> => {
+    const middleware = routes.middlewares[index];
+    if (!middleware) return Promise.resolve(handler(req, res));
+    return middleware(req, res, () => step(index + 1));
+  };
+  return step(0);
+}
+
+/** Starts the double; it listens on the loopback address only. Port 0 picks a free port. */
+export function startDouble(options: DoubleOptions): Promise<RunningDouble> {
+  const host = HOST;
   const server = createServer((req, res) => {
     void (async () => {
       const url = new URL(req.url ?? '/', `http://${host}`);
@@ -79,23 +141,23 @@ export function startDouble(options: DoubleOptions): Promise<Server> {
       const handler = options.routes.find(req.method ?? 'GET', url.pathname);
       if (handler) {
         const rawBody = await readBody(req);
-        const answer = await handler(
-          {
-            method: req.method ?? 'GET',
-            path: url.pathname,
-            query: url.searchParams,
-            headers: req.headers,
-            rawBody,
-          },
-          res,
-        );
-        // A null answer means the handler wrote the response itself (a stream, a delay).
+        const request: DoubleRequest = {
+          method: req.method ?? 'GET',
+          path: url.pathname,
+          query: url.searchParams,
+          headers: req.headers,
+          rawBody,
+          problems: [],
+        };
+        const answer = await runChain(options.routes, handler, request, res);
+        // A null answer means the handler wrote the response itself (a stream, a redirect).
         if (answer) send(res, answer);
         return;
       }
       if (
         req.method === 'GET' &&
         options.distDir &&
+        !options.routes.isReserved(url.pathname) &&
         serveStatic(options.distDir, url.pathname, res)
       )
         return;
@@ -108,6 +170,19 @@ export function startDouble(options: DoubleOptions): Promise<Server> {
   });
   return new Promise((resolveServer, reject) => {
     server.once('error', reject);
-    server.listen(options.port, host, () => resolveServer(server));
+    server.listen(options.port, host, () => {
+      const port = (server.address() as AddressInfo).port;
+      resolveServer({
+        server,
+        port,
+        url: `http://${host}:${port}`,
+        close: () =>
+          new Promise<void>((resolveClose) => {
+            // Held requests (scripted delays) must not keep the server open.
+            server.closeAllConnections();
+            server.close(() => resolveClose());
+          }),
+      });
+    });
   });
 }

@@ -1,0 +1,59 @@
+/** A client of the double's control API, for Jest and the browser tests (both run in Node). */
+import type { LoggedRequest, ScriptedAnswer, ScriptRequest, SeedRequest } from './control_types';
+import { httpRequest } from './http_client';
+
+export type { LoggedRequest, ScriptedAnswer, SeedRequest } from './control_types';
+
+export type ControlClient = {
+  /** Back to the seed: users, vaults, rides, scripts and the request log. */
+  reset: () => Promise<void>;
+  /** Adds users, vaults and rides, or with `replace` starts from none. */
+  seed: (input: SeedRequest) => Promise<void>;
+  /** The next `count` requests of `path` get `answer`. */
+  script: (path: string, answer: ScriptedAnswer, count?: number) => Promise<void>;
+  /** The requests received, newest last; only those of `path` when given. */
+  requests: (path?: string) => Promise<LoggedRequest[]>;
+  /** The one-time code waiting for a phone number, or null. */
+  otp: (phone: string) => Promise<string | null>;
+};
+
+export const DEFAULT_DOUBLE_URL = 'http://127.0.0.1:8080';
+
+export function controlClient(baseUrl: string = DEFAULT_DOUBLE_URL): ControlClient {
+  const call = async (method: 'GET' | 'POST', path: string, body?: unknown) => {
+    const answer = await httpRequest(`${baseUrl}/__control${path}`, {
+      method,
+      headers: body === undefined ? undefined : { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    return { status: answer.status, json: JSON.parse(answer.text) as Record<string, unknown> };
+  };
+  const expectOk = async (method: 'GET' | 'POST', path: string, body?: unknown) => {
+    const answer = await call(method, path, body);
+    if (answer.status !== 200) {
+      throw new Error(`control ${path}: ${answer.status} ${JSON.stringify(answer.json)}`);
+    }
+    return answer.json;
+  };
+  return {
+    reset: async () => {
+      await expectOk('POST', '/reset');
+    },
+    seed: async (input) => {
+      await expectOk('POST', '/seed', input);
+    },
+    script: async (path, answer, count) => {
+      const request: ScriptRequest = { path, answer, count };
+      await expectOk('POST', '/script', request);
+    },
+    requests: async (path) => {
+      const query = path === undefined ? '' : `?path=${encodeURIComponent(path)}`;
+      const answer = await expectOk('GET', `/requests${query}`);
+      return answer.requests as LoggedRequest[];
+    },
+    otp: async (phone) => {
+      const answer = await call('GET', `/otp?phone=${encodeURIComponent(phone)}`);
+      return answer.status === 200 ? (answer.json.otp as string) : null;
+    },
+  };
+}

@@ -1,0 +1,51 @@
+/** What the control API takes and gives; shared by the double and its clients. */
+import type { SeedRide, SeedUser, SeedVault } from './seed';
+
+/** How long a scripted delay holds an answer unless told: past the app's 30 s time-out. */
+export const DEFAULT_DELAY_MS = 35_000;
+
+export type ScriptedAnswer =
+  /** The backend's envelope with this "statusCode" (a number or a text) and the keys given. */
+  | {
+      kind: 'status';
+      statusCode: number | string;
+      errorMessage?: string;
+      keys?: Record<string, unknown>;
+    }
+  /** Any JSON body, with any HTTP status. */
+  | { kind: 'json'; body: unknown; httpStatus?: number }
+  /** An HTTP error status with a short text body. */
+  | { kind: 'http'; httpStatus: number; text?: string }
+  /** An HTML page where JSON is expected (a proxy's error page). */
+  | { kind: 'html'; httpStatus?: number; html?: string }
+  | { kind: 'empty'; httpStatus?: number }
+  /** Holds the answer; then answers `then`, or the path's own answer when absent. */
+  | { kind: 'delay'; ms?: number; then?: ScriptedAnswer };
+
+export type ScriptRequest = {
+  /** A backend path as the app names it ("/login_process"), or a full path ("/proxy/..."). */
+  path: string;
+  answer: ScriptedAnswer;
+  /** How many of the next requests get this answer; 1 unless told. */
+  count?: number;
+};
+
+export type LoggedRequest = {
+  method: string;
+  /** The full path, e.g. "/api/v1/login_process". */
+  path: string;
+  contentType: string | null;
+  /** The parsed JSON body with PIN-like values masked, or null when there was none. */
+  body: unknown;
+  /** Keys missing or of the wrong type; the double refused such requests. */
+  problems: string[];
+  scripted: boolean;
+};
+
+export type SeedRequest = {
+  /** True: start from no users, vaults and rides; otherwise add to (or replace entries of) what is there. */
+  replace?: boolean;
+  users?: SeedUser[];
+  vaults?: SeedVault[];
+  rides?: SeedRide[];
+};

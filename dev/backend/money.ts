@@ -1,0 +1,24 @@
+/** Amounts are kept in kobo so that sums stay exact. */
+export type Kobo = number;
+
+/** Reads a naira amount given as text ("1500", "1500.5") or as a number; null when it is none. */
+export function parseNaira(value: unknown): Kobo | null {
+  if (typeof value === 'number') {
+    return Number.isFinite(value) && value >= 0 ? Math.round(value * 100) : null;
+  }
+  if (typeof value !== 'string') return null;
+  const trimmed = value.trim();
+  if (!/^\d+(\.\d{1,2})?$/.test(trimmed)) return null;
+  return Math.round(Number(trimmed) * 100);
+}
+
+/** The text form the backend answers with: "25000.00". */
+export function formatNaira(kobo: Kobo): string {
+  const whole = Math.floor(kobo / 100);
+  const rest = String(kobo % 100).padStart(2, '0');
+  return `${whole}.${rest}`;
+}
+
+export function naira(amount: number): Kobo {
+  return Math.round(amount * 100);
+}

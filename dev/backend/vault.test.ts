@@ -1,0 +1,288 @@
+/** @jest-environment node */
+import { startTestDouble, type TestDouble } from './test_double';
+
+// Balances move on every transfer, purchase and payment, and never fall below zero.
+
+const ADAEZE = { zuvoid: 'ZV1001', vault: '3001000011' };
+const MUSA = { zuvoid: 'ZV1002', vault: '3001000037' };
+const CHIDI = { zuvoid: 'ZV1003', vault: '3001000045' };
+
+const total = async (t: TestDouble) =>
+  (
+    await Promise.all([
+      t.balance(ADAEZE.zuvoid, ADAEZE.vault),
+      t.balance(MUSA.zuvoid, MUSA.vault),
+      t.balance(CHIDI.zuvoid, CHIDI.vault),
+    ])
+  ).reduce((sum, balance) => sum + Number(balance), 0);
+
+describe('balances', () => {
+  let t: TestDouble;
+
+  beforeAll(async () => {
+    t = await startTestDouble();
+  });
+  beforeEach(() => t.control.reset());
+  afterAll(() => t.close());
+
+  it('a vault-to-vault transfer moves the amount, and the fee leaves the sender', async () => {
+    const before = await total(t);
+    const answer = await t.post('/wallet-2-wallet', {
+      zuvoid: ADAEZE.zuvoid,
+      from_wallet: ADAEZE.vault,
+      to_wallet: CHIDI.vault,
+      amount: '1500',
+      description: 'Books',
+    });
+    const fee = await t.post('/get-charges-w2w', { amount: '1500' });
+    expect(answer.json).toMatchObject({ statusCode: 200 });
+    expect(await t.balance(ADAEZE.zuvoid, ADAEZE.vault)).toBe('48490.00');
+    expect(await t.balance(CHIDI.zuvoid, CHIDI.vault)).toBe('16500.00');
+    expect(fee.json).toMatchObject({ total_charges: '10.00' });
+    expect(await total(t)).toBeCloseTo(before - 10, 2);
+  });
+
+  it('a transfer between two vaults of one user moves the amount', async () => {
+    await t.post('/wallet-2-wallet', {
+      zuvoid: ADAEZE.zuvoid,
+      from_wallet: '3001000029',
+      to_wallet: ADAEZE.vault,
+      amount: '990',
+      description: '',
+    });
+    expect(await t.balance(ADAEZE.zuvoid, '3001000029')).toBe('4000.00');
+    expect(await t.balance(ADAEZE.zuvoid, ADAEZE.vault)).toBe('50990.00');
+  });
+
+  // Each payment below, from Adaeze's main vault of 50000.00.
+  it.each([
+    [
+      'a transfer to a bank, with its fee',
+      '/wallet-2-bank',
+      {
+        account_number: '0123456789',
+        beneficiary_name: 'Funke Adeyemi',
+        from_wallet: ADAEZE.vault,
+        amount: '10000',
+        bank_code: '058',
+        description: 'Rent',
+      },
+      '39973.12',
+    ],
+    [
+      'airtime',
+      '/airtime',
+      {
+        phone_number: '2348031234501',
+        channel: 'Airtel',
+        wallet_number: ADAEZE.vault,
+        amount: '750',
+      },
+      '49250.00',
+    ],
+    [
+      'a data plan, priced by its code',
+      '/data-purchase',
+      {
+        phone_number: '08031234501',
+        productCode: 'GLO-DATA',
+        wallet_number: ADAEZE.vault,
+        code: 'glo-5gb-30d',
+        service: 'GLO',
+      },
+      '47500.00',
+    ],
+    [
+      'a TV package',
+      '/purchase-multichoice',
+      { code: 'dstv-basic', totalAmount: '2950', productCode: 'DSTV', from_wallet: ADAEZE.vault },
+      '47050.00',
+    ],
+    [
+      'an internet package',
+      '/smile-subscribe',
+      {
+        account: '1402000001',
+        wallet_number: ADAEZE.vault,
+        code: 'smile-10gb',
+        productCode: 'SMILE',
+        amount: '9000',
+      },
+      '41000.00',
+    ],
+  ])('%s: the main vault pays for it', async (_name, path, body, after) => {
+    const answer = await t.post(path, { zuvoid: ADAEZE.zuvoid, ...body });
+    expect(answer.json).toMatchObject({ statusCode: 200 });
+    expect(await t.balance(ADAEZE.zuvoid, ADAEZE.vault)).toBe(after);
+  });
+
+  it.each([
+    [
+      'a transfer',
+      '/wallet-2-wallet',
+      { from_wallet: 'V', to_wallet: CHIDI.vault, amount: '100', description: '' },
+    ],
+    [
+      'a bank transfer',
+      '/wallet-2-bank',
+      {
+        account_number: '0123456789',
+        beneficiary_name: 'Funke Adeyemi',
+        from_wallet: 'V',
+        amount: '100',
+        bank_code: '058',
+        description: '',
+      },
+    ],
+    [
+      'airtime',
+      '/airtime',
+      { phone_number: '2348031234599', channel: 'MTN', wallet_number: 'V', amount: '100' },
+    ],
+    [
+      'data',
+      '/data-purchase',
+      {
+        phone_number: '08031234599',
+        productCode: 'MTN-DATA',
+        wallet_number: 'V',
+        code: 'mtn-500mb-7d',
+        service: 'MTN',
+      },
+    ],
+    [
+      'a TV package',
+      '/purchase-multichoice',
+      { code: 'gotv-lite', totalAmount: '1300', productCode: 'GOTV', from_wallet: 'V' },
+    ],
+    [
+      'an internet package',
+      '/smile-subscribe',
+      {
+        account: '1402000001',
+        wallet_number: 'V',
+        code: 'smile-5gb',
+        productCode: 'SMILE',
+        amount: '5000',
+      },
+    ],
+  ])('%s beyond the balance is refused and moves nothing', async (_name, path, body) => {
+    await t.control.seed({
+      users: [
+        {
+          zuvoid: 'ZV9001',
+          firstname: 'Ngozi',
+          lastname: 'Poor',
+          email: 'ngozi@example.com',
+          phone: '+2348039990001',
+          pin: '9999',
+        },
+      ],
+      vaults: [
+        { walletNumber: '3009900011', zuvoid: 'ZV9001', name: 'Ngozi Poor', balance: '50.00' },
+      ],
+    });
+    const withVault = JSON.parse(JSON.stringify(body).replaceAll('"V"', '"3009900011"')) as object;
+    const answer = await t.post(path, { zuvoid: 'ZV9001', ...withVault });
+    expect(answer.json).toEqual({ statusCode: 201, errorMessage: 'Insufficient balance' });
+    expect(await t.balance('ZV9001', '3009900011')).toBe('50.00');
+  });
+
+  it('a transfer from a vault of someone else is refused', async () => {
+    const answer = await t.post('/wallet-2-wallet', {
+      zuvoid: ADAEZE.zuvoid,
+      from_wallet: CHIDI.vault,
+      to_wallet: ADAEZE.vault,
+      amount: '100',
+      description: '',
+    });
+    expect(answer.json).toMatchObject({
+      statusCode: 201,
+      errorMessage: 'This vault does not belong to you',
+    });
+    expect(await t.balance(CHIDI.zuvoid, CHIDI.vault)).toBe('15000.00');
+  });
+
+  it('the bank-transfer proxy credits the vault behind an account number', async () => {
+    const answer = await t.post('/proxy/api/banks/send_to_account', {
+      amount: 2500,
+      account_bank: '076',
+      account_number: '9010000037',
+      narration: 'Credit Vault',
+      currency: 'NGN',
+    });
+    expect(answer.json).toMatchObject({ response: { status: 'success' } });
+    expect(await t.balance(CHIDI.zuvoid, CHIDI.vault)).toBe('17500.00');
+  });
+
+  it('the bank-transfer proxy refuses an unknown account with another status', async () => {
+    const answer = await t.post('/proxy/api/banks/send_to_account', {
+      amount: 2500,
+      account_bank: '076',
+      account_number: '9999999999',
+      narration: 'Credit Vault',
+      currency: 'NGN',
+    });
+    expect(answer.json).toMatchObject({ response: { status: 'failed' } });
+  });
+
+  it('a pass is paid from the Captain’s vault', async () => {
+    await t.post('/pay-for-pass', { captain_zuvoid: MUSA.zuvoid, pass_id: '3' });
+    expect(await t.balance(MUSA.zuvoid, MUSA.vault)).toBe('10000.00');
+  });
+
+  it('a ride paid from the vault moves the fare from the Patron to the Captain, once', async () => {
+    await t.post('/captain-switch', {
+      zuvoid: MUSA.zuvoid,
+      longitude: 3.3711,
+      latitude: 6.5095,
+      value: 1,
+    });
+    const search = await t.post('/search-captain-update', {
+      payment_mode: 'wallet',
+      zuvoid: ADAEZE.zuvoid,
+      loading_long: 3.3515,
+      loading_lat: 6.6018,
+      destination_long: 3.473,
+      destination_lat: 6.4474,
+      pickup: 'Ikeja City Mall',
+      destination: 'Lekki Phase 1',
+    });
+    const code = (search.json as { code: string }).code;
+    const pay = () =>
+      t.post('/zuvo-pay-for-ride', {
+        patron_zuvoid: ADAEZE.zuvoid,
+        captain_zuvoid: MUSA.zuvoid,
+        ride_code: code,
+        payment_means: 'wallet',
+      });
+    const fare = Number(((await pay()).json as { total: string }).total);
+    await pay();
+    expect(Number(await t.balance(ADAEZE.zuvoid, ADAEZE.vault))).toBeCloseTo(50000 - fare, 2);
+    expect(Number(await t.balance(MUSA.zuvoid, MUSA.vault))).toBeCloseTo(20000 + fare, 2);
+  });
+
+  it('a wallet ride beyond the balance answers 202 with both amounts as numbers', async () => {
+    await t.post('/captain-switch', {
+      zuvoid: MUSA.zuvoid,
+      longitude: 3.3711,
+      latitude: 6.5095,
+      value: 1,
+    });
+    const search = await t.post('/search-captain-update', {
+      payment_mode: 'wallet',
+      zuvoid: 'ZV1003',
+      loading_long: 3.3515,
+      loading_lat: 6.6018,
+      destination_long: 3.9,
+      destination_lat: 7.4,
+      pickup: 'Ikeja',
+      destination: 'Ibadan',
+    });
+    expect(search.json).toMatchObject({
+      statusCode: 202,
+      wallet_balance: 15000,
+      ride_amount: expect.any(Number),
+    });
+  });
+});
