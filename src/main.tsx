@@ -40,7 +40,7 @@ export function main(): void {
 }
 
 /** Builds the context every screen and handler reaches: registry, pages and root hosts. */
-export function createAppContext(registry: Registry = new Registry(providers)): AppContext {
+export function createAppContext(registry: Registry = new Registry(providers())): AppContext {
   const ctx: AppContext = {
     registry,
     pages: new PageStack(<SplashScreen />),

@@ -54,14 +54,20 @@ export class Registry {
   }
 }
 
-/** The app's registry list, built once and reused by every build of the root. */
-export const providers: readonly ProviderEntry[] = registryEntries;
+/**
+ * The app's registry list, built once and reused by every build of the root. Read through a
+ * function: clients import this module, and the list imports the clients.
+ */
+export function providers(): readonly ProviderEntry[] {
+  return registryEntries;
+}
 
 /** A registry of the app's entries, with some types replaced (tests give fakes this way). */
 export function createRegistry(overrides: readonly ProviderEntry[] = []): Registry {
   const replaced = new Map(overrides.map(([type, create]) => [type, create] as const));
-  const entries = providers.map(([type, create]) => [type, replaced.get(type) ?? create] as const);
-  const extra = overrides.filter(([type]) => !providers.some(([known]) => known === type));
+  const list = providers();
+  const entries = list.map(([type, create]) => [type, replaced.get(type) ?? create] as const);
+  const extra = overrides.filter(([type]) => !list.some(([known]) => known === type));
   return new Registry([...entries, ...extra]);
 }
 

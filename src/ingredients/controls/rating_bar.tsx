@@ -1,0 +1,67 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Glyph } from '@/ingredients/fields/glyphs';
+import { colors } from '@/ingredients/theme';
+
+export type RatingBarProps = {
+  initialRating?: number;
+  count?: number;
+  size?: number;
+  minRating?: number;
+  /** The filled star's colour. */
+  color?: string;
+  unratedColor?: string;
+  onChanged: (rating: number) => void;
+  testID?: string;
+};
+
+/** A row of whole stars; a tap on a star rates up to it. */
+export function RatingBar({
+  initialRating = 0,
+  count = 5,
+  size = 40,
+  minRating = 0,
+  color = colors.accent,
+  unratedColor = colors.disabledGrey,
+  onChanged,
+  testID = 'rating',
+}: RatingBarProps) {
+  const [rating, setRating] = useState(initialRating);
+  const rate = (value: number) => {
+    const next = Math.max(minRating, value);
+    setRating(next);
+    onChanged(next);
+  };
+  return (
+    <View
+      style={styles.row}
+      accessibilityRole="adjustable"
+      accessibilityValue={{ min: 0, max: count, now: rating }}
+      testID={testID}
+    >
+      {Array.from({ length: count }, (_, index) => (
+        <Pressable
+          key={index}
+          accessibilityRole="button"
+          accessibilityLabel={`${index + 1} of ${count} stars`}
+          onPress={() => rate(index + 1)}
+          testID={`${testID}.star.${index + 1}`}
+          style={({ pressed }) => [{ width: size, height: size }, pressed && styles.glow]}
+        >
+          <Glyph name="star" size={size} color={index < rating ? color : unratedColor} />
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  glow: {
+    shadowColor: colors.accent,
+    shadowOpacity: 0.6,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 0 },
+  },
+});

@@ -1,0 +1,31 @@
+import { showSnackBar } from '@/ingredients/services';
+import { colors } from '@/ingredients/theme';
+import { clipboard } from '@/platform/clipboard';
+import { useAppContext } from '@/providers/registry';
+
+import { GlyphButton } from './glyph_button';
+
+/** Puts the text on the clipboard and, once it is there, says "Copied". */
+export function Copy({ text, testID = 'copy' }: { text: string; testID?: string }) {
+  const ctx = useAppContext();
+  const copy = async () => {
+    try {
+      await clipboard.setText(text);
+    } catch (error) {
+      // A failed copy shows nothing; the kind is enough to trace it.
+      console.log('copy: ', error instanceof Error ? error.message : 'failed');
+      return;
+    }
+    showSnackBar(ctx, 'Copied');
+  };
+  return (
+    <GlyphButton
+      name="copy"
+      size={20}
+      color={colors.ink}
+      label="Copy"
+      onPress={() => void copy()}
+      testID={testID}
+    />
+  );
+}

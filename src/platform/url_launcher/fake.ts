@@ -1,0 +1,19 @@
+import type { UrlLauncherLayer } from './types';
+
+/** Records every address; `failNext` makes the next one fail to open. */
+export class FakeUrlLauncher implements UrlLauncherLayer {
+  opened: string[] = [];
+  private failing = false;
+
+  failNext(): void {
+    this.failing = true;
+  }
+
+  async open(url: string): Promise<boolean> {
+    const failing = this.failing;
+    this.failing = false;
+    if (failing) return false;
+    this.opened.push(url);
+    return true;
+  }
+}

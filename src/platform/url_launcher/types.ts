@@ -1,0 +1,7 @@
+export type UrlLauncherLayer = {
+  /**
+   * Hands a web, "mailto:" or "tel:" address to the system in its default mode; true when it
+   * opened, false when the system could not open it. It never throws.
+   */
+  open(url: string): Promise<boolean>;
+};
