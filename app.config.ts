@@ -13,14 +13,25 @@ const appConfig: ExpoConfig = {
   scheme: 'zuvo',
   userInterfaceStyle: 'light',
   icon: './assets/images/app_icon.png',
-  android: { package: env.ZUVO_ANDROID_PACKAGE ?? 'ng.zuvo.app' },
-  ios: { bundleIdentifier: env.ZUVO_IOS_BUNDLE_ID ?? 'ng.zuvo.app', supportsTablet: false },
+  android: {
+    package: env.ZUVO_ANDROID_PACKAGE ?? 'ng.zuvo.app',
+    // The push project's files come with the build; they are never committed.
+    googleServicesFile: env.ZUVO_GOOGLE_SERVICES_JSON,
+  },
+  ios: {
+    bundleIdentifier: env.ZUVO_IOS_BUNDLE_ID ?? 'ng.zuvo.app',
+    supportsTablet: false,
+    googleServicesFile: env.ZUVO_GOOGLE_SERVICE_INFO_PLIST,
+  },
   web: { bundler: 'metro', output: 'single', favicon: './assets/images/favicon.png' },
   plugins: [
     'expo-font',
     'expo-secure-store',
     'expo-location',
     ['expo-notifications', { icon: './assets/images/notification_icon.png' }],
+    ['expo-audio', { microphonePermission: 'Zuvo uses the microphone for in-ride calls.' }],
+    '@react-native-firebase/app',
+    '@react-native-firebase/messaging',
   ],
   extra: { env },
 };

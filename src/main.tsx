@@ -18,21 +18,27 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { OverlayStack } from '@/ingredients/overlay_stack';
 import { PageStack } from '@/ingredients/page_stack';
+import { registerBackgroundHandler } from '@/ingredients/push_handlers';
 import { PageHost } from '@/ingredients/root/page_host';
 import { SnackBarHost } from '@/ingredients/root/snack_bar_host';
 import { SnackBarQueue } from '@/ingredients/snack_bar_queue';
 import { appTitle } from '@/ingredients/theme';
 import { navigatorKey } from '@/navigator_key';
+import { WebNoticeBanner } from '@/platform/local_notifications/web_banner';
 import { orientation } from '@/platform/orientation';
 import type { AppContext } from '@/providers/app_context';
 import { AppContextReact, Registry, providers } from '@/providers/registry';
 import { SplashScreen } from '@/screens/onboarding/splash_screen';
 import { runStartUp } from '@/start_up';
 
+export { firebaseMessagingBackgroundHandler } from '@/ingredients/push_handlers';
+
 let startUp: Promise<void> = Promise.resolve();
 
 /** Starts the services, holds the screen in portrait and runs the app. */
 export function main(): void {
+  // The push service needs its background handler before anything else runs.
+  registerBackgroundHandler();
   startUp = runStartUp();
   orientation.lockPortrait();
   // The root is registered at once, as the native side asks for it; it waits for start-up.
@@ -98,6 +104,7 @@ export function MyApp({ context, ready }: MyAppProps = {}) {
         <View style={styles.root}>
           {isReady ? <PageHost title={appTitle} /> : <SplashScreen />}
           <SnackBarHost />
+          <WebNoticeBanner />
         </View>
       </AppContextReact.Provider>
     </SafeAreaProvider>

@@ -1,8 +1,13 @@
+import { NotificationService } from '@/ingredients/local_notif';
+import { initializeFirebase } from '@/ingredients/push_handlers';
+
 /** One initialisation the app waits for before its first screen, in order. */
 export type StartUpStep = { label: string; run: () => Promise<void> };
 
-// Push and local notifications add their initialisation here when their clients land.
-export const startUpSteps: StartUpStep[] = [];
+export const startUpSteps: StartUpStep[] = [
+  { label: 'firebase', run: initializeFirebase },
+  { label: 'notifications', run: () => new NotificationService().init() },
+];
 
 /**
  * Runs the steps in order. A failed step is logged and the rest still run, so a broken

@@ -3,17 +3,22 @@ import { billPaths } from './bills';
 import { captainPaths } from './captains';
 import { randomCode, type Ctx } from './context';
 import { controlPaths } from './control';
+import { registerDocuments, reset as resetDocuments } from './documents';
 import { Api } from './fields';
+import { registerGateway, type GatewayDouble } from './gateway';
 import { kycPaths } from './kyc';
 import { linkPaths } from './links';
+import { registerMaps, type MapsDouble } from './maps';
 import { notificationPaths } from './notifications';
 import { proxyPaths } from './proxy';
+import { registerPush, reset as resetPush } from './push';
 import { ridePaths } from './rides';
 import { seed as defaultSeed, type Seed } from './seed';
 import { stateFromSeed } from './seed_loader';
 import { Routes } from './server';
 import { termsPath } from './terms';
 import { vaultPaths } from './vault';
+import { registerVoice, type VoiceDouble } from './voice';
 
 /** Where each service sits; the app's default settings point here. */
 export const mounts = {
@@ -34,7 +39,13 @@ export type DoubleSetup = {
   onReset?: () => void;
 };
 
-export type Double = { routes: Routes; ctx: Ctx };
+export type Double = {
+  routes: Routes;
+  ctx: Ctx;
+  maps: MapsDouble;
+  gateway: GatewayDouble;
+  voice: VoiceDouble;
+};
 
 /** Builds every path of the double over one in-memory state, started from the seed. */
 export function createDouble(setup: DoubleSetup = {}): Double {
@@ -48,8 +59,16 @@ export function createDouble(setup: DoubleSetup = {}): Double {
   };
   const routes = new Routes();
   routes.reserve(mounts.control);
+  // Filled below; the control reset also clears what the outside services keep.
+  const outside: { reset: () => void }[] = [];
+  const onReset = () => {
+    resetPush();
+    resetDocuments();
+    for (const service of outside) service.reset();
+    setup.onReset?.();
+  };
   // The control API's log and scripts wrap every path, those added later too.
-  controlPaths(routes, { ctx, seed, backendRoot: mounts.backend, onReset: setup.onReset });
+  controlPaths(routes, { ctx, seed, backendRoot: mounts.backend, onReset });
   const api = new Api(routes, mounts.backend);
   accountPaths(api, routes, ctx);
   kycPaths(api, ctx);
@@ -61,5 +80,14 @@ export function createDouble(setup: DoubleSetup = {}): Double {
   proxyPaths(routes, mounts.proxy, ctx);
   linkPaths(routes, mounts.links, mounts.linkPrefix, ctx);
   termsPath(routes, mounts.terms);
-  return { routes, ctx };
+  registerPush(routes, {
+    tokenOf: (zuvoid) => ctx.state.users.get(zuvoid)?.deviceToken,
+    log: ctx.log,
+  });
+  registerDocuments(routes);
+  const maps = registerMaps(routes);
+  const gateway = registerGateway(routes);
+  const voice = registerVoice(routes);
+  outside.push(maps, gateway, voice);
+  return { routes, ctx, maps, gateway, voice };
 }

@@ -24,6 +24,9 @@ export type Settings = {
   receiptWebAddress: string;
   pushStreamRoot: string;
   documentStoreRoot: string;
+  firebaseApiKey: string;
+  firebaseProjectId: string;
+  firebaseAppId: string;
 };
 
 export const DOUBLE_ORIGIN = 'http://127.0.0.1:8080';
@@ -54,6 +57,10 @@ export const defaultSettings: Settings = {
   receiptWebAddress: 'www.zuvo.ng',
   pushStreamRoot: `${DOUBLE_ORIGIN}/push`,
   documentStoreRoot: `${DOUBLE_ORIGIN}/docs`,
+  // No committed value; the web uses the double's store.
+  firebaseApiKey: '',
+  firebaseProjectId: '',
+  firebaseAppId: '',
 };
 
 /** The environment variable that overrides each setting at build time. */
@@ -82,6 +89,9 @@ export const settingsEnv: Record<keyof Settings, string> = {
   receiptWebAddress: 'ZUVO_RECEIPT_WEB_ADDRESS',
   pushStreamRoot: 'ZUVO_PUSH_STREAM_ROOT',
   documentStoreRoot: 'ZUVO_DOCUMENT_STORE_ROOT',
+  firebaseApiKey: 'ZUVO_FIREBASE_API_KEY',
+  firebaseProjectId: 'ZUVO_FIREBASE_PROJECT_ID',
+  firebaseAppId: 'ZUVO_FIREBASE_APP_ID',
 };
 
 /** Reads the settings from an environment, keeping a default for every variable not set. */

@@ -59,7 +59,7 @@ export class Registry {
  * function: clients import this module, and the list imports the clients.
  */
 export function providers(): readonly ProviderEntry[] {
-  return registryEntries;
+  return registryEntries();
 }
 
 /** A registry of the app's entries, with some types replaced (tests give fakes this way). */

@@ -1,3 +1,14 @@
+import { config } from '@/config';
+
+import { AuthAPI } from './api/auth_api';
+import { KycAPI } from './api/kyc_api';
+import { RideAPI } from './api/ride_api';
+import { VaultAPI } from './api/vault_api';
+import { FlutterwaveProvider } from './brain/flutterwave_provider';
+import { HomeProvider } from './brain/home_provider';
+import { LocationProvider } from './brain/location_provider';
+import { SettingsProvider } from './brain/settings_provider';
+import { TimeProvider } from './brain/time_provider';
 import { AuthData } from './data/auth_data';
 import { CapSwitcher } from './data/cap_switcher';
 import { CaptainDetails } from './data/captain_details';
@@ -13,27 +24,36 @@ import { RideDetails } from './data/ride_details';
 import { WalletData } from './data/wallet_data';
 import type { ProviderEntry } from './registry';
 
-// Outermost first. Each type appears once, so a run has one instance of each.
-export const registryEntries: readonly ProviderEntry[] = [
-  // 1 AuthAPI joins with the backend clients.
-  [AuthData, () => new AuthData()],
-  // 3 FlutterwaveProvider joins with the card top-up.
-  // 4 HomeProvider joins with the shell providers.
-  [LocationData, () => new LocationData()],
-  // 6 LocationProvider joins with the position services.
-  [GeneralData, () => new GeneralData()],
-  // 8 KycAPI joins with the backend clients.
-  [Loader, () => new Loader(false)],
-  [PaymentData, () => new PaymentData()],
-  [RideData, () => new RideData()],
-  // 12 RideAPI joins with the rides client.
-  // 13 SettingsProvider and 14 TimeProvider join with the shell providers.
-  // 15 VaultAPI joins with the backend clients.
-  [WalletData, () => new WalletData()],
-  [CaptainDetails, () => new CaptainDetails('Arrives in')],
-  [RideDetails, () => new RideDetails()],
-  [CapSwitcher, () => new CapSwitcher(false)],
-  [PassSubDetails, () => new PassSubDetails()],
-  [Keyss, () => new Keyss()],
-  [Keys, () => new Keys()],
-];
+let built: readonly ProviderEntry[] | undefined;
+
+/**
+ * Outermost first. Each type appears once, so a run has one instance of each. Built on first
+ * use: the clients listed here import the registry themselves.
+ */
+export function registryEntries(): readonly ProviderEntry[] {
+  built ??= [
+    [AuthAPI, () => new AuthAPI(config.backendRoot)],
+    [AuthData, () => new AuthData()],
+    [FlutterwaveProvider, () => new FlutterwaveProvider()],
+    [HomeProvider, () => new HomeProvider()],
+    [LocationData, () => new LocationData()],
+    [LocationProvider, () => new LocationProvider()],
+    [GeneralData, () => new GeneralData()],
+    [KycAPI, () => new KycAPI(config.backendRoot)],
+    [Loader, () => new Loader(false)],
+    [PaymentData, () => new PaymentData()],
+    [RideData, () => new RideData()],
+    [RideAPI, () => new RideAPI(config.backendRoot)],
+    [SettingsProvider, () => new SettingsProvider()],
+    [TimeProvider, () => new TimeProvider('day')],
+    [VaultAPI, () => new VaultAPI(config.backendRoot)],
+    [WalletData, () => new WalletData()],
+    [CaptainDetails, () => new CaptainDetails('Arrives in')],
+    [RideDetails, () => new RideDetails()],
+    [CapSwitcher, () => new CapSwitcher(false)],
+    [PassSubDetails, () => new PassSubDetails()],
+    [Keyss, () => new Keyss()],
+    [Keys, () => new Keys()],
+  ];
+  return built;
+}

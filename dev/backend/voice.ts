@@ -1,0 +1,99 @@
+import { randomBytes } from 'node:crypto';
+
+import { parseJson } from './fields';
+import type { DoubleResponse, Routes } from './server';
+
+/** Where the voice service sits by default. */
+export const VOICE_ROOT = '/voice';
+
+export type IssuedToken = { identity: string; displayName: string | null; timeToLive: number };
+
+export type VoiceDouble = {
+  /** The next token request is refused with this HTTP status. */
+  failNextToken(status?: 401 | 500): void;
+  /** Who got a token, oldest first; the tokens themselves are not kept. */
+  issued(): IssuedToken[];
+  reset(): void;
+};
+
+export type VoiceOptions = {
+  root?: string;
+  controlRoot?: string;
+  now?: () => number;
+  log?: (line: string) => void;
+};
+
+function serviceError(status: number, messageId: string, text: string): DoubleResponse {
+  return { status, json: { requestError: { serviceException: { messageId, text } } } };
+}
+
+/** The voice service's call-token request. Any "App" key is accepted; none is refused. */
+export function registerVoice(routes: Routes, options: VoiceOptions = {}): VoiceDouble {
+  const root = options.root ?? VOICE_ROOT;
+  const controlRoot = options.controlRoot ?? '/__control/voice';
+  const now = options.now ?? Date.now;
+  const log = options.log ?? ((line: string) => console.log(line));
+  let issued: IssuedToken[] = [];
+  let failNext: 401 | 500 | undefined;
+
+  const handle: VoiceDouble = {
+    failNextToken: (status = 500) => {
+      failNext = status;
+    },
+    issued: () => [...issued],
+    reset: () => {
+      issued = [];
+      failNext = undefined;
+    },
+  };
+
+  routes.reserve(root);
+
+  routes.on('POST', `${root}/webrtc/1/token`, (req) => {
+    if (failNext !== undefined) {
+      const status = failNext;
+      failNext = undefined;
+      log(`voice: token refused ${status} (scripted)`);
+      return status === 401
+        ? serviceError(401, 'UNAUTHORIZED', 'Invalid login details')
+        : serviceError(500, 'GENERAL_ERROR', 'Something went wrong');
+    }
+    if (!/^App \S*/.test(req.headers.authorization ?? '')) {
+      return serviceError(401, 'UNAUTHORIZED', 'Invalid login details');
+    }
+    const body = parseJson(req.rawBody) as Record<string, unknown> | undefined;
+    const identity = body?.identity;
+    const displayName = body?.displayName;
+    const timeToLive = body?.timeToLive;
+    if (
+      typeof identity !== 'string' ||
+      identity === '' ||
+      typeof body?.applicationId !== 'string' ||
+      (displayName !== undefined && displayName !== null && typeof displayName !== 'string') ||
+      typeof timeToLive !== 'number' ||
+      timeToLive <= 0
+    ) {
+      return serviceError(400, 'BAD_REQUEST', 'Bad request');
+    }
+    issued.push({ identity, displayName: displayName ?? null, timeToLive });
+    log(`voice: token for ${identity}`);
+    return {
+      json: {
+        token: randomBytes(24).toString('base64url'),
+        expirationTime: new Date(now() + timeToLive * 1000).toISOString(),
+      },
+    };
+  });
+
+  routes.on('POST', `${controlRoot}/fail-next-token`, (req) => {
+    const body = parseJson(req.rawBody) as { status?: unknown } | undefined;
+    handle.failNextToken(body?.status === 401 ? 401 : 500);
+    return { json: { ok: true } };
+  });
+  routes.on('POST', `${controlRoot}/reset`, () => {
+    handle.reset();
+    return { json: { ok: true } };
+  });
+
+  return handle;
+}

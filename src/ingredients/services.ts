@@ -1,0 +1,47 @@
+import { config } from '@/config';
+import type {
+  NotifDetailsAnswer,
+  RideNotifsAnswer,
+  TransNotifsAnswer,
+} from '@/models/api/account_answers';
+import { consoleLine } from '@/providers/api/console_line';
+import { http } from '@/providers/api/transport';
+import type { AppContext } from '@/providers/app_context';
+import { GeneralData } from '@/providers/data/general_data';
+
+/** The backend root the top-level service calls build their addresses from. */
+export const servicesBaseUrl = config.backendRoot;
+
+/** The one way to show a passing message: queued, 4 s each, with "Dismiss". */
+export function showSnackBar(ctx: AppContext, text: string): void {
+  ctx.snackBars.show(text);
+}
+
+/** The ride notifications of the signed-in user (a service request). */
+export async function allRideNotifs(ctx: AppContext): Promise<RideNotifsAnswer> {
+  const answer = await http.postService<RideNotifsAnswer>(`${servicesBaseUrl}/view-notification`, {
+    zuvoid: ctx.registry.get(GeneralData).uniqueId,
+  });
+  consoleLine('ride notifs: ', answer);
+  return answer;
+}
+
+/** The transaction notifications; "statusCode" 201 means none, with "title" saying so. */
+export async function allTransNotifs(ctx: AppContext): Promise<TransNotifsAnswer> {
+  const answer = await http.postService<TransNotifsAnswer>(
+    `${servicesBaseUrl}/view-transaction-notification`,
+    { zuvoid: ctx.registry.get(GeneralData).uniqueId },
+  );
+  consoleLine('trans notifs: ', answer);
+  return answer;
+}
+
+/** One notification's full text and its "Date/Time". */
+export async function viewNotif(ctx: AppContext, id: string | number): Promise<NotifDetailsAnswer> {
+  const answer = await http.postService<NotifDetailsAnswer>(
+    `${servicesBaseUrl}/view-notification-details`,
+    { zuvoid: ctx.registry.get(GeneralData).uniqueId, id },
+  );
+  consoleLine('notif details: ', answer);
+  return answer;
+}

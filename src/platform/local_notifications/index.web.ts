@@ -1,0 +1,14 @@
+import type { LocalNotificationsLayer } from './types';
+import { webNoticeBoard } from './web_notice_board';
+
+// The page's own banner stands in for the phone's tray; it needs no permission.
+export const localNotifications: LocalNotificationsLayer = {
+  async init({ onTap }) {
+    webNoticeBoard.onTap = onTap;
+    return 'granted';
+  },
+
+  async show(notice) {
+    webNoticeBoard.show(notice);
+  },
+};

@@ -1,0 +1,197 @@
+/** A request that never answers fails after this long, like a lost connection. */
+export const REQUEST_TIMEOUT_MS = 30_000;
+
+/**
+ * How a call failed: no connection, no answer in time, an answer that is not a JSON object,
+ * or (service requests only) an HTTP status outside 200 to 299.
+ */
+export type ApiErrorKind = 'network' | 'timeout' | 'decode' | 'http';
+
+/** The one error every backend and outside-service call fails with. */
+export class ApiError extends Error {
+  constructor(
+    readonly kind: ApiErrorKind,
+    readonly url: string,
+    readonly status?: number,
+    options?: { cause?: unknown },
+  ) {
+    super(`${kind}: ${url}${status === undefined ? '' : ` (HTTP ${status})`}`, options);
+    this.name = 'ApiError';
+  }
+
+  /** True when the call never got an answer: callers show their "no connection" text. */
+  get isConnectionLost(): boolean {
+    return this.kind === 'network' || this.kind === 'timeout';
+  }
+}
+
+/** A number that must go on the wire with a fractional part: 250 is sent as 250.0. */
+export class Decimal {
+  constructor(readonly value: number) {}
+}
+
+export const decimal = (value: number) => new Decimal(value);
+
+export type BodyValue =
+  | string
+  | number
+  | boolean
+  | null
+  | undefined
+  | Decimal
+  | BodyValue[]
+  | { [key: string]: BodyValue };
+
+export type RequestBody = { [key: string]: BodyValue };
+
+/** JSON text of a body; an undefined value goes as JSON null, as the backend expects. */
+export function encodeJson(value: BodyValue): string {
+  if (value === undefined || value === null) return 'null';
+  if (value instanceof Decimal) {
+    if (!Number.isFinite(value.value)) throw new TypeError('A decimal must be finite');
+    return Number.isInteger(value.value) ? `${value.value}.0` : String(value.value);
+  }
+  if (Array.isArray(value)) return `[${value.map(encodeJson).join(',')}]`;
+  if (typeof value === 'object') {
+    const entries = Object.entries(value).map(([k, v]) => `${JSON.stringify(k)}:${encodeJson(v)}`);
+    return `{${entries.join(',')}}`;
+  }
+  return JSON.stringify(value);
+}
+
+/** The part of `fetch` the transport uses, so tests can hand in a fake. */
+export type FetchInit = {
+  method: 'GET' | 'POST';
+  headers: Record<string, string>;
+  body?: string;
+  signal: AbortSignal;
+  redirect: 'follow';
+};
+export type FetchResponse = { status: number; text(): Promise<string> };
+export type FetchLike = (url: string, init: FetchInit) => Promise<FetchResponse>;
+
+/**
+ * A: the plain request; the HTTP status is not read, a JSON body is the answer.
+ * B: the service request; a status outside 200 to 299 fails the call.
+ */
+export type RequestStyle = 'A' | 'B';
+
+export type RequestOptions = {
+  method?: 'GET' | 'POST';
+  body?: RequestBody;
+  /** The three Smile paths send their JSON text as plain text. */
+  plainText?: boolean;
+  style?: RequestStyle;
+};
+
+export type RawAnswer = { status: number; body: string };
+
+const JSON_TYPE = 'application/json; charset=utf-8';
+const TEXT_TYPE = 'text/plain; charset=utf-8';
+
+const globalFetch: FetchLike = (url, init) => fetch(url, init);
+
+/** One request per call through the platform's fetch; nothing is kept between calls. */
+export class Transport {
+  constructor(
+    private fetchImpl: FetchLike = globalFetch,
+    readonly timeoutMs = REQUEST_TIMEOUT_MS,
+  ) {}
+
+  /** Puts another fetch in place (tests); gives back a function that restores the old one. */
+  useFetch(fetchImpl: FetchLike): () => void {
+    const previous = this.fetchImpl;
+    this.fetchImpl = fetchImpl;
+    return () => {
+      this.fetchImpl = previous;
+    };
+  }
+
+  /** Sends one request and reads the body as text; the time-out covers both. */
+  async exchange(url: string, options: RequestOptions = {}): Promise<RawAnswer> {
+    const { method = 'POST', body, plainText = false, style = 'A' } = options;
+    const controller = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timeout = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => {
+        reject(new ApiError('timeout', url));
+        controller.abort();
+      }, this.timeoutMs);
+    });
+    const attempt = this.send(url, {
+      method,
+      headers: { 'Content-Type': plainText ? TEXT_TYPE : JSON_TYPE },
+      body: body === undefined ? undefined : encodeJson(body),
+      signal: controller.signal,
+      // The platform follows redirects itself; fetch cannot cap them at a count.
+      redirect: 'follow',
+      style,
+    });
+    // Once the time-out has won, the aborted request's own failure is of no interest.
+    attempt.catch(() => {});
+    try {
+      return await Promise.race([attempt, timeout]);
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  private async send(
+    url: string,
+    { style, ...init }: FetchInit & { style: RequestStyle },
+  ): Promise<RawAnswer> {
+    let response: FetchResponse;
+    try {
+      response = await this.fetchImpl(url, init);
+    } catch (error) {
+      throw new ApiError('network', url, undefined, { cause: error });
+    }
+    if (style === 'B' && (response.status < 200 || response.status > 299)) {
+      throw new ApiError('http', url, response.status);
+    }
+    try {
+      return { status: response.status, body: await response.text() };
+    } catch (error) {
+      throw new ApiError('network', url, response.status, { cause: error });
+    }
+  }
+
+  /** Request style A with a JSON body; the decoded answer object. */
+  async post<T>(url: string, body: RequestBody, options: { plainText?: boolean } = {}): Promise<T> {
+    return decodeAnswer<T>(await this.exchange(url, { body, ...options }), url);
+  }
+
+  /** Request style A without a body. */
+  async get<T>(url: string): Promise<T> {
+    return decodeAnswer<T>(await this.exchange(url, { method: 'GET' }), url);
+  }
+
+  /** Request style B. */
+  async postService<T>(url: string, body: RequestBody): Promise<T> {
+    return decodeAnswer<T>(await this.exchange(url, { body, style: 'B' }), url);
+  }
+}
+
+/**
+ * The answer as a JSON object. An empty body, an HTML page or JSON of another shape fails
+ * with a 'decode' error; `allowNull` lets the literal null through for the one path that
+ * may answer with it.
+ */
+export function decodeAnswer<T>(raw: RawAnswer, url: string): T;
+export function decodeAnswer<T>(raw: RawAnswer, url: string, allowNull: true): T | null;
+export function decodeAnswer<T>(raw: RawAnswer, url: string, allowNull = false): T | null {
+  let value: unknown;
+  try {
+    value = JSON.parse(raw.body);
+  } catch (error) {
+    throw new ApiError('decode', url, raw.status, { cause: error });
+  }
+  if (value === null && allowNull) return null;
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) {
+    throw new ApiError('decode', url, raw.status);
+  }
+  return value as T;
+}
+
+/** The client every operation goes through unless it is given another one. */
+export const http = new Transport();

@@ -1,0 +1,178 @@
+import { config } from '@/config';
+import { confirmationPhoneCont, fullnameCont } from '@/ingredients/controllers';
+import { alert } from '@/ingredients/dialogs/dialogs';
+import { Navigation } from '@/ingredients/navigation';
+import {
+  checkout as hostedCheckout,
+  type CheckoutLayer,
+  type CheckoutResult,
+  type CheckoutSettings,
+} from '@/platform/checkout';
+import { AuthAPI, NUBAN_UNAVAILABLE } from '@/providers/api/auth_api';
+import { consoleLine } from '@/providers/api/console_line';
+import { ApiError, decodeAnswer, Transport, type FetchLike } from '@/providers/api/transport';
+import { VaultAPI } from '@/providers/api/vault_api';
+import type { AppContext } from '@/providers/app_context';
+import { ChangeNotifier } from '@/providers/change_notifier';
+import { GeneralData } from '@/providers/data/general_data';
+import { read } from '@/providers/registry';
+
+export const TRANSFER_QUEUED = 'Transfer Queued Successfully';
+export const PAYMENT_NOT_SUCCESSFUL = 'Payment was not successful, please try again';
+
+/** A charge the gateway confirmed but the vault did not take: the user keeps the reference. */
+export function creditRefusedMessage(txRef: string): string {
+  return `Your card was charged but your vault could not be credited. Please contact support with this transaction reference: ${txRef}`;
+}
+
+/** Under the gateway's REST root, which includes its version ("…/v3"). */
+export const VERIFY_PATH = '/transactions/verify_by_reference';
+
+/** The gateway's verification answer, as far as it is read. */
+export type VerifyAnswer = {
+  status?: unknown;
+  message?: unknown;
+  data?: { status?: unknown; amount?: unknown; currency?: unknown; tx_ref?: unknown } | null;
+};
+
+/** What a top-up expects the gateway to confirm before the vault is credited. */
+export type ExpectedCharge = { amount: number; currency: 'NGN' };
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** The local date and time as "2024-03-05 14:07:09.123". */
+export function localDateTimeText(date: Date): string {
+  const day = `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
+  const time = `${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`;
+  return `${day} ${time}.${String(date.getMilliseconds()).padStart(3, '0')}`;
+}
+
+/** A fresh reference: a random whole number below 1000000000, "-" and the local date-time. */
+export function makeTxRef(now: Date = new Date(), random: () => number = Math.random): string {
+  return `${Math.floor(random() * 1_000_000_000)}-${localDateTimeText(now)}`;
+}
+
+function hasAccountNumber(nuban: string | undefined): nuban is string {
+  return nuban !== undefined && nuban !== '' && nuban !== NUBAN_UNAVAILABLE;
+}
+
+const platformFetch: FetchLike = (url, init) => fetch(url, init);
+
+/** The card top-up: hosted checkout, verification by reference, the credit. It never notifies. */
+export class FlutterwaveProvider extends ChangeNotifier {
+  constructor(
+    private readonly checkout: CheckoutLayer = hostedCheckout,
+    private readonly fetchImpl: FetchLike = platformFetch,
+  ) {
+    super();
+  }
+
+  /**
+   * Runs one top-up and gives the checkout's result. Nothing opens for an amount that is not a
+   * positive whole number, or while the vault's account number is unknown: a card must not be
+   * charged with no account to credit.
+   */
+  async handlePaymentInitialization(
+    ctx: AppContext,
+    amount: number,
+  ): Promise<CheckoutResult | undefined> {
+    if (!Number.isInteger(amount) || amount <= 0) {
+      consoleLine('card top-up: the amount is not a positive whole number');
+      return undefined;
+    }
+    if (!hasAccountNumber(read(GeneralData, ctx).nuban)) {
+      consoleLine('card top-up: the vault account number is not known yet');
+      return undefined;
+    }
+    const txRef = makeTxRef();
+    const result = await this.checkout.open(this.settings(amount, txRef), ctx);
+    consoleLine(`card top-up: checkout closed: ${result.status}`);
+    if (await this.handlePaymentFinalization(ctx, amount, result, txRef)) {
+      await read(AuthAPI, ctx).refresh();
+      await Navigation.popAll(ctx);
+    }
+    return result;
+  }
+
+  /**
+   * Credits the vault once the gateway confirms the charge, whatever the checkout reported;
+   * true exactly when the credit was accepted.
+   */
+  async handlePaymentFinalization(
+    ctx: AppContext,
+    amount: number,
+    result: CheckoutResult,
+    txRef: string,
+  ): Promise<boolean> {
+    const vault = read(VaultAPI, ctx);
+    const isConfirmed = await this.checkTransaction(txRef, { amount, currency: 'NGN' });
+    if (!isConfirmed) {
+      void alert(PAYMENT_NOT_SUCCESSFUL, ctx);
+      return false;
+    }
+    const nuban = read(GeneralData, ctx).nuban;
+    if (!hasAccountNumber(nuban)) throw new Error('The vault account number is not known');
+    const isCredited = await vault.creditVault(nuban, amount);
+    if (!isCredited) {
+      consoleLine(`card top-up: credit refused for ${txRef}`);
+      void alert(creditRefusedMessage(txRef), ctx);
+      return false;
+    }
+    // Only a checkout that reported success says so; a verified late payment goes on quietly.
+    if (result.success) await alert(TRANSFER_QUEUED, ctx);
+    return true;
+  }
+
+  /**
+   * Asks the gateway whether the charge with this reference went through. False for an HTTP
+   * status other than 200 or another status; with `expected`, also when the reference, amount
+   * or currency differ. An answer without a "data" object fails.
+   */
+  async checkTransaction(txRef: string, expected?: ExpectedCharge): Promise<boolean> {
+    const url = `${config.gatewayRoot}${VERIFY_PATH}?tx_ref=${encodeURIComponent(txRef)}`;
+    // The secret key goes in this header and nowhere else.
+    const authorization = `Bearer ${config.gatewaySecretKey}`;
+    const transport = new Transport((target, init) =>
+      this.fetchImpl(target, {
+        ...init,
+        headers: { ...init.headers, Authorization: authorization },
+      }),
+    );
+    const raw = await transport.exchange(url, { method: 'GET' });
+    const answer = decodeAnswer<VerifyAnswer>(raw, url);
+    const data = answer.data;
+    // The answer may carry card and customer details: only what decides is printed.
+    consoleLine(`check transaction: ${raw.status}`, {
+      status: answer.status,
+      data: data && { status: data.status, tx_ref: data.tx_ref, amount: data.amount },
+    });
+    if (raw.status !== 200) return false;
+    if (data === null || typeof data !== 'object' || Array.isArray(data)) {
+      throw new ApiError('decode', url, raw.status);
+    }
+    if (data.status !== 'successful') return false;
+    if (!expected) return true;
+    const isMatch =
+      data.tx_ref === txRef &&
+      data.currency === expected.currency &&
+      Number(data.amount) === expected.amount;
+    if (!isMatch) consoleLine('check transaction: the charge does not match the top-up');
+    return isMatch;
+  }
+
+  private settings(amount: number, txRef: string): CheckoutSettings {
+    return {
+      publicKey: config.gatewayPublicKey,
+      txRef,
+      amount: String(amount),
+      customerEmail: config.placeholderEmail,
+      customerName: fullnameCont.text,
+      customerPhone: confirmationPhoneCont.text,
+      paymentOptions: 'card',
+      title: 'Zuvo',
+      redirectUrl: config.checkoutRedirectUrl,
+      isTestMode: false,
+      currency: 'NGN',
+    };
+  }
+}

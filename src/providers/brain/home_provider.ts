@@ -1,0 +1,62 @@
+import { cloneElement, type ReactElement } from 'react';
+
+import { ChangeNotifier } from '@/providers/change_notifier';
+
+import { PageController } from './page_controller';
+import { tabPages, type TabPageName } from './tab_pages';
+
+/** The shown tab: 0 Home, 1 Vault, 2 Ride, 3 Notifications, 4 Account. */
+export type TabIndex = 0 | 1 | 2 | 3 | 4;
+
+/** The shell's selected tab, the Patron/Captain role and the tab pages. */
+export class HomeProvider extends ChangeNotifier {
+  private _selectedIndex: TabIndex = 0;
+  private _isPatron = true;
+  private _buildOrigField = true;
+  readonly tabTitles: readonly string[] = ['Home', 'Vault', 'Ride', 'Notifications', 'Account'];
+  /** Lives for the run, so the shell comes back on the page it left. */
+  readonly pageController = new PageController();
+
+  get selectedIndex(): TabIndex {
+    return this._selectedIndex;
+  }
+  set selectedIndex(value: TabIndex) {
+    this._selectedIndex = value;
+    this.notifyListeners();
+  }
+
+  /** True shows the Patron's screens, false the Captain's. */
+  get isPatron(): boolean {
+    return this._isPatron;
+  }
+  set isPatron(value: boolean) {
+    this._isPatron = value;
+    this.notifyListeners();
+  }
+
+  /** Read by the mini map at each build; only ever set false once the user picks a place. */
+  get buildOrigField(): boolean {
+    return this._buildOrigField;
+  }
+  set buildOrigField(value: boolean) {
+    this._buildOrigField = value;
+    this.notifyListeners();
+  }
+
+  /** The five tab pages, built anew at each call; the Ride tab follows the role. */
+  tabs(): ReactElement[] {
+    const names: TabPageName[] = [
+      'HomePage',
+      'VaultPage',
+      this._isPatron ? 'RidePage' : 'CaptainRidePage',
+      'NotificationHome',
+      'AccountPage',
+    ];
+    return names.map((name) => cloneElement(tabPages[name](), { key: name }));
+  }
+
+  dispose(): void {
+    this.pageController.dispose();
+    super.dispose();
+  }
+}
