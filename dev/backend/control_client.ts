@@ -1,8 +1,21 @@
 /** A client of the double's control API, for Jest and the browser tests (both run in Node). */
-import type { LoggedRequest, ScriptedAnswer, ScriptRequest, SeedRequest } from './control_types';
+import type {
+  CaptainRequest,
+  LoggedRequest,
+  RideView,
+  ScriptedAnswer,
+  ScriptRequest,
+  SeedRequest,
+} from './control_types';
 import { httpRequest } from './http_client';
 
-export type { LoggedRequest, ScriptedAnswer, SeedRequest } from './control_types';
+export type {
+  CaptainRequest,
+  LoggedRequest,
+  RideView,
+  ScriptedAnswer,
+  SeedRequest,
+} from './control_types';
 
 export type ControlClient = {
   /** Back to the seed: users, vaults, rides, scripts and the request log. */
@@ -15,6 +28,10 @@ export type ControlClient = {
   requests: (path?: string) => Promise<LoggedRequest[]>;
   /** The one-time code waiting for a phone number, or null. */
   otp: (phone: string) => Promise<string | null>;
+  /** Puts a seeded Captain online at a position, pushes going to `token` when given. */
+  captain: (input: CaptainRequest) => Promise<void>;
+  /** The rides the double holds, oldest first; only the one of `code` when given. */
+  rides: (code?: string) => Promise<RideView[]>;
 };
 
 export const DEFAULT_DOUBLE_URL = 'http://127.0.0.1:8080';
@@ -54,6 +71,14 @@ export function controlClient(baseUrl: string = DEFAULT_DOUBLE_URL): ControlClie
     otp: async (phone) => {
       const answer = await call('GET', `/otp?phone=${encodeURIComponent(phone)}`);
       return answer.status === 200 ? (answer.json.otp as string) : null;
+    },
+    captain: async (input) => {
+      await expectOk('POST', '/captain', input);
+    },
+    rides: async (code) => {
+      const query = code === undefined ? '' : `?code=${encodeURIComponent(code)}`;
+      const answer = await expectOk('GET', `/rides${query}`);
+      return answer.rides as RideView[];
     },
   };
 }

@@ -49,3 +49,35 @@ export type SeedRequest = {
   vaults?: SeedVault[];
   rides?: SeedRide[];
 };
+
+/** Puts a Captain online (or offline) at a position, as if the app had switched and tracked. */
+export type CaptainRequest = {
+  zuvoid: string;
+  latitude: number;
+  longitude: number;
+  /** The device token pushes for this Captain go to, as "/set-device-token" stores it. */
+  token?: string;
+  /** True unless told. */
+  online?: boolean;
+};
+
+/** A ride as the double holds it, for tests to check. */
+export type RideView = {
+  code: string;
+  patron: string;
+  captain: string;
+  /** "0" assigned, not yet accepted; then the app's ride status codes. */
+  status: string;
+  paymentMode: string;
+  paid: 'wallet' | 'cash' | null;
+  /** The trip PIN once the Captain has arrived; a Captain in a browser test types it. */
+  tripPin: string | null;
+  pinVerified: boolean;
+  /** Whether the Captain's device has been pushed the request. */
+  captainTold: boolean;
+  total: string;
+  pickup: { address: string; lat: number; lng: number };
+  destination: { address: string; lat: number; lng: number };
+  /** The Captain's notifications about this ride, oldest first. */
+  notices: { id: string; status: '2' | '3'; active: boolean }[];
+};

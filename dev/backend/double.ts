@@ -12,6 +12,7 @@ import { registerMaps, type MapsDouble } from './maps';
 import { notificationPaths } from './notifications';
 import { proxyPaths } from './proxy';
 import { registerPush, reset as resetPush } from './push';
+import { rideControlPaths } from './ride_control';
 import { ridePaths } from './rides';
 import { seed as defaultSeed, type Seed } from './seed';
 import { stateFromSeed } from './seed_loader';
@@ -69,6 +70,7 @@ export function createDouble(setup: DoubleSetup = {}): Double {
   };
   // The control API's log and scripts wrap every path, those added later too.
   controlPaths(routes, { ctx, seed, backendRoot: mounts.backend, onReset });
+  rideControlPaths(routes, mounts.control, ctx);
   const api = new Api(routes, mounts.backend);
   accountPaths(api, routes, ctx);
   kycPaths(api, ctx);

@@ -1,3 +1,5 @@
+import type { ServerResponse } from 'node:http';
+
 import { refuse } from './envelope';
 import type { DoubleRequest, DoubleResponse, Routes } from './server';
 
@@ -74,17 +76,17 @@ export class Api {
   post<F extends Fields>(
     path: string,
     fields: F,
-    handler: (body: BodyOf<F>, req: DoubleRequest) => Answer,
+    handler: (body: BodyOf<F>, req: DoubleRequest, res: ServerResponse) => Answer,
     onBadRequest: (problems: string[]) => DoubleResponse = () => refuse('Invalid request'),
   ): void {
-    this.routes.on('POST', this.root + path, (req) => {
+    this.routes.on('POST', this.root + path, (req, res) => {
       const body = parseJson(req.rawBody);
       const problems = checkBody(fields, body);
       if (problems.length > 0) {
         req.problems.push(...problems);
         return onBadRequest(problems);
       }
-      return handler(body as BodyOf<F>, req);
+      return handler(body as BodyOf<F>, req, res);
     });
   }
 

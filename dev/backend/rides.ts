@@ -5,10 +5,29 @@ import type { Api } from './fields';
 import { distanceKm, fareAnswer, fareFor, minutesFor, type Point } from './geo';
 import { addNotice, credit, debit, INSUFFICIENT, ngn } from './ledger';
 import { formatNaira } from './money';
-import { dateText, fullName, nextId, sameDay, vaultsOf, type Ride, type RideStatus } from './state';
+import {
+  isUpdateStatus,
+  pushCancelToCaptain,
+  pushRequestToCaptain,
+  pushStatusToPatron,
+  refusalOfStep,
+  tripIsOver,
+  type UpdateStatus,
+} from './ride_steps';
+import {
+  dateText,
+  fullName,
+  nextId,
+  sameDay,
+  vaultsOf,
+  type CaptainNotice,
+  type Ride,
+  type RideStatus,
+  type State,
+} from './state';
 
 /** What "/update-ride-info" answers in "errorMessage" (shown to the sender) per status. */
-const statusWords: Record<string, string> = {
+const statusWords: Record<UpdateStatus, string> = {
   '1': 'Ride completed',
   '3': 'Ride cancelled',
   '4': 'Ride accepted',
@@ -29,6 +48,21 @@ const rideNotices: Partial<Record<RideStatus, { patron?: string; captain?: strin
 };
 
 const text = (value: number) => String(value);
+
+/** A Captain has one pending notification: a new one retires the ones before it. */
+function tellCaptain(state: State, ride: Ride, status: CaptainNotice['status']): void {
+  for (const notice of state.captainNotices) {
+    if (notice.captain === ride.captain) notice.active = false;
+  }
+  state.captainNotices.push({
+    id: nextId(state, 'CN'),
+    captain: ride.captain,
+    status,
+    code: ride.code,
+    paymentMode: ride.paymentMode,
+    active: true,
+  });
+}
 
 export function ridePaths(api: Api, ctx: Ctx): void {
   const userOf = (zuvoid: string | null) =>
@@ -61,10 +95,18 @@ export function ridePaths(api: Api, ctx: Ctx): void {
   api.post(
     '/search-captain-update',
     { payment_mode: 'text', zuvoid: 'text?', ...positions, pickup: 'text', destination: 'text' },
-    (body) => {
+    (body, _req, res) => {
       const state = ctx.state;
       const patron = userOf(body.zuvoid);
       if (!patron) return refuse('User not found');
+      // A new search replaces the Patron's request that no Captain has taken yet (a search
+      // whose answer was lost, a search left with the back step); its Captain is set free.
+      for (const waiting of state.rides.values()) {
+        if (waiting.patron !== patron.zuvoid || waiting.status !== '0') continue;
+        waiting.status = '3';
+        tellCaptain(state, waiting, '3');
+        if (waiting.captainTold) pushCancelToCaptain(res, waiting);
+      }
       const pickup: Point = { lat: body.loading_lat, lng: body.loading_long };
       const destination: Point = { lat: body.destination_lat, lng: body.destination_long };
       const fare = fareFor(pickup, destination);
@@ -102,15 +144,9 @@ export function ridePaths(api: Api, ctx: Ctx): void {
         fare,
       };
       state.rides.set(ride.code, ride);
-      state.captainNotices.push({
-        id: nextId(state, 'CN'),
-        captain: captain.zuvoid,
-        status: '2',
-        code: ride.code,
-        paymentMode: ride.paymentMode,
-        active: true,
-      });
+      tellCaptain(state, ride, '2');
       addNotice(ctx, captain.zuvoid, 'ride', 'New ride request', 'Ride', body.pickup);
+      pushRequestToCaptain(res, ride);
       return ok({
         captain_zuvoid: captain.zuvoid,
         car_plate_number: car.plate,
@@ -186,34 +222,28 @@ export function ridePaths(api: Api, ctx: Ctx): void {
       currentLat: 'number',
       currentLong: 'number',
     },
-    ({ zuvoid, ride_code, ride_status, currentLat, currentLong }) => {
+    ({ zuvoid, ride_code, ride_status, currentLat, currentLong }, _req, res) => {
       const state = ctx.state;
       const ride = state.rides.get(ride_code);
       if (!ride || !isParty(ride, zuvoid)) return refuse('Ride not found');
-      const status = String(ride_status) as RideStatus;
-      if (!(status in statusWords)) return refuse('Invalid ride status');
-      if (ride.status === '3') return refuse('This ride has been cancelled');
-      if (status === '4' && zuvoid !== ride.captain) return refuse('This ride is not yours');
-      if (zuvoid === ride.captain) {
+      const status = String(ride_status);
+      if (!isUpdateStatus(status)) return refuse('Invalid ride status');
+      const by = zuvoid === ride.captain ? 'captain' : 'patron';
+      const refusal = refusalOfStep(ride, status, by);
+      if (refusal) return refuse(refusal);
+      if (by === 'captain') {
         state.trackers.set(ride.captain, { lat: currentLat, lng: currentLong, at: ctx.now() });
       }
+      const wasTold = ride.captainTold === true || ride.status !== '0';
       ride.status = status;
-      if (status === '7') ride.tripPin = ctx.code(4);
-      if (status === '3' && zuvoid === ride.patron) {
-        // The Captain learns of it from "/get-notification".
-        for (const notice of state.captainNotices) {
-          if (notice.code === ride.code) notice.active = false;
-        }
-        state.captainNotices.push({
-          id: nextId(state, 'CN'),
-          captain: ride.captain,
-          status: '3',
-          code: ride.code,
-          paymentMode: ride.paymentMode,
-          active: true,
-        });
+      // A resent arrival keeps the PIN the Patron already has.
+      if (status === '7') ride.tripPin ??= ctx.code(4);
+      if (status === '3' && by === 'patron') {
+        tellCaptain(state, ride, '3');
+        if (wasTold) pushCancelToCaptain(res, ride);
       }
       noticeRide(ride, status);
+      pushStatusToPatron(res, ride, status);
       const words = statusWords[status];
       return ok({
         errorMessage: words,
@@ -228,6 +258,7 @@ export function ridePaths(api: Api, ctx: Ctx): void {
       .filter((entry) => entry.captain === zuvoid && entry.status === '7')
       .at(-1);
     if (!ride?.tripPin || ride.tripPin !== otp) return refuse('Incorrect trip PIN');
+    ride.pinVerified = true;
     return ok({ errorMessage: 'Trip PIN confirmed', message: 'Trip PIN confirmed' });
   });
 
@@ -249,6 +280,8 @@ export function ridePaths(api: Api, ctx: Ctx): void {
         return refuse('Ride not found');
       }
       if (ride.paid) return ok({ ...fareAnswer(ride.fare), message: 'Payment successful' });
+      if (ride.status === '3') return refuse('This ride has been cancelled');
+      if (!tripIsOver(ride)) return refuse('This trip has not ended yet');
       if (payment_means === 'wallet') {
         const from = vaultsOf(state, ride.patron)[0];
         const to = vaultsOf(state, ride.captain)[0];

@@ -71,6 +71,14 @@ export class Routes {
   }
 }
 
+/**
+ * Runs `action` on the tick after the answer has been handed to the client, and never when
+ * the answer could not go out: a push must not reach a device before the answer it follows.
+ */
+export function whenSent(res: ServerResponse, action: () => void): void {
+  res.once('finish', () => setImmediate(action));
+}
+
 /** The double listens here and nowhere else. */
 const HOST = '127.0.0.1';
 

@@ -77,6 +77,10 @@ export type Ride = {
   createdAt: number;
   fare: Fare;
   tripPin?: string;
+  /** Set by "/ride-start-otp-process"; the trip may start only then. */
+  pinVerified?: boolean;
+  /** The Captain's device was pushed the request: a later cancellation is pushed too. */
+  captainTold?: boolean;
   paid?: 'wallet' | 'cash';
 };
 
