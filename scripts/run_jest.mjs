@@ -9,7 +9,13 @@ const dir = mkdtempSync(join(tmpdir(), 'jest-'));
 const out = join(dir, 'results.json');
 const args = ['jest', '--json', `--outputFile=${out}`, ...process.argv.slice(2)];
 if (process.env.CI) args.push('--ci');
-const run = spawnSync('npx', args, { stdio: 'inherit' });
+// A hung suite must fail the run, not hold CI until its limit.
+const run = spawnSync('npx', args, {
+  stdio: 'inherit',
+  timeout: 20 * 60 * 1000,
+  killSignal: 'SIGKILL',
+});
+if (run.error) console.log(`jest: stopped: ${run.error.message}`);
 
 let passed = 0;
 let failed = 0;
