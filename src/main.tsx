@@ -26,7 +26,10 @@ import { appTitle } from '@/ingredients/theme';
 import { navigatorKey } from '@/navigator_key';
 import { WebNoticeBanner } from '@/platform/local_notifications/web_banner';
 import { orientation } from '@/platform/orientation';
+import { RideAPI } from '@/providers/api/ride_api';
 import type { AppContext } from '@/providers/app_context';
+import { GeneralData } from '@/providers/data/general_data';
+import { LocationData } from '@/providers/data/location_data';
 import { AppContextReact, Registry, providers } from '@/providers/registry';
 import { SplashScreen } from '@/screens/onboarding/splash_screen';
 import { runStartUp } from '@/start_up';
@@ -55,6 +58,21 @@ export function createAppContext(registry: Registry = new Registry(providers()))
   };
   ctx.pages.onPageRemoved = (key) => ctx.overlays.closeAllOf(key);
   return ctx;
+}
+
+/** The root going away takes a Captain offline; with no known point there is nothing to send. */
+function reportOffline(ctx: AppContext): void {
+  const start = ctx.registry.get(LocationData).startLocation;
+  const { lat, lng } = ctx.registry.get(GeneralData);
+  const point =
+    start ??
+    (lat !== undefined && lng !== undefined ? { latitude: lat, longitude: lng } : undefined);
+  if (!point) return;
+  // Fire and forget: nobody is left to read the answer.
+  ctx.registry
+    .get(RideAPI)
+    .onlineStatus(0, point)
+    .catch(() => {});
 }
 
 export type MyAppProps = { context?: AppContext; ready?: Promise<void> };
@@ -88,7 +106,7 @@ export function MyApp({ context, ready }: MyAppProps = {}) {
   useEffect(() => {
     navigatorKey.currentContext = ctx;
     return () => {
-      // TODO(#6): report the Captain offline through the rides client when the root goes.
+      reportOffline(ctx);
       if (navigatorKey.currentContext === ctx) navigatorKey.currentContext = null;
       ctx.overlays.closeAll();
       ctx.snackBars.dispose();

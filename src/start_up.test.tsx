@@ -18,7 +18,7 @@ describe('start-up', () => {
     log.mockRestore();
   });
 
-  it('shows the splash look until start-up is done, then the navigator, and exposes its context', async () => {
+  it('shows the splash look until start-up is done, then the first page, and exposes its context', async () => {
     let finish!: () => void;
     const ready = new Promise<void>((resolve) => (finish = resolve));
     const ctx = createAppContext();
@@ -26,8 +26,9 @@ describe('start-up', () => {
     expect(screen.getByTestId('splash')).toBeTruthy();
     expect(navigatorKey.currentContext).toBe(ctx);
     await act(async () => finish());
-    expect(await screen.findByTestId('splash')).toBeTruthy();
-    expect(ctx.pages.keys).toEqual([ctx.pages.homeKey]);
+    // With nobody signed in on this device, the splash leads to onboarding.
+    expect(await screen.findByTestId('onboarding')).toBeTruthy();
+    expect(ctx.pages.keys).toHaveLength(1);
     await unmount();
     expect(navigatorKey.currentContext).toBeNull();
   });

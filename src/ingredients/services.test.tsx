@@ -3,15 +3,21 @@ import { Text } from 'react-native';
 
 import { config } from '@/config';
 import { createAppContext } from '@/main';
+import { FakePreferences } from '@/platform/preferences/fake';
 import { FakeFetch } from '@/providers/api/fake_fetch';
 import { http } from '@/providers/api/transport';
 import { GeneralData } from '@/providers/data/general_data';
+import { setPrefStores } from '@/providers/prefs/prefs';
 import { createRegistry } from '@/providers/registry';
 import { renderApp } from '@/testing/render_app';
 
 import {
   allRideNotifs,
   allTransNotifs,
+  earnings,
+  getAssociation,
+  getCArType,
+  getCarModel,
   servicesBaseUrl,
   showSnackBar,
   viewNotif,
@@ -100,4 +106,57 @@ describe('the notification-list calls', () => {
       await expect(call()).rejects.toMatchObject({ kind: 'decode' });
     },
   );
+});
+
+describe('the vehicle lists and earnings', () => {
+  const backend = new FakeFetch();
+  let undo: (() => void)[] = [];
+
+  beforeEach(() => {
+    backend.reset();
+    undo = [
+      backend.install(http),
+      setPrefStores({ preferences: new FakePreferences({ Origzuvoid: 'ZV1002' }) }),
+    ];
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    for (const step of undo.reverse()) step();
+    jest.restoreAllMocks();
+  });
+
+  it.each<[string, () => Promise<unknown>, string, string, unknown]>([
+    [
+      'getCarModel(0) asks for the first car type',
+      () => getCarModel(0),
+      '/get-car-model',
+      'POST',
+      { car_type_id: '1' },
+    ],
+    [
+      'getCarModel(2) asks for the third',
+      () => getCarModel(2),
+      '/get-car-model',
+      'POST',
+      { car_type_id: '3' },
+    ],
+    ['getCArType', () => getCArType(), '/get-car-type', 'GET', undefined],
+    ['getAssociation', () => getAssociation(), '/get-association', 'GET', undefined],
+    ['earnings', () => earnings(), '/todays-earnings-history', 'POST', { zuvoid: 'ZV1002' }],
+  ])('%s', async (_name, call, path, method, body) => {
+    const answer = { statusCode: 200, message: [{ name: 'Corolla' }] };
+    backend.answerJson(path, answer);
+    await expect(call()).resolves.toEqual(answer);
+    const [request] = backend.requestsTo(path);
+    expect([request.url, request.method, request.body]).toEqual([
+      `${servicesBaseUrl}${path}`,
+      method,
+      body,
+    ]);
+  });
+
+  it('earnings is a service request: an HTTP error fails it', async () => {
+    backend.answerStatus('/todays-earnings-history', 500, { statusCode: 200, message: [] });
+    await expect(earnings()).rejects.toMatchObject({ kind: 'http', status: 500 });
+  });
 });

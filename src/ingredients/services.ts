@@ -4,10 +4,12 @@ import type {
   RideNotifsAnswer,
   TransNotifsAnswer,
 } from '@/models/api/account_answers';
+import type { EarningsAnswer, NamedListAnswer } from '@/models/api/ride_answers';
 import { consoleLine } from '@/providers/api/console_line';
 import { http } from '@/providers/api/transport';
 import type { AppContext } from '@/providers/app_context';
 import { GeneralData } from '@/providers/data/general_data';
+import { prefs } from '@/providers/prefs/prefs';
 
 /** The backend root the top-level service calls build their addresses from. */
 export const servicesBaseUrl = config.backendRoot;
@@ -43,5 +45,36 @@ export async function viewNotif(ctx: AppContext, id: string | number): Promise<N
     { zuvoid: ctx.registry.get(GeneralData).uniqueId, id },
   );
   consoleLine('notif details: ', answer);
+  return answer;
+}
+
+/** The models of a car type; `index` counts from 0 in the car-type list, the backend from 1. */
+export async function getCarModel(index: number): Promise<NamedListAnswer> {
+  const answer = await http.post<NamedListAnswer>(`${servicesBaseUrl}/get-car-model`, {
+    car_type_id: String(index + 1),
+  });
+  consoleLine('car models: ', answer);
+  return answer;
+}
+
+export async function getCArType(): Promise<NamedListAnswer> {
+  const answer = await http.get<NamedListAnswer>(`${servicesBaseUrl}/get-car-type`);
+  consoleLine('car types: ', answer);
+  return answer;
+}
+
+export async function getAssociation(): Promise<NamedListAnswer> {
+  const answer = await http.get<NamedListAnswer>(`${servicesBaseUrl}/get-association`);
+  consoleLine('associations: ', answer);
+  return answer;
+}
+
+/** The Captain's trips of today (a service request). */
+export async function earnings(): Promise<EarningsAnswer> {
+  const answer = await http.postService<EarningsAnswer>(
+    `${servicesBaseUrl}/todays-earnings-history`,
+    { zuvoid: await prefs.read('Origzuvoid') },
+  );
+  consoleLine('earnings: ', answer);
   return answer;
 }

@@ -237,7 +237,8 @@ export function searchCountries(query: string): readonly Country[] {
 
 /** The field's own length check, with the message the form shows. */
 export function phoneLengthCheck(text: string, country: Country): string | null {
-  return text.length >= country.minLength && text.length <= country.maxLength
+  const national = text.startsWith('0') ? text.slice(1) : text;
+  return national.length >= country.minLength && national.length <= country.maxLength
     ? null
     : 'Invalid Mobile Number';
 }

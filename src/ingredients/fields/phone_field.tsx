@@ -28,7 +28,10 @@ export function PhoneField({ testID = 'phone' }: { testID?: string }) {
   const [country, setCountry] = useState<Country>(nigeria);
   const [, setDialCode] = useState('+234');
   const message = useFormField(() => phoneLengthCheck(controller.text, country));
-  const maxLength = Math.min(MAX_LENGTH, country.maxLength);
+  // A national number may be typed with its trunk "0", one digit longer than the plan's length.
+  const maxLength = Math.min(MAX_LENGTH, country.maxLength + 1);
+  const lengthFor = (text: string) =>
+    Math.min(MAX_LENGTH, country.maxLength + (text.startsWith('0') ? 1 : 0));
 
   useEffect(() => {
     node.attach(input.current);
@@ -41,7 +44,7 @@ export function PhoneField({ testID = 'phone' }: { testID?: string }) {
   const numberChanged = (next: string) => {
     writeText(
       controller,
-      applyFormatters([digitsOnly, lengthLimit(maxLength)], next, controller.text),
+      applyFormatters([digitsOnly, lengthLimit(lengthFor(next))], next, controller.text),
     );
     const code = `+${country.dialCode}`;
     console.log('stored numCode: ', generalData.numCode);
@@ -113,7 +116,8 @@ const styles = StyleSheet.create({
   outline: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, minHeight: 56 },
   country: { flexDirection: 'row', alignItems: 'center', paddingLeft: 12, paddingRight: 8 },
   flag: { fontSize: 20, marginRight: 6 },
-  input: { flex: 1, paddingVertical: 14, paddingRight: 12 },
+  // minWidth 0 lets the input shrink in its row; a browser would otherwise widen the form.
+  input: { flex: 1, minWidth: 0, paddingVertical: 14, paddingRight: 12 },
   label: {
     ...CustomTextStyle({ fontSize: 12, color: '#AFAFB6' }),
     position: 'absolute',

@@ -447,7 +447,7 @@ describe('AuthAPI.getVerificationDetails', () => {
       .answerJson('/view-user-details-verifyme', { statusCode: 201 });
     expect(await run(ctx)).toBe(0);
     expect(await screen.findByText('It seems you have a record with us.')).toBeTruthy();
-    expect(await screen.findByTestId('pending.login_page')).toBeTruthy();
+    expect(await screen.findByTestId('login')).toBeTruthy();
   });
 
   it('fails when a record value is no text', async () => {

@@ -15,6 +15,7 @@ import {
   phoneNumController,
   selectWalletCont,
 } from '@/ingredients/controllers';
+import { countries, phoneLengthCheck } from '@/ingredients/fields/countries';
 import { Navigation } from '@/ingredients/navigation';
 import { showSnackBar } from '@/ingredients/services';
 import type {
@@ -55,13 +56,26 @@ export const NUBAN_UNAVAILABLE = 'Not Available yet';
 /** What the identity step tells its page: 0 leave, 1 confirm the details, 2 stay. */
 export type VerificationResult = 0 | 1 | 2;
 
-/** The sign-in user name: the dial code's digits and the ten national digits. */
+/**
+ * The phone number as the backend knows it, for sign-up and sign-in alike: the dial code's
+ * digits, then the number as typed less one leading "0".
+ */
+export function internationalNumber(dialCode: string, phoneText: string): string {
+  const national = phoneText.startsWith('0') ? phoneText.slice(1) : phoneText;
+  return dialCode.replace(/^\+/, '') + national;
+}
+
+/**
+ * The sign-in user name. A number the phone field would not take for its country (by the dial
+ * code) cannot be sent.
+ */
 export function loginUsername(dialCode: string, phoneText: string): string {
-  let full: string;
-  if (phoneText.length === 10) full = dialCode + phoneText;
-  else if (phoneText.length === 11) full = dialCode + phoneText.slice(1);
-  else throw new RangeError('A phone number has 10 or 11 digits');
-  return full.slice(1);
+  const digits = dialCode.replace(/^\+/, '');
+  const fits = countries.some(
+    (country) => country.dialCode === digits && phoneLengthCheck(phoneText, country) === null,
+  );
+  if (!fits) throw new RangeError('The phone number does not fit its dial code');
+  return internationalNumber(dialCode, phoneText);
 }
 
 function textOf(value: TextOrNumber | null | undefined): string | undefined {

@@ -1,12 +1,31 @@
 import { Asset } from 'expo-asset';
 
 import { config } from '@/config';
+import { destFieldController, originFieldController } from '@/ingredients/controllers';
 import { alert } from '@/ingredients/dialogs/dialogs';
 import { imageAssetAt } from '@/ingredients/image_assets';
 import { PositionError } from '@/ingredients/location_services';
 import { latLngText } from '@/ingredients/map_services';
+import { Navigation } from '@/ingredients/navigation';
 import { sp } from '@/ingredients/scaler';
-import type { CaptainFiguresAnswer, UserTypeAnswer } from '@/models/api/ride_answers';
+import { showSnackBar } from '@/ingredients/services';
+import type {
+  BookingDocument,
+  CaptainFiguresAnswer,
+  CaptainNotificationAnswer,
+  EstimatedFareAnswer,
+  PassDetailsAnswer,
+  PlainRideAnswer,
+  RideHistoryAnswer,
+  RideHistoryEntry,
+  RidePaymentAnswer,
+  RideRequestAnswer,
+  RideStatusAnswer,
+  SearchCaptainAnswer,
+  UpdateRideInfoAnswer,
+  UserRegisteredDetailsAnswer,
+  UserTypeAnswer,
+} from '@/models/api/ride_answers';
 import type { DevicePosition, LatLng, MarkerImage } from '@/models/geo';
 import { ModelError } from '@/models/json';
 import type {
@@ -14,14 +33,24 @@ import type {
   CaptainsAroundAnswer,
   IpLocationAnswer,
 } from '@/models/map_answers';
+import type { RideDetail } from '@/models/ride_detail';
+import { navigatorKey } from '@/navigator_key';
+import { documents as deviceDocuments } from '@/platform/documents';
+import type { DocumentSnapshot, DocumentsLayer } from '@/platform/documents/types';
 import { deviceLocation, type LocationLayer } from '@/platform/location';
 import type { AppContext } from '@/providers/app_context';
+import { getRideInfo, saveDetails } from '@/providers/brain/captain_request';
+import type { RideStatusCode } from '@/providers/brain/ride_codes';
+import { rideScreens } from '@/providers/brain/ride_screens';
+import { openSpinner } from '@/providers/brain/ride_spinner';
+import { saveInfos } from '@/providers/brain/start_steps';
 import { ChangeNotifier } from '@/providers/change_notifier';
 import { GeneralData } from '@/providers/data/general_data';
 import { prefs } from '@/providers/prefs/prefs';
 
-import { consoleLine } from './console_line';
-import { decodeAnswer, http, type Transport } from './transport';
+import { AuthAPI } from './auth_api';
+import { consoleLine, describeError } from './console_line';
+import { decimal, decodeAnswer, http, type RequestBody, type Transport } from './transport';
 
 /** How long a one-shot position may take before the last known one is used. */
 const FIX_TIME_LIMIT_MS = 5000;
@@ -40,12 +69,36 @@ function decimalOf(value: unknown): number | undefined {
 
 /** The backend client for rides, Captains, passes, fares, ride status and history. */
 export class RideAPI extends ChangeNotifier {
+  /** "#,##0.00" in "en-NG": 1500 reads 1,500.00. */
+  readonly amountFormat = new Intl.NumberFormat('en-NG', {
+    minimumFractionDigits: 2,
+    maximumFractionDigits: 2,
+  });
+
   constructor(
     readonly baseUrl: string = config.backendRoot,
     private readonly transport: Transport = http,
     private readonly location: LocationLayer = deviceLocation,
+    /** The document database: the scheduled bookings here, the ride chat for the restore. */
+    readonly documents: DocumentsLayer = deviceDocuments,
   ) {
     super();
+  }
+
+  private post<T>(path: string, body: RequestBody): Promise<T> {
+    return this.transport.post<T>(`${this.baseUrl}${path}`, body);
+  }
+
+  /** The answer, or null after printing why there is none. */
+  private async orNull<T>(label: string, run: () => Promise<T>): Promise<T | null> {
+    try {
+      const answer = await run();
+      consoleLine(label, answer);
+      return answer;
+    } catch (error) {
+      consoleLine(`${label}error: `, describeError(error));
+      return null;
+    }
   }
 
   /**
@@ -194,4 +247,310 @@ export class RideAPI extends ChangeNotifier {
     consoleLine('captain details: ', answer);
     return answer;
   }
+
+  /** Stores the answer's "firstname" as the preference "firstname"; fails without one. */
+  async getUserRegisteredDetails(zuvoid: string): Promise<UserRegisteredDetailsAnswer> {
+    const answer = await this.post<UserRegisteredDetailsAnswer>('/view-user-details-verifyme', {
+      zuvoid,
+    });
+    consoleLine('user details: ', answer);
+    if (typeof answer.firstname !== 'string') {
+      throw new ModelError('UserDetails', 'firstname', 'a text');
+    }
+    await prefs.write('firstname', answer.firstname);
+    return answer;
+  }
+
+  async passDetail(): Promise<PassDetailsAnswer> {
+    const answer = await this.post<PassDetailsAnswer>('/get-pass-details', {
+      zuvoid: await prefs.read('Origzuvoid'),
+    });
+    consoleLine('pass details: ', answer);
+    return answer;
+  }
+
+  /** The Captain goes online (1) or offline (0) at the position. */
+  async onlineStatus(value: 0 | 1, position: LatLng): Promise<PlainRideAnswer> {
+    const answer = await this.post<PlainRideAnswer>('/captain-switch', {
+      zuvoid: await prefs.require('Origzuvoid'),
+      longitude: position.longitude,
+      latitude: position.latitude,
+      value,
+    });
+    consoleLine('captain switch: ', answer);
+    return answer;
+  }
+
+  rideRating(
+    comment: string,
+    rideCode: string | undefined,
+    star: number,
+    zuvoid: string | undefined,
+  ): Promise<PlainRideAnswer | null> {
+    return this.orNull('rating: ', () =>
+      this.post<PlainRideAnswer>('/rating', {
+        zuvo_id: zuvoid,
+        ride_code: rideCode,
+        star: decimal(star),
+        comment,
+      }),
+    );
+  }
+
+  updateRideInfo(
+    rideCode: string | undefined,
+    position: LatLng | undefined,
+    status: RideStatusCode,
+    zuvoid: string | undefined,
+  ): Promise<UpdateRideInfoAnswer | null> {
+    return this.orNull('update ride info ', () =>
+      this.post<UpdateRideInfoAnswer>('/update-ride-info', {
+        zuvoid,
+        ride_code: rideCode,
+        ride_status: status,
+        currentLat: position?.latitude,
+        currentLong: position?.longitude,
+      }),
+    );
+  }
+
+  /** The trip PIN the Captain typed; it never reaches the console. */
+  tripStarted(otp: string): Promise<PlainRideAnswer | null> {
+    return this.orNull('trip started: ', async () =>
+      this.post<PlainRideAnswer>('/ride-start-otp-process', {
+        otp,
+        zuvoid: await prefs.read('Origzuvoid'),
+      }),
+    );
+  }
+
+  async patronHasPaid(rideCode: string | undefined): Promise<PlainRideAnswer> {
+    const answer = await this.post<PlainRideAnswer>('/captain-confirm-cash', {
+      captain_zuvoid: await prefs.read('Origzuvoid'),
+      ride_code: rideCode,
+    });
+    consoleLine('confirm cash: ', answer);
+    return answer;
+  }
+
+  async saveUserLocation(position: LatLng, zuvoid: string | undefined): Promise<void> {
+    const answer = await this.post<PlainRideAnswer>('/tracker', {
+      zuvoid,
+      latitude: position.latitude,
+      longitude: position.longitude,
+    });
+    consoleLine('tracker: ', answer);
+  }
+
+  /** The estimated fare, also stored in `GeneralData.rideFair`; null without a text. */
+  async getRideFair(ctx: AppContext, destination: LatLng, origin: LatLng): Promise<string | null> {
+    const general = ctx.registry.get(GeneralData);
+    const answer = await this.orNull('estimated fare: ', () =>
+      this.post<EstimatedFareAnswer>('/estimated-fare', {
+        zuvoid: general.uniqueId,
+        loading_long: origin.longitude,
+        loading_lat: origin.latitude,
+        destination_long: destination.longitude,
+        destination_lat: destination.latitude,
+      }),
+    );
+    if (typeof answer?.estimated !== 'string') return null;
+    general.saveRideFair(answer.estimated);
+    return answer.estimated;
+  }
+
+  /** The Captain search; the pickup and destination texts come from their fields. */
+  lookForCaptain(
+    destination: LatLng,
+    paymentMode: string | undefined,
+    origin: LatLng,
+    zuvoid: string | undefined,
+  ): Promise<SearchCaptainAnswer | null> {
+    return this.orNull('search-captain ', () =>
+      this.post<SearchCaptainAnswer>('/search-captain-update', {
+        payment_mode: paymentMode,
+        zuvoid,
+        loading_long: origin.longitude,
+        loading_lat: origin.latitude,
+        destination_long: destination.longitude,
+        destination_lat: destination.latitude,
+        pickup: originFieldController.text,
+        destination: destFieldController.text,
+      }),
+    );
+  }
+
+  async getCurrentPass(): Promise<PlainRideAnswer> {
+    const answer = await this.post<PlainRideAnswer>('/getCurrentPass', {
+      captain_zuvoid: await prefs.read('Origzuvoid'),
+    });
+    consoleLine('current pass: ', answer);
+    return answer;
+  }
+
+  /** Buys a pass; a bought pass makes the user type be read again, not awaited. */
+  async payForPass(passId: string | number | undefined): Promise<PlainRideAnswer> {
+    const answer = await this.post<PlainRideAnswer>('/pay-for-pass', {
+      captain_zuvoid: await prefs.read('Origzuvoid'),
+      pass_id: passId,
+    });
+    consoleLine('pay for pass: ', answer);
+    const ctx = navigatorKey.currentContext;
+    if (answer.statusCode === 200 && ctx) {
+      ctx.registry
+        .get(AuthAPI)
+        .getUserType(ctx)
+        .catch((error: unknown) => consoleLine('user type after pass: ', describeError(error)));
+    }
+    return answer;
+  }
+
+  /** The ride's status; the trip PIN it may carry is never printed. */
+  rideStatus(rideCode: string | undefined): Promise<RideStatusAnswer | null> {
+    return this.orNull('ride status: ', () =>
+      this.post<RideStatusAnswer>('/get-ride-status', { ride_code: rideCode }),
+    );
+  }
+
+  getRideDetails(code: string | undefined, zuvoid: string | undefined) {
+    return this.orNull('ride details: ', () =>
+      this.post<RideRequestAnswer>('/get-ride-details', { zuvoid, code }),
+    );
+  }
+
+  disableNotif(id: string | undefined, zuvoid: string | undefined) {
+    return this.orNull('disable notification: ', () =>
+      this.post<PlainRideAnswer>('/disable-notification', { zuvoid, id }),
+    );
+  }
+
+  getNotification(zuvoid: string | undefined) {
+    return this.orNull('notification: ', () =>
+      this.post<CaptainNotificationAnswer>('/get-notification', { zuvoid }),
+    );
+  }
+
+  /** Pays for the ride; without the Captain or the ride code nothing is sent. */
+  async ridePayment(
+    captainZuvoid: string | undefined,
+    paymentMeans: string | undefined,
+    rideCode: string | undefined,
+  ): Promise<RidePaymentAnswer> {
+    if (!captainZuvoid) throw new Error('The ride payment needs the Captain');
+    if (!rideCode) throw new Error('The ride payment needs the ride code');
+    const answer = await this.post<RidePaymentAnswer>('/zuvo-pay-for-ride', {
+      patron_zuvoid: await prefs.read('Origzuvoid'),
+      captain_zuvoid: captainZuvoid,
+      ride_code: rideCode,
+      payment_means: paymentMeans,
+    });
+    consoleLine('ride payment: ', answer);
+    return answer;
+  }
+
+  /** The Captain's past rides, as a service request; 201 when there are none. */
+  async RideHist(): Promise<RideHistoryAnswer> {
+    const answer = await this.transport.postService<RideHistoryAnswer>(
+      `${this.baseUrl}/captain-ride-history`,
+      { captain_zuvoid: await prefs.read('Origzuvoid') },
+    );
+    consoleLine('ride history: ', answer);
+    return answer;
+  }
+
+  /** Loads the Captain's ride history and opens its list; the spinner closes on every path. */
+  async getRides(ctx: AppContext): Promise<void> {
+    const general = ctx.registry.get(GeneralData);
+    general.rides.length = 0;
+    const closeSpinner = openSpinner(ctx);
+    let rides: RideDetail[] | 'none' | 'failed';
+    try {
+      const answer = await this.RideHist();
+      rides = answer.statusCode === 201 ? 'none' : ridesOf(answer);
+    } catch (error) {
+      consoleLine('ride history error: ', describeError(error));
+      rides = 'failed';
+    } finally {
+      closeSpinner();
+    }
+    if (rides === 'none') {
+      showSnackBar(ctx, 'You do not have a ride history yet. Please take a ride.');
+    } else if (rides === 'failed') {
+      showSnackBar(ctx, 'There was an error, please try again');
+    } else {
+      general.rides = rides;
+      void Navigation.push(rideScreens().ridesList(), ctx);
+    }
+  }
+
+  /** Adds one scheduled ride to the user's bookings; the write is started, not awaited. */
+  async SaveBooking(
+    destination: string,
+    date: string,
+    time: string | null | undefined,
+    origin: LatLng | null | undefined,
+    destinationPoint: LatLng | null | undefined,
+  ): Promise<void> {
+    const zuvoid = await prefs.require('Origzuvoid');
+    const booking: BookingDocument = {
+      Destination: destination,
+      Date: date,
+      Time: time ?? null,
+      OriginLat: origin?.latitude ?? null,
+      OriginLong: origin?.longitude ?? null,
+      DestinationLat: destinationPoint?.latitude ?? null,
+      DestinationLong: destinationPoint?.longitude ?? null,
+    };
+    this.documents
+      .add(['ZUVO USERS', zuvoid, 'My ride bookings'], booking)
+      .catch((error: unknown) => consoleLine('save booking error: ', describeError(error)));
+  }
+
+  /** Every scheduled ride of the user, read once, in the database's order. */
+  getBookings(ctx: AppContext): Promise<DocumentSnapshot[]> {
+    const zuvoid = ctx.registry.get(GeneralData).uniqueId ?? '';
+    return this.documents.query(['ZUVO USERS', zuvoid, 'My ride bookings']);
+  }
+
+  /** The Captain's pending request: the spinner, the request's details, then its sheet. */
+  getRideInfo(ctx: AppContext): Promise<void> {
+    return getRideInfo(this, ctx);
+  }
+
+  /** Fills `RideDetails` from the pending notification's ride. */
+  saveDetails(notification: CaptainNotificationAnswer, ctx: AppContext): Promise<void> {
+    return saveDetails(this, notification, ctx);
+  }
+
+  /** The signed-in shell's start steps. */
+  saveInfos(ctx: AppContext): Promise<void> {
+    return saveInfos(this, ctx);
+  }
+}
+
+function historyDecimal(entry: RideHistoryEntry, key: keyof RideHistoryEntry): number {
+  const value = decimalOf(entry[key]);
+  if (value === undefined) throw new ModelError('RideHistory', key, 'a decimal text');
+  return value;
+}
+
+/** One past ride; a coordinate that is not a decimal text fails the whole list. */
+function rideDetailOf(entry: RideHistoryEntry): RideDetail {
+  return {
+    pickUp: entry.pick_up,
+    destination: entry.destination,
+    pickupDate: entry.pickup_date,
+    patronName: entry.patron_name,
+    amount: entry.amount,
+    startLat: historyDecimal(entry, 'start_lat'),
+    startLong: historyDecimal(entry, 'start_long'),
+    endLat: historyDecimal(entry, 'end_lati'),
+    endLong: historyDecimal(entry, 'end_longi'),
+    patronZuvoid: entry.patron_zuvoid,
+  };
+}
+
+function ridesOf(answer: RideHistoryAnswer): RideDetail[] {
+  if (!Array.isArray(answer.message)) throw new ModelError('RideHistory', 'message', 'a list');
+  return answer.message.map(rideDetailOf);
 }

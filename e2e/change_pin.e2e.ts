@@ -1,0 +1,78 @@
+// Change PIN, reached as a person reaches it: the Account tab's "Update PIN" row.
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import type { E2ETest } from './harness';
+import {
+  ADAEZE,
+  control,
+  deviceState,
+  LONG,
+  see,
+  seeTestId,
+  seedDevice,
+  tap,
+  tapTestId,
+  typeDigits,
+} from './steps';
+
+const NEW_PIN = '8642';
+
+async function toChangePin(page: Page, baseUrl: string): Promise<void> {
+  await control.reset();
+  await seedDevice(page, {
+    zuvoid: ADAEZE.zuvoid,
+    firstname: ADAEZE.firstname,
+    fingerprint: true,
+    pin: ADAEZE.pin,
+    biometrics: 'pass',
+  });
+  await page.goto(baseUrl);
+  await seeTestId(page, 'shell', LONG);
+  await page.getByRole('tab', { name: 'Account', exact: true }).click();
+  await tap(page, 'Update PIN');
+  await seeTestId(page, 'update_pin');
+  await see(page, 'Change PIN');
+}
+
+async function fillPins(page: Page, old: string, fresh: string, again: string): Promise<void> {
+  await typeDigits(page, 'update_pin.old.input', old);
+  await typeDigits(page, 'update_pin.new.input', fresh);
+  await typeDigits(page, 'update_pin.confirm.input', again);
+  await tapTestId(page, 'update_pin.button');
+}
+
+/**
+ * Not run yet: the Account tab is still a stand-in without its "Update PIN" row, so no person
+ * can reach the page. TODO: move these into `tests` when the Account tab lands.
+ */
+export const awaitingAccountTab: E2ETest[] = [
+  {
+    name: 'a wrong old PIN is refused and nothing is changed',
+    async run({ page, baseUrl }) {
+      await toChangePin(page, baseUrl);
+      await fillPins(page, '9999', NEW_PIN, NEW_PIN);
+      await see(page, 'Seems you entered the wrong pin');
+      assert.deepEqual(await control.requests('/update-pin'), []);
+    },
+  },
+  {
+    name: 'the PIN is changed for the stored user and kept on the device',
+    async run({ page, baseUrl }) {
+      await toChangePin(page, baseUrl);
+      await fillPins(page, ADAEZE.pin, NEW_PIN, NEW_PIN);
+      await see(page, 'Pin changed');
+      await tap(page, 'Okay');
+      await seeTestId(page, 'shell');
+      const changes = await control.requests('/update-pin');
+      assert.deepEqual(
+        changes.map((request) => request.body),
+        [{ pin: '****', zuvoid: ADAEZE.zuvoid }],
+      );
+      assert.equal((await deviceState(page)).secure.mypin, NEW_PIN);
+    },
+  },
+];
+
+export const tests: E2ETest[] = [];

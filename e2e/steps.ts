@@ -1,0 +1,144 @@
+// Steps the journeys share: the double's control client, a device seeded as a person's phone
+// would be, and the few moves a person makes (type a PIN, wait for a text).
+import assert from 'node:assert/strict';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { controlClient, type LoggedRequest } from '../dev/backend/control_client';
+
+import { DOUBLE_URL } from './harness';
+
+export const control = controlClient(DOUBLE_URL);
+
+/** The seed's first Patron (dev/backend/README.md). */
+export const ADAEZE = {
+  zuvoid: 'ZV1001',
+  firstname: 'Adaeze',
+  fullName: 'Adaeze Okafor',
+  phone: '08031234501',
+  pin: '1234',
+} as const;
+
+export type BiometricAnswer = 'pass' | 'fail' | 'cancel';
+
+/** What a phone holds from an earlier sign-in: preferences, the PIN copy, the sensor. */
+export type DeviceSeed = {
+  zuvoid?: string;
+  firstname?: string;
+  fingerprint?: boolean;
+  pin?: string;
+  biometrics?: BiometricAnswer;
+};
+
+/**
+ * Seeds the browser before the app's first script runs, once per tab: a reload in the test
+ * then sees what the app itself left behind.
+ */
+export async function seedDevice(page: Page, seed: DeviceSeed): Promise<void> {
+  await page.addInitScript((device: DeviceSeed) => {
+    if (sessionStorage.getItem('e2e.seeded')) return;
+    sessionStorage.setItem('e2e.seeded', '1');
+    const prefs: Record<string, unknown> = {
+      Origzuvoid: device.zuvoid,
+      firstname: device.firstname,
+      fingerprint: device.fingerprint,
+    };
+    for (const [key, value] of Object.entries(prefs)) {
+      if (value !== undefined) localStorage.setItem(key, JSON.stringify(value));
+    }
+    if (device.biometrics) localStorage.setItem('zuvo.biometrics', device.biometrics);
+    const store: Record<string, string> = {};
+    if (device.pin !== undefined) store.mypin = device.pin;
+    (window as unknown as { __zuvoSecureStore: Record<string, string> }).__zuvoSecureStore = store;
+  }, seed);
+}
+
+/** Lets the page take the device's position (the PIN step sends it), somewhere in Lagos. */
+export async function allowLocation(page: Page): Promise<void> {
+  await page.context().grantPermissions(['geolocation']);
+  await page.context().setGeolocation({ latitude: 6.5244, longitude: 3.3792, accuracy: 20 });
+}
+
+/** What the app left on the device: its preferences and the PIN copy. */
+export async function deviceState(
+  page: Page,
+): Promise<{ prefs: Record<string, string>; secure: Record<string, string> }> {
+  return page.evaluate(() => {
+    const prefs: Record<string, string> = {};
+    for (let i = 0; i < localStorage.length; i++) {
+      const key = localStorage.key(i)!;
+      if (!key.startsWith('zuvo.')) prefs[key] = localStorage.getItem(key)!;
+    }
+    const secure = {
+      ...((window as unknown as { __zuvoSecureStore?: Record<string, string> }).__zuvoSecureStore ??
+        {}),
+    };
+    return { prefs, secure };
+  });
+}
+
+export const SHORT = 10_000;
+export const LONG = 20_000;
+
+// Pages under the top one stay in the document, hidden; only what shows counts.
+export function text(page: Page, value: string | RegExp): Locator {
+  return page
+    .getByText(value, { exact: typeof value === 'string' })
+    .filter({ visible: true })
+    .first();
+}
+
+export function byTestId(page: Page, testId: string): Locator {
+  return page.getByTestId(testId).filter({ visible: true }).first();
+}
+
+export async function see(page: Page, value: string | RegExp, timeout = SHORT): Promise<void> {
+  await text(page, value).waitFor({ state: 'visible', timeout });
+}
+
+export async function seeTestId(page: Page, testId: string, timeout = SHORT): Promise<void> {
+  await byTestId(page, testId).waitFor({ state: 'visible', timeout });
+}
+
+export async function tapTestId(page: Page, testId: string): Promise<void> {
+  await byTestId(page, testId).click();
+}
+
+/** Types into a text field one key at a time. */
+export async function typeInto(page: Page, testId: string, value: string): Promise<void> {
+  const field = byTestId(page, testId);
+  await field.waitFor({ state: 'visible', timeout: SHORT });
+  await field.click();
+  await field.pressSequentially(value, { delay: 20 });
+  // A field that loses the focus while typed into drops the rest of the keys.
+  assert.equal(await field.inputValue(), value, `${testId} holds what was typed`);
+}
+
+export async function tap(page: Page, value: string | RegExp): Promise<void> {
+  await text(page, value).click();
+}
+
+/** Types digits one key at a time into a PIN entry, as a person does. */
+export async function typeDigits(page: Page, inputTestId: string, digits: string): Promise<void> {
+  const input = byTestId(page, inputTestId);
+  await input.waitFor({ state: 'visible', timeout: SHORT });
+  await input.click({ force: true });
+  await input.pressSequentially(digits, { delay: 40 });
+}
+
+/** Polls the double's request log until `accept` holds for the requests to a path. */
+export async function waitForRequests(
+  path: string,
+  accept: (requests: LoggedRequest[]) => boolean,
+  timeout = SHORT,
+): Promise<LoggedRequest[]> {
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    const requests = await control.requests(path);
+    if (accept(requests)) return requests;
+    if (Date.now() > deadline) {
+      assert.fail(`${path}: ${requests.length} request(s), not what was waited for`);
+    }
+    await new Promise((resolve) => setTimeout(resolve, 150));
+  }
+}

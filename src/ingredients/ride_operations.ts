@@ -1,0 +1,253 @@
+import type { LatLng } from '@/models/geo';
+import { navigatorKey } from '@/navigator_key';
+import type { DocumentSnapshot, Unsubscribe } from '@/platform/documents/types';
+import { consoleLine, describeError } from '@/providers/api/console_line';
+import { RideAPI } from '@/providers/api/ride_api';
+import type { AppContext } from '@/providers/app_context';
+import { RideInfo } from '@/providers/brain/ride_info';
+import { applyRideStatus, RIDE_OVER_LEVELS } from '@/providers/brain/ride_stage';
+import { CaptainDetails } from '@/providers/data/captain_details';
+import { GeneralData } from '@/providers/data/general_data';
+import { LocationData } from '@/providers/data/location_data';
+import { RideData } from '@/providers/data/ride_data';
+import { prefs, rideResumeKeys, type PrefKey, type PrefValue } from '@/providers/prefs/prefs';
+
+import { destFieldController, navScreenController, originFieldController } from './controllers';
+import { receiveCall } from './infobip_call';
+import { CHAT_NOTIF_ID, NotificationService } from './local_notif';
+
+/** The flags fall this long after a reset. */
+export const RESET_DELAY_MS = 500;
+/** How long the restore waits before it fills the Captain's details. */
+export const RESTORE_CAPTAIN_DELAY_MS = 2000;
+
+/** The live query of the Patron's ride chat, one for the app. */
+export let patronChatSubscription: Unsubscribe | undefined;
+
+/** Keeps a new chat subscription; the one it replaces is cancelled, so only one ever runs. */
+export function setPatronChatSubscription(next: Unsubscribe | undefined): void {
+  const previous = patronChatSubscription;
+  patronChatSubscription = next;
+  if (previous && previous !== next) previous();
+}
+
+export function cancelPatronChatSubscription(): void {
+  setPatronChatSubscription(undefined);
+}
+
+/** Set once the Patron learns that the Captain is at the pickup; never cleared. */
+export let captainHasArrived = false;
+
+export function markCaptainArrived(): void {
+  captainHasArrived = true;
+}
+
+type FlagReset = (rideData: RideData) => void;
+
+// In the order the timers are started: equal delays fire in that order.
+const cancelResets: readonly FlagReset[] = [
+  (data) => (data.driving = false),
+  (data) => (data.scheduling = false),
+  (data) => (data.arrived = false),
+  (data) => (data.foundDriver = false),
+  (data) => (data.searching = false),
+];
+
+const endResets: readonly FlagReset[] = [
+  (data) => (data.searching = false),
+  (data) => (data.driving = false),
+  (data) => (data.scheduling = false),
+  (data) => (data.arrived = false),
+  (data) => (data.foundDriver = false),
+  (data) => (data.rideType = undefined),
+  (data) => (data.destination = undefined),
+];
+
+function resetRide(label: string, resets: readonly FlagReset[]): Promise<void> {
+  const ctx = navigatorKey.currentContext;
+  if (ctx) {
+    const rideData = ctx.registry.get(RideData);
+    for (const reset of resets) setTimeout(() => reset(rideData), RESET_DELAY_MS);
+  } else {
+    consoleLine(`${label}: no screen context, the booking flags stay`);
+  }
+  prefs
+    .removeRideResumeKeys()
+    .catch((error: unknown) => consoleLine(`${label}: keys not removed: `, describeError(error)));
+  return Promise.resolve();
+}
+
+/** Puts the booking back to idle when a ride is cancelled or over, and forgets the stored ride. */
+export class RideOperations {
+  /** The stage flags fall 500 ms later; the destination and ride type stay. */
+  static cancelRide(): Promise<void> {
+    return resetRide('cancel ride', cancelResets);
+  }
+
+  /** As `cancelRide`, and the destination and ride type go too. */
+  static RideEnded(): Promise<void> {
+    return resetRide('ride ended', endResets);
+  }
+}
+
+type RideResumeKey = keyof typeof rideResumeKeys;
+
+/** Every key the restore needs; the rest ("capRating", "capPlate", "rideOtp") may be absent. */
+const requiredKeys = [
+  'startLat',
+  'startLong',
+  'endLat',
+  'endLong',
+  'pickup',
+  'destination',
+  'ridefair',
+  'rideType',
+  'dropoffTime',
+  'capacity',
+  'price',
+  'paymentMethod',
+  'capName',
+  'capId',
+  'capArrivTime',
+  'carBrand',
+  'carModel',
+  'carColor',
+  'phone',
+  'fair',
+  'capLocLat',
+  'capLocLong',
+  'rideCode',
+  'ride_level',
+] as const satisfies readonly RideResumeKey[];
+
+type RequiredKey = (typeof requiredKeys)[number];
+type OptionalKey = 'capRating' | 'capPlate' | 'rideOtp';
+
+type StoredRide = { [K in RequiredKey]: PrefValue<K> } & {
+  [K in OptionalKey]?: PrefValue<K>;
+};
+
+/** A stored value of another type counts as absent. */
+async function readOrAbsent<K extends PrefKey>(key: K): Promise<PrefValue<K> | undefined> {
+  try {
+    return await prefs.read(key);
+  } catch (error) {
+    consoleLine(`ride resume: "${key}" unreadable: `, describeError(error));
+    return undefined;
+  }
+}
+
+/** The stored ride, every key read before anything changes; null when a needed one is absent. */
+async function readStoredRide(): Promise<StoredRide | null> {
+  const keys = Object.keys(rideResumeKeys) as RideResumeKey[];
+  const values = await Promise.all(keys.map((key) => readOrAbsent(key)));
+  const stored = Object.fromEntries(keys.map((key, i) => [key, values[i]]));
+  const missing = requiredKeys.filter((key) => stored[key] === undefined);
+  if (missing.length > 0) {
+    consoleLine(`ride resume: stored ride incomplete (${missing.join(', ')})`);
+    return null;
+  }
+  return stored as StoredRide;
+}
+
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+function fillCaptain(ctx: AppContext, ride: StoredRide): void {
+  const captain = ctx.registry.get(CaptainDetails);
+  if (ride.capRating !== undefined) captain.saveCapRating(ride.capRating);
+  if (ride.capPlate !== undefined) captain.saveCapPlate(ride.capPlate);
+  captain.saveCapId(ride.capId);
+  captain.saveRideCode(ride.rideCode);
+  captain.saveCapLoc({ latitude: ride.capLocLat, longitude: ride.capLocLong });
+  captain.saveCapArrivTime(ride.capArrivTime);
+  captain.saveCapArrInfo(`Arrives in ${ride.capArrivTime}`);
+  captain.saveCarBrand(ride.carBrand);
+  captain.saveCarModel(ride.carModel);
+  captain.saveCarColor(ride.carColor);
+  captain.savePhone(ride.phone);
+  captain.saveFair(ride.fair);
+  captain.saveCapName(ride.capName);
+}
+
+/** Notices for the Captain's chat messages; the messages already there are not told again. */
+function listenToChat(ctx: AppContext, rideCode: string): void {
+  let primed = false;
+  const onNext = (docs: DocumentSnapshot[]) => {
+    if (!primed) {
+      primed = true;
+      return;
+    }
+    const last = docs.at(-1);
+    if (!last || last.data.id === ctx.registry.get(GeneralData).uniqueId) return;
+    const title = ctx.registry.get(CaptainDetails).capName ?? '';
+    const body = typeof last.data.text === 'string' ? last.data.text : '';
+    new NotificationService()
+      .showNotif(title, body, { id: CHAT_NOTIF_ID })
+      .catch((error: unknown) => consoleLine('ride chat: notice failed: ', describeError(error)));
+  };
+  setPatronChatSubscription(
+    ctx.registry
+      .get(RideAPI)
+      .documents.watch(
+        ['ZUVO CHATS', 'Ride Chats', rideCode],
+        { orderBy: { field: 'time_stamp', direction: 'asc' } },
+        onNext,
+        (error) => consoleLine('ride chat: ', describeError(error)),
+      ),
+  );
+}
+
+/** Brings a Patron's ride in progress back after a restart. */
+export class ContinueRide {
+  /** Completes when the restore is done or skipped; a Captain's ride is never restored. */
+  static async contRide(): Promise<void> {
+    const ctx = navigatorKey.currentContext;
+    if (!ctx) return;
+    const [ongoing, isCaptain] = await Promise.all([
+      readOrAbsent('rideOngoing'),
+      readOrAbsent('isCaptain'),
+    ]);
+    if (ongoing !== true || isCaptain !== false) return;
+    const ride = await readStoredRide();
+    if (!ride) {
+      // Half a ride would be resumed at every sign-in; forget it and stay idle instead.
+      await prefs
+        .removeRideResumeKeys()
+        .catch((error: unknown) => consoleLine('ride resume: ', describeError(error)));
+      return;
+    }
+    const zuvoid = await readOrAbsent('Origzuvoid');
+    const start: LatLng = { latitude: ride.startLat, longitude: ride.startLong };
+    const location = ctx.registry.get(LocationData);
+    location.startLocation = start;
+    location.endLocation = { latitude: ride.endLat, longitude: ride.endLong };
+    originFieldController.text = ride.pickup;
+    destFieldController.text = ride.destination;
+    ctx.registry.get(GeneralData).saveRideFair(ride.ridefair);
+    ctx.registry
+      .get(RideAPI)
+      .saveUserLocation(start, zuvoid)
+      .catch((error: unknown) => consoleLine('ride resume: tracker: ', describeError(error)));
+    navScreenController.text = ride.destination;
+    const rideData = ctx.registry.get(RideData);
+    rideData.destination = ride.destination;
+    rideData.totalDistanceSaved = true;
+    rideData.rideType = {
+      type: ride.rideType,
+      dropoffTime: ride.dropoffTime,
+      capacity: ride.capacity,
+      price: ride.price,
+    };
+    rideData.paymentMethod = ride.paymentMethod;
+    void receiveCall(ctx);
+    await delay(RESTORE_CAPTAIN_DELAY_MS);
+    fillCaptain(ctx, ride);
+    listenToChat(ctx, ride.rideCode);
+    applyRideStatus(ctx, ride.ride_level, ride.rideOtp);
+    if (RIDE_OVER_LEVELS.includes(ride.ride_level)) return;
+    // The app was closed for a while: one look at the backend catches up with what changed.
+    await RideInfo.patCheckRideStatus(ctx).catch((error: unknown) =>
+      consoleLine('ride resume: status check: ', describeError(error)),
+    );
+  }
+}

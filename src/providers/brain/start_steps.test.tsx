@@ -1,0 +1,123 @@
+import { View } from 'react-native';
+
+import { firstNameController } from '@/ingredients/controllers';
+import { NotificationService } from '@/ingredients/local_notif';
+import { FakeDocuments } from '@/platform/documents/fake';
+import { FakeLocalNotifications } from '@/platform/local_notifications/fake';
+import { FakeLocation } from '@/platform/location/fake';
+import { FakePreferences } from '@/platform/preferences/fake';
+import { FakeFetch } from '@/providers/api/fake_fetch';
+import { RideAPI } from '@/providers/api/ride_api';
+import { http } from '@/providers/api/transport';
+import type { AppContext } from '@/providers/app_context';
+import { GeneralData } from '@/providers/data/general_data';
+import { Keyss } from '@/providers/data/keyss';
+import { setPrefStores } from '@/providers/prefs/prefs';
+import { entry } from '@/providers/registry';
+import { renderApp } from '@/testing/render_app';
+
+import { HomeProvider } from './home_provider';
+import { displayNameOf } from './start_steps';
+
+const ROOT = 'http://backend.test/api/v1';
+const backend = new FakeFetch();
+let notices: FakeLocalNotifications;
+let ctx: AppContext;
+let general: GeneralData;
+let undo: (() => void)[] = [];
+
+beforeEach(async () => {
+  backend.reset();
+  backend
+    .answerJson('/application-details', { statusCode: 200, googleapi: 'map-key-123' })
+    .answerJson('/set-device-token', { statusCode: 200 });
+  notices = new FakeLocalNotifications();
+  new NotificationService().plugin = notices;
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  const preferences = new FakePreferences({ Origzuvoid: 'ZV1001' });
+  undo = [backend.install(http), setPrefStores({ preferences })];
+  const api = new RideAPI(ROOT, http, new FakeLocation(), new FakeDocuments());
+  ({ ctx } = await renderApp({
+    fakes: [entry(RideAPI, () => api)],
+    home: <View testID="page.home" />,
+  }));
+  general = ctx.registry.get(GeneralData);
+});
+
+afterEach(() => {
+  for (const step of undo.reverse()) step();
+  firstNameController.clear();
+  jest.restoreAllMocks();
+});
+
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+const saveInfos = () => ctx.registry.get(RideAPI).saveInfos(ctx);
+const shownNotices = () => notices.shown.map(({ title, body }) => ({ title, body }));
+
+describe('displayNameOf', () => {
+  it.each([
+    ['ADAEZE', 'Adaeze'],
+    ['adaeze', 'Adaeze'],
+    ['aDaEzE oKaFoR', 'Adaeze okafor'],
+    ['', undefined],
+    [undefined, undefined],
+  ])('%p reads %p', (username, expected) => {
+    expect(displayNameOf(username)).toBe(expected);
+  });
+});
+
+describe('RideAPI.saveInfos', () => {
+  it('shows the Home tab, stores the user and sends the push token', async () => {
+    ctx.registry.get(HomeProvider).selectedIndex = 3;
+    general.saveUsername('ADAEZE');
+    await general.saveToken('push-token-1');
+    await saveInfos();
+    expect(ctx.registry.get(HomeProvider).selectedIndex).toBe(0);
+    expect([general.user, general.uniqueId]).toEqual(['Adaeze', 'ZV1001']);
+    expect(backend.lastBody('/set-device-token')).toEqual({
+      zuvoid: 'ZV1001',
+      devicetoken: 'push-token-1',
+    });
+  });
+
+  it('without a username greets with the first-name field', async () => {
+    firstNameController.text = 'Chidi';
+    await saveInfos();
+    expect(general.user).toBe('Chidi');
+    expect(shownNotices()).toEqual([
+      { title: 'ZUVO Super App', body: 'You have been logged in Chidi' },
+    ]);
+  });
+
+  it('sends no token while none is known', async () => {
+    await saveInfos();
+    expect(backend.requestsTo('/set-device-token')).toEqual([]);
+  });
+
+  it('fetches the map key and greets once per sign-in, even when the shell is built twice at once', async () => {
+    general.saveUsername('adaeze');
+    // A slow answer, so the second shell asks while the first still waits for the key.
+    undo.push(
+      http.useFetch(async (url, init) => {
+        if (url.endsWith('/application-details')) await pause(20);
+        return backend.fetch(url, init);
+      }),
+    );
+    await Promise.all([saveInfos(), pause(5).then(saveInfos)]);
+    await saveInfos();
+    expect(ctx.registry.get(Keyss).googleApi).toBe('map-key-123');
+    expect(backend.requestsTo('/application-details')).toHaveLength(1);
+    expect(shownNotices()).toEqual([
+      { title: 'ZUVO Super App', body: 'You have been logged in Adaeze' },
+    ]);
+    expect(general.showLoginNotif).toBe(false);
+  });
+
+  it('runs the once-per-sign-in steps again after a new sign-in', async () => {
+    await saveInfos();
+    general.saveShowLoginNotif(true);
+    await saveInfos();
+    expect(backend.requestsTo('/application-details')).toHaveLength(2);
+    expect(notices.shown).toHaveLength(2);
+  });
+});

@@ -1,0 +1,55 @@
+import { firstNameController } from '@/ingredients/controllers';
+import { NotificationService } from '@/ingredients/local_notif';
+import { ContinueRide } from '@/ingredients/ride_operations';
+import { AuthAPI } from '@/providers/api/auth_api';
+import { consoleLine, describeError } from '@/providers/api/console_line';
+import type { RideAPI } from '@/providers/api/ride_api';
+import type { AppContext } from '@/providers/app_context';
+import { GeneralData } from '@/providers/data/general_data';
+import { Keyss } from '@/providers/data/keyss';
+import { prefs } from '@/providers/prefs/prefs';
+
+import { HomeProvider } from './home_provider';
+
+/** Inside the start steps, before the user, identifier, markers and token. */
+export const START_STEPS_DELAY_MS = 50;
+
+/** "ADA" and "ada" both read "Ada"; no name for an unset or empty one. */
+export function displayNameOf(username: string | undefined): string | undefined {
+  if (!username) return undefined;
+  const lower = username.toLowerCase();
+  return lower.charAt(0).toUpperCase() + lower.slice(1);
+}
+
+function logged(label: string, run: Promise<unknown>): void {
+  run.catch((error: unknown) => consoleLine(`${label}: `, describeError(error)));
+}
+
+// A shell built twice in a row must not run the once-per-sign-in steps twice over.
+let isSignInStepRunning = false;
+
+/** The signed-in shell's start steps; the map key, resume and notice once per sign-in. */
+export async function saveInfos(api: RideAPI, ctx: AppContext): Promise<void> {
+  ctx.registry.get(HomeProvider).selectedIndex = 0;
+  const general = ctx.registry.get(GeneralData);
+  const displayName = displayNameOf(general.username);
+  await new Promise<void>((resolve) => setTimeout(resolve, START_STEPS_DELAY_MS));
+  const user = displayName ?? firstNameController.text;
+  general.saveUser(user);
+  general.saveUniqueId(await prefs.read('Origzuvoid'));
+  logged('markers', api.buildMarker(ctx));
+  if (general.token) logged('push token', ctx.registry.get(AuthAPI).saveToken(ctx, general.token));
+  if (!general.showLoginNotif || isSignInStepRunning) return;
+  isSignInStepRunning = true;
+  try {
+    ctx.registry.get(Keyss).googleApi = await api.getApiK();
+    logged('ride resume', ContinueRide.contRide());
+    logged(
+      'logged-in notice',
+      new NotificationService().showNotif('ZUVO Super App', `You have been logged in ${user}`),
+    );
+    general.saveShowLoginNotif(false);
+  } finally {
+    isSignInStepRunning = false;
+  }
+}

@@ -1,0 +1,28 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { transactionPinController } from '@/ingredients/controllers';
+
+import { openPage, withFakeDevice } from '../onboarding_test_kit';
+
+import { CreatePinPage } from './create_pin_page';
+
+const device = withFakeDevice();
+
+describe('CreatePinPage', () => {
+  it('takes exactly four digits: "Next" stays off until then, the fourth digit moves on', async () => {
+    await openPage(device, <CreatePinPage />);
+    await fireEvent.changeText(screen.getByTestId('pin.create.input'), '258');
+    expect(screen.getByTestId('pin.create.next')).toBeDisabled();
+    await fireEvent.press(screen.getByTestId('pin.create.next'));
+    expect(screen.queryByText('Confirm Your Pin')).toBeNull();
+    await fireEvent.changeText(screen.getByTestId('pin.create.input'), '2580');
+    expect(await screen.findByText('Confirm Your Pin')).toBeTruthy();
+    expect(transactionPinController.text).toBe('2580');
+  });
+
+  it('empties digits an earlier page left in its controller', async () => {
+    transactionPinController.text = '9999';
+    await openPage(device, <CreatePinPage />);
+    expect(transactionPinController.text).toBe('');
+  });
+});

@@ -1,0 +1,101 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { CustomButton } from '@/ingredients/buttons/custom_button';
+import { CustomTextStyle } from '@/ingredients/custom_text_style';
+import { CheckTile } from '@/ingredients/fields/check_tile';
+import { PhoneField } from '@/ingredients/fields/phone_field';
+import { Navigation } from '@/ingredients/navigation';
+import { w } from '@/ingredients/scaler';
+import { showSnackBar } from '@/ingredients/services';
+import { colors } from '@/ingredients/theme';
+import { Loader } from '@/providers/data/loader';
+import { useAppContext, useWatch } from '@/providers/registry';
+import { CustomForm } from '@/skeletons/custom_form';
+import { TermsAndCondition } from '@/skeletons/terms_and_condition';
+
+import { LinkLine } from '../link_line';
+import { LoginPage } from '../login_page/login_page';
+import { messageOf, TRY_AGAIN } from '../messages';
+import { VerificationPageTentative } from '../verification_page_tentative/verification_page_tentative';
+
+import { register } from './register';
+
+/** The first step of sign-up: the phone number and the terms. */
+export function GetStartedPageTentative() {
+  const ctx = useAppContext();
+  const loader = useWatch(Loader);
+  const [isAccepted, setAccepted] = useState(false);
+
+  const runRegister = async () => {
+    // One request at a time: a second tap while one is out does nothing.
+    if (loader.loading) return;
+    const answer = await register(ctx);
+    if (!answer) {
+      showSnackBar(ctx, TRY_AGAIN);
+      return;
+    }
+    // The terms are accepted again before each attempt.
+    setAccepted(false);
+    const message = messageOf(answer);
+    if (message) showSnackBar(ctx, message);
+    if (answer.statusCode === 200) void Navigation.push(<VerificationPageTentative />, ctx);
+  };
+
+  return (
+    <CustomForm
+      title="Let’s Get Started"
+      subtitle="Enter your phone number."
+      padded
+      showBack
+      testID="signup"
+    >
+      <PhoneField testID="signup.phone" />
+      <View style={styles.gap34} />
+      <View style={styles.terms}>
+        <Pressable
+          accessibilityRole="checkbox"
+          accessibilityLabel="Accept the terms"
+          accessibilityState={{ checked: isAccepted }}
+          onPress={() => setAccepted((value) => !value)}
+          style={styles.tick}
+          testID="signup.accept"
+        >
+          <CheckTile checked={isAccepted} testID="signup.accept.tick" />
+        </Pressable>
+        <Text style={CustomTextStyle({ fontSize: w(14) })}>
+          I Accept Zuvo’s{'  '}
+          <Text
+            accessibilityRole="link"
+            style={CustomTextStyle({ fontSize: w(14), color: colors.accent })}
+            onPress={() => void Navigation.push(<TermsAndCondition />, ctx)}
+            testID="signup.terms"
+          >
+            Terms &amp; Conditions
+          </Text>
+        </Text>
+      </View>
+      <View style={styles.gap24} />
+      <CustomButton
+        label="Register"
+        loading={loader.loading}
+        onPressed={isAccepted ? () => void runRegister() : undefined}
+        testID="signup.register"
+      />
+      <View style={styles.gap24} />
+      <LinkLine
+        question="Do you already have an account? "
+        link="Login"
+        onPressed={() => void Navigation.push(<LoginPage />, ctx)}
+        testID="signup.login"
+      />
+    </CustomForm>
+  );
+}
+
+const styles = StyleSheet.create({
+  gap24: { height: 24 },
+  gap34: { height: 34 },
+  terms: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  tick: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+});

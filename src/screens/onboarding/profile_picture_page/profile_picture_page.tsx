@@ -1,0 +1,92 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { CustomButton } from '@/ingredients/buttons/custom_button';
+import { Navigation } from '@/ingredients/navigation';
+import { showSnackBar } from '@/ingredients/services';
+import { bottomGap } from '@/ingredients/theme';
+import { imagePicker } from '@/platform/image_picker';
+import type { PickedPicture, PictureSource } from '@/platform/image_picker/types';
+import { consoleLine, describeError } from '@/providers/api/console_line';
+import { GeneralData } from '@/providers/data/general_data';
+import { Loader } from '@/providers/data/loader';
+import { useAppContext, useWatch } from '@/providers/registry';
+import { CustomForm } from '@/skeletons/custom_form';
+import { Homepage } from '@/skeletons/homepage';
+
+import { TRY_AGAIN } from '../messages';
+
+import { finishSignUp } from './finish_sign_up';
+import { PictureBox } from './picture_box';
+import { pickPictureSource } from './picture_source_sheet';
+
+/** The last step of sign-up: an optional profile picture, then the shell. */
+export function ProfilePicturePage() {
+  const ctx = useAppContext();
+  const loader = useWatch(Loader);
+  const [image, setImage] = useState<PickedPicture>();
+  const [imageBase64, setImageBase64] = useState<string>();
+
+  const userUmageAsString = () => ctx.registry.get(GeneralData).image?.base64;
+
+  const getPicture = async (source: PictureSource) => {
+    let picked: PickedPicture | null;
+    try {
+      picked = await imagePicker.pick(source);
+    } catch (error) {
+      consoleLine('picture: not picked: ', describeError(error));
+      showSnackBar(ctx, TRY_AGAIN);
+      return;
+    }
+    if (!picked) return;
+    setImage(picked);
+    ctx.registry.get(GeneralData).imageGotten(picked);
+    setImageBase64(userUmageAsString());
+  };
+
+  const startPicking = async () => {
+    if (imagePicker.prefersFilePicker) {
+      await getPicture('files');
+      return;
+    }
+    const source = await pickPictureSource(ctx);
+    if (source !== undefined) await getPicture(source);
+  };
+
+  const finish = async () => {
+    if (loader.loading) return;
+    if (await finishSignUp(ctx, imageBase64)) void Navigation.replaceAll(<Homepage />, ctx);
+    else showSnackBar(ctx, TRY_AGAIN);
+  };
+
+  return (
+    <CustomForm
+      title="Profile Picture"
+      subtitle="Be sure to smile 😁"
+      padded
+      showBack
+      testID="picture"
+    >
+      <PictureBox
+        picture={image}
+        onPickPressed={() => void startPicking()}
+        onRemovePressed={() => {
+          setImage(undefined);
+          setImageBase64(undefined);
+        }}
+      />
+      <View style={styles.gap44} />
+      <CustomButton
+        label="Finish"
+        loading={loader.loading}
+        onPressed={() => void finish()}
+        testID="picture.finish"
+      />
+      <View style={{ height: bottomGap }} />
+    </CustomForm>
+  );
+}
+
+const styles = StyleSheet.create({
+  gap44: { height: 44 },
+});

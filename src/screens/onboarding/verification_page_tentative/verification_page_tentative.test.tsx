@@ -1,0 +1,101 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { otpController } from '@/ingredients/controllers';
+import { Navigation } from '@/ingredients/navigation';
+import type { AppContext } from '@/providers/app_context';
+import { GeneralData } from '@/providers/data/general_data';
+
+import { renderOnDevice, withFakeDevice } from '../onboarding_test_kit';
+
+import { VerificationPageTentative } from './verification_page_tentative';
+
+const device = withFakeDevice();
+
+async function advance(ms: number) {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+/** The page opens under fake timers, so its countdown runs on them. */
+async function openCodePage(): Promise<AppContext> {
+  const { ctx } = await renderOnDevice(device);
+  const general = ctx.registry.get(GeneralData);
+  general.getUserNumber('2348077700001');
+  general.saveUniqueId('ZV100001');
+  // The whole app does not render under fake timers here; the page opens after them.
+  jest.useFakeTimers();
+  await act(async () => {
+    void Navigation.push(<VerificationPageTentative />, ctx);
+  });
+  await advance(0);
+  return ctx;
+}
+
+async function typeCode(code: string) {
+  await fireEvent.changeText(screen.getByTestId('otp.input'), code);
+  await advance(10);
+}
+
+describe('VerificationPageTentative', () => {
+  // Inside the block, so real timers are back before the render is cleaned up, which hangs
+  // under fake ones.
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['text', '200'],
+    ['number', 200],
+  ])('accepts a "200" given as %s and opens the identity step', async (_name, statusCode) => {
+    device.backend.answerJson('/validate-otp', { statusCode, message: 'OTP verified' });
+    await openCodePage();
+    expect(screen.getByText(/ending in 0001$/)).toBeTruthy();
+    await typeCode('4821');
+    expect(await screen.findByText('About you')).toBeTruthy();
+    expect(screen.getByText('OTP successfully verified!')).toBeTruthy();
+    expect(device.backend.lastBody('/validate-otp')).toEqual({ otp: '4821', zuvoid: 'ZV100001' });
+    expect(otpController.text).toBe('');
+  });
+
+  it('counts three minutes down and then says "Timed out", keeping the code', async () => {
+    device.backend.answerJson('/validate-otp', { statusCode: '200' });
+    await openCodePage();
+    expect(screen.getByTestId('otp.countdown')).toHaveTextContent('03:00');
+    await advance(60_000);
+    expect(screen.getByTestId('otp.countdown')).toHaveTextContent('02:00');
+    await advance(120_000);
+    expect(screen.getByTestId('otp.countdown')).toHaveTextContent('00:00');
+    await typeCode('4821');
+    expect(screen.getByText('Timed out')).toBeTruthy();
+    expect(screen.queryByText('About you')).toBeNull();
+    expect(otpController.text).toBe('4821');
+  });
+
+  it('empties the boxes on a wrong code, and the countdown goes on', async () => {
+    device.backend.answerJson('/validate-otp', {
+      statusCode: '201',
+      errorMessage: 'Incorrect OTP',
+    });
+    await openCodePage();
+    await typeCode('1111');
+    expect(screen.getByText('Incorrect OTP!')).toBeTruthy();
+    expect(otpController.text).toBe('');
+    await advance(1_000);
+    expect(screen.getByTestId('otp.countdown')).toHaveTextContent('02:59');
+  });
+
+  it('on "Resend OTP" keeps the identifier when the answer brings none, and opens a fresh page', async () => {
+    device.backend.answerJson('/resend-otp', {
+      statusCode: 201,
+      message: 'Please start the sign-up again',
+    });
+    const ctx = await openCodePage();
+    await advance(30_000);
+    await fireEvent.press(screen.getByTestId('otp.resend'));
+    await advance(10);
+    expect(device.backend.lastBody('/resend-otp')).toEqual({ phone: '2348077700001' });
+    expect(ctx.registry.get(GeneralData).uniqueId).toBe('ZV100001');
+    expect(screen.getByText('Please start the sign-up again')).toBeTruthy();
+    const countdowns = screen.getAllByTestId('otp.countdown', { includeHiddenElements: true });
+    expect(countdowns.map((node) => node.props.children)).toEqual(['02:30', '03:00']);
+  });
+});

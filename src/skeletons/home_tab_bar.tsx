@@ -1,0 +1,67 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { CustomIcon } from '@/ingredients/custom_icon';
+import { CustomTextStyle } from '@/ingredients/custom_text_style';
+import { w } from '@/ingredients/scaler';
+import { colors, withOpacity } from '@/ingredients/theme';
+
+export type HomeTabBarProps = {
+  titles: readonly string[];
+  selectedIndex: number;
+  onTabPressed: (index: number) => void;
+};
+
+/** The shell's fixed bottom bar: every tab with its picture and its label, always shown. */
+export function HomeTabBar({ titles, selectedIndex, onTabPressed }: HomeTabBarProps) {
+  const { bottom } = useSafeAreaInsets();
+  return (
+    <View accessibilityRole="tablist" style={[styles.bar, { paddingBottom: bottom }]}>
+      {titles.map((title, index) => {
+        const name = title.toLowerCase();
+        const isSelected = index === selectedIndex;
+        return (
+          <Pressable
+            key={title}
+            accessibilityRole="tab"
+            accessibilityLabel={title}
+            accessibilityState={{ selected: isSelected }}
+            onPress={() => onTabPressed(index)}
+            style={styles.item}
+            testID={`shell.tab.${name}`}
+          >
+            {isSelected ? (
+              <CustomIcon name={`${name}_selected`} height={20} />
+            ) : (
+              <CustomIcon name={name} height={20} style={styles.idleIcon} />
+            )}
+            <Text
+              numberOfLines={1}
+              style={[
+                CustomTextStyle({ fontSize: w(11), fontWeight: 500 }),
+                { color: isSelected ? colors.primary : withOpacity(colors.ink, 0x80 / 0xff) },
+              ]}
+            >
+              {title}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: withOpacity(colors.white, 0xe0 / 0xff),
+  },
+  item: {
+    flex: 1,
+    minHeight: 56,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 2,
+  },
+  idleIcon: { opacity: 0.5 },
+});

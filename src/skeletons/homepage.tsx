@@ -1,0 +1,119 @@
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect } from 'react';
+import { BackHandler, StyleSheet, View } from 'react-native';
+
+import { Navigation } from '@/ingredients/navigation';
+import { colors } from '@/ingredients/theme';
+import { navigatorKey } from '@/navigator_key';
+import { consoleLine } from '@/providers/api/console_line';
+import { RideAPI } from '@/providers/api/ride_api';
+import type { AppContext } from '@/providers/app_context';
+import { HomeProvider, type TabIndex } from '@/providers/brain/home_provider';
+import { SettingsProvider } from '@/providers/brain/settings_provider';
+import { useAppContext, useWatch } from '@/providers/registry';
+
+import { HomeTabBar } from './home_tab_bar';
+import { initDynamicLinks } from './payment_links';
+import { ShellPager } from './shell_pager';
+import { shellPages } from './shell_pages';
+
+const RIDE_TAB = 2;
+const OFFER_DELAY_MS = 5000;
+const START_STEPS_DELAY_MS = 50;
+
+/** The start steps, once per shell: the biometric offer, the rides start steps, the links. */
+function useShellStart(ctx: AppContext): void {
+  const navigation = useNavigation();
+  useEffect(() => {
+    // Only a shell still on show makes the offer; one that has gone never will.
+    const offer = setTimeout(() => {
+      if (!navigation.isFocused()) return;
+      ctx.registry
+        .get(SettingsProvider)
+        .requestFingerprintSetup(ctx)
+        .catch((error: unknown) => consoleLine('biometric offer error: ', String(error)));
+    }, OFFER_DELAY_MS);
+    // Runs even when the shell has closed meanwhile: it sets up the signed-in session.
+    setTimeout(() => {
+      const current = navigatorKey.currentContext;
+      if (!current) return;
+      current.registry
+        .get(RideAPI)
+        .saveInfos(current)
+        .catch((error: unknown) => consoleLine('start steps error: ', String(error)));
+    }, START_STEPS_DELAY_MS);
+    const leaveLinks = initDynamicLinks(ctx);
+    return () => {
+      clearTimeout(offer);
+      leaveLinks();
+    };
+  }, [ctx, navigation]);
+}
+
+/** The system back while the shell is on top: other tabs go back to Home first. */
+function useShellBack(ctx: AppContext): void {
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        // A dialog or sheet over the shell closes first, as it would over any page.
+        if (ctx.overlays.on(ctx.pages.topKey).length > 0) {
+          Navigation.pop(ctx);
+          return true;
+        }
+        const home = ctx.registry.get(HomeProvider);
+        if (home.selectedIndex === 0) return false;
+        home.selectedIndex = 0;
+        return true;
+      });
+      return () => subscription.remove();
+    }, [ctx]),
+  );
+}
+
+/** A tap on a tab of the bar. */
+function selectTab(ctx: AppContext, index: number): void {
+  const current = navigatorKey.currentContext;
+  // The Ride tab's map shows the Captains around, so their search starts before it shows.
+  if (index === RIDE_TAB && current) {
+    current.registry
+      .get(RideAPI)
+      .getCaptsAround(current)
+      .catch((error: unknown) => consoleLine('captains around error: ', String(error)));
+  }
+  ctx.registry.get(HomeProvider).selectedIndex = index as TabIndex;
+}
+
+/** The signed-in shell: the five tabs over the bottom bar, and the Discover page beside them. */
+export function Homepage() {
+  const ctx = useAppContext();
+  const home = useWatch(HomeProvider);
+  useShellStart(ctx);
+  useShellBack(ctx);
+
+  const tabFrame = (
+    <View style={styles.frame}>
+      <View style={styles.body}>{home.tabs()[home.selectedIndex]}</View>
+      <HomeTabBar
+        titles={home.tabTitles}
+        selectedIndex={home.selectedIndex}
+        onTabPressed={(index) => selectTab(ctx, index)}
+      />
+    </View>
+  );
+  return (
+    <View style={styles.shell} testID="shell">
+      <ShellPager
+        controller={home.pageController}
+        canSwipe={home.selectedIndex === 0}
+        pages={[tabFrame, shellPages().discover()]}
+        testID="shell.pages"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  shell: { flex: 1, backgroundColor: colors.white },
+  frame: { flex: 1, backgroundColor: colors.white },
+  body: { flex: 1 },
+});

@@ -1,0 +1,123 @@
+import { config } from '@/config';
+import { Navigation } from '@/ingredients/navigation';
+import { links as deviceLinks } from '@/platform/links';
+import type { LinksLayer } from '@/platform/links/types';
+import { consoleLine } from '@/providers/api/console_line';
+import type { AppContext } from '@/providers/app_context';
+
+import { shellPages } from './shell_pages';
+
+/** The beneficiary a payment link names: vault number, user identifier and amount text. */
+export type PaymentLink = { vault: string; zuvoid: string; amount: string };
+
+const VAULT_NUMBER = /^\d{10}$/;
+const AMOUNT = /^(\d{1,3}(,\d{3})+|\d+)(\.\d+)?$/;
+
+function queryOf(query: string): Map<string, string> | null {
+  const values = new Map<string, string>();
+  for (const pair of query.split('&')) {
+    if (pair === '') continue;
+    const at = pair.indexOf('=');
+    const [rawKey, rawValue] = at < 0 ? [pair, ''] : [pair.slice(0, at), pair.slice(at + 1)];
+    try {
+      const key = decodeURIComponent(rawKey.replace(/\+/g, ' '));
+      // The first value of a key counts, as a browser reads it.
+      if (!values.has(key)) values.set(key, decodeURIComponent(rawValue.replace(/\+/g, ' ')));
+    } catch {
+      return null;
+    }
+  }
+  return values;
+}
+
+function isUnderPrefix(base: string, prefix: string): boolean {
+  const root = prefix.replace(/\/+$/, '');
+  const path = base.replace(/\/+$/, '');
+  return root !== '' && (path === root || path.startsWith(`${root}/`));
+}
+
+/**
+ * The payment link's beneficiary, or null when the link is not one of ours: it must sit
+ * under the link prefix and carry a 10-digit vault, an identifier and an amount above 0.
+ */
+export function readPaymentLink(
+  link: string,
+  prefix: string = config.linkPrefix,
+): PaymentLink | null {
+  const [withoutFragment] = link.split('#');
+  const at = withoutFragment.indexOf('?');
+  if (at < 0 || !isUnderPrefix(withoutFragment.slice(0, at), prefix)) return null;
+  const query = queryOf(withoutFragment.slice(at + 1));
+  const vault = query?.get('vault')?.trim();
+  const zuvoid = query?.get('zuvoid')?.trim();
+  const amount = query?.get('amount')?.trim();
+  if (!vault || !zuvoid || !amount) return null;
+  if (!VAULT_NUMBER.test(vault) || !AMOUNT.test(amount)) return null;
+  if (!(Number(amount.replace(/,/g, '')) > 0)) return null;
+  return { vault, zuvoid, amount };
+}
+
+/** Opens the send-to-user screen for a payment link; anything else opens nothing. */
+export function handleDynamicLink(link: string, ctx: AppContext): void {
+  const payment = readPaymentLink(link);
+  if (!payment) {
+    consoleLine('payment link: not a payment link, ignored');
+    return;
+  }
+  consoleLine('payment link: opening the transfer');
+  void Navigation.push(shellPages().toZuvoUser(payment), ctx);
+}
+
+// One reading of the opening link and one subscription for the whole run: every shell
+// built later (each stack reset builds one) only says that it is there.
+let layer: LinksLayer = deviceLinks;
+let isListening = false;
+let unsubscribe: (() => void) | undefined;
+/** The shells now built, oldest first; links open on the newest one's context. */
+const shells: { ctx: AppContext }[] = [];
+
+/**
+ * Called by each shell as it starts: the first call reads the link that opened the app and
+ * subscribes to the links opened later. Returns the step the shell runs as it closes.
+ */
+export function initDynamicLinks(ctx: AppContext): () => void {
+  const shell = { ctx };
+  shells.push(shell);
+  if (!isListening) {
+    isListening = true;
+    void layer.getInitialLink().then(
+      (link) => {
+        const newest = shells.at(-1);
+        if (link && newest) handleDynamicLink(link, newest.ctx);
+      },
+      (error: unknown) => consoleLine('payment link error: ', String(error)),
+    );
+    unsubscribe = layer.onLink((link) => {
+      const newest = shells.at(-1);
+      // Without a shell nobody is signed in to send money.
+      if (!newest) consoleLine('payment link: no signed-in page, ignored');
+      else handleDynamicLink(link, newest.ctx);
+    });
+  }
+  return () => {
+    const index = shells.indexOf(shell);
+    if (index >= 0) shells.splice(index, 1);
+  };
+}
+
+/** Puts a link service in place of the device's and starts a new run; returns the restore. */
+export function setPaymentLinksLayer(links: LinksLayer): () => void {
+  const previous = layer;
+  const reset = () => {
+    unsubscribe?.();
+    unsubscribe = undefined;
+    isListening = false;
+    shells.length = 0;
+  };
+  reset();
+  layer = links;
+  return () => {
+    reset();
+    layer = previous;
+  };
+}
