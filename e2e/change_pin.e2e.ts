@@ -45,7 +45,7 @@ async function fillPins(page: Page, old: string, fresh: string, again: string): 
 
 /**
  * Not run yet: the Account tab is still a stand-in without its "Update PIN" row, so no person
- * can reach the page. TODO: move these into `tests` when the Account tab lands.
+ * can reach the page. They join `tests` with the Account tab.
  */
 export const awaitingAccountTab: E2ETest[] = [
   {
