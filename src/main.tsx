@@ -26,6 +26,7 @@ import { appTitle } from '@/ingredients/theme';
 import { navigatorKey } from '@/navigator_key';
 import { WebNoticeBanner } from '@/platform/local_notifications/web_banner';
 import { orientation } from '@/platform/orientation';
+import { pageStyle } from '@/platform/page_style';
 import { RideAPI } from '@/providers/api/ride_api';
 import type { AppContext } from '@/providers/app_context';
 import { GeneralData } from '@/providers/data/general_data';
@@ -44,6 +45,7 @@ export function main(): void {
   registerBackgroundHandler();
   startUp = runStartUp();
   orientation.lockPortrait();
+  pageStyle.install();
   // The root is registered at once, as the native side asks for it; it waits for start-up.
   registerRootComponent(() => <MyApp />);
 }

@@ -1,0 +1,4 @@
+export type PageStyleLayer = {
+  /** Adjusts the host page once, before the first screen. */
+  install(): void;
+};
