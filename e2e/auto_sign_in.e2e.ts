@@ -10,18 +10,10 @@ import {
   see,
   seeTestId,
   seedDevice,
-  type BiometricAnswer,
+  returningPhone,
 } from './steps';
 
 const SIGN_IN_PROBLEM = 'There is a problem signing you in. Please sign in manually';
-
-const returningPhone = (biometrics: BiometricAnswer) => ({
-  zuvoid: ADAEZE.zuvoid,
-  firstname: ADAEZE.firstname,
-  fingerprint: true,
-  pin: ADAEZE.pin,
-  biometrics,
-});
 
 export const tests: E2ETest[] = [
   {

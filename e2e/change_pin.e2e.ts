@@ -8,10 +8,9 @@ import {
   ADAEZE,
   control,
   deviceState,
-  LONG,
+  openSignedInShell,
   see,
   seeTestId,
-  seedDevice,
   tap,
   tapTestId,
   typeDigits,
@@ -20,16 +19,7 @@ import {
 const NEW_PIN = '8642';
 
 async function toChangePin(page: Page, baseUrl: string): Promise<void> {
-  await control.reset();
-  await seedDevice(page, {
-    zuvoid: ADAEZE.zuvoid,
-    firstname: ADAEZE.firstname,
-    fingerprint: true,
-    pin: ADAEZE.pin,
-    biometrics: 'pass',
-  });
-  await page.goto(baseUrl);
-  await seeTestId(page, 'shell', LONG);
+  await openSignedInShell(page, baseUrl);
   await page.getByRole('tab', { name: 'Account', exact: true }).click();
   await tap(page, 'Update PIN');
   await seeTestId(page, 'update_pin');

@@ -6,22 +6,13 @@ import type { Page } from 'playwright-core';
 import { httpRequest } from '../dev/backend/http_client';
 
 import { DOUBLE_URL, type E2ETest } from './harness';
-import { ADAEZE, control, LONG, seeTestId, seedDevice, waitForRequests } from './steps';
+import { ADAEZE, control, LONG, openSignedInShell, waitForRequests } from './steps';
 
 const REFRESH_PATHS = ['/get-kyc-level', '/user-wallet-details', '/get-captain-details'];
 
 /** Signs Adaeze in the quick way (fingerprint and stored PIN) and waits for the shell. */
 async function signedInShell(page: Page, baseUrl: string): Promise<string> {
-  await control.reset();
-  await seedDevice(page, {
-    zuvoid: ADAEZE.zuvoid,
-    firstname: ADAEZE.firstname,
-    fingerprint: true,
-    pin: ADAEZE.pin,
-    biometrics: 'pass',
-  });
-  await page.goto(baseUrl);
-  await seeTestId(page, 'shell', LONG);
+  await openSignedInShell(page, baseUrl);
   // The web build's push token, made and registered when the splash wired the pushes.
   const token = await page.waitForFunction(() => localStorage.getItem('zuvo.push.token'));
   return (await token.jsonValue()) as string;

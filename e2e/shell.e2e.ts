@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 
 import type { E2ETest } from './harness';
-import { ADAEZE, allowLocation, control, LONG, seeTestId, seedDevice } from './steps';
+import { allowLocation, openSignedInShell, seeTestId } from './steps';
 
 const TABS = [
   ['Vault', 'tabs.vault'],
@@ -16,17 +16,8 @@ export const tests: E2ETest[] = [
   {
     name: 'the bottom bar switches between the five tabs',
     async run({ page, baseUrl }) {
-      await control.reset();
       await allowLocation(page);
-      await seedDevice(page, {
-        zuvoid: ADAEZE.zuvoid,
-        firstname: ADAEZE.firstname,
-        fingerprint: true,
-        pin: ADAEZE.pin,
-        biometrics: 'pass',
-      });
-      await page.goto(baseUrl);
-      await seeTestId(page, 'shell', LONG);
+      await openSignedInShell(page, baseUrl);
       await seeTestId(page, 'tabs.home');
       for (const [title, pageId] of TABS) {
         const tab = page.getByRole('tab', { name: title, exact: true });

@@ -142,3 +142,22 @@ export async function waitForRequests(
     await new Promise((resolve) => setTimeout(resolve, 150));
   }
 }
+
+/** Adaeze's phone as a returning user left it: biometric sign-in on, her PIN stored. */
+export function returningPhone(biometrics: BiometricAnswer): DeviceSeed {
+  return {
+    zuvoid: ADAEZE.zuvoid,
+    firstname: ADAEZE.firstname,
+    fingerprint: true,
+    pin: ADAEZE.pin,
+    biometrics,
+  };
+}
+
+/** Signs Adaeze in the quick way (fingerprint and stored PIN) and waits for the shell. */
+export async function openSignedInShell(page: Page, baseUrl: string): Promise<void> {
+  await control.reset();
+  await seedDevice(page, returningPhone('pass'));
+  await page.goto(baseUrl);
+  await seeTestId(page, 'shell', LONG);
+}
