@@ -32,7 +32,7 @@ import type { AppContext } from '@/providers/app_context';
 import { GeneralData } from '@/providers/data/general_data';
 import { LocationData } from '@/providers/data/location_data';
 import { AppContextReact, Registry, providers } from '@/providers/registry';
-import { SplashScreen } from '@/screens/onboarding/splash_screen';
+import { SplashLook, SplashScreen } from '@/screens/onboarding/splash_screen';
 import { runStartUp } from '@/start_up';
 
 export { firebaseMessagingBackgroundHandler } from '@/ingredients/push_handlers';
@@ -122,7 +122,7 @@ export function MyApp({ context, ready }: MyAppProps = {}) {
       <AppContextReact.Provider value={ctx}>
         <StatusBar style="dark" />
         <View style={styles.root}>
-          {isReady ? <PageHost title={appTitle} /> : <SplashScreen />}
+          {isReady ? <PageHost title={appTitle} /> : <SplashLook />}
           <SnackBarHost />
           <WebNoticeBanner />
         </View>

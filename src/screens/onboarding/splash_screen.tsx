@@ -1,5 +1,4 @@
-import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect } from 'react';
+import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { confirmationPhoneCont, emailController, fullnameCont } from '@/ingredients/controllers';
@@ -111,16 +110,24 @@ export async function signin(ctx: AppContext): Promise<void> {
   }
 }
 
-// One start per root: the root also shows this look while it starts, outside the navigator.
+// One start per root, even if the first page is mounted again.
 const started = new WeakSet<AppContext>();
 
-/** The first screen: a white page with the platform's progress ring while the start routes. */
+/** The splash's look alone: a white page with the platform's progress ring. */
+export function SplashLook() {
+  return (
+    <View style={styles.page} testID="splash">
+      <ActivityIndicator color={colors.primary} size="large" accessibilityLabel="Loading" />
+    </View>
+  );
+}
+
+/** The first screen: the splash's look while the start routes. */
 export function SplashScreen() {
   const ctx = useAppContext();
-  const isOnStack = useContext(NavigationContext) !== undefined;
 
   useEffect(() => {
-    if (!isOnStack || started.has(ctx)) return;
+    if (started.has(ctx)) return;
     started.add(ctx);
     signin(ctx).catch((error: unknown) =>
       consoleLine('splash: routing failed: ', describeError(error)),
@@ -128,13 +135,9 @@ export function SplashScreen() {
     notifSer().catch((error: unknown) =>
       consoleLine('splash: push wiring failed: ', describeError(error)),
     );
-  }, [ctx, isOnStack]);
+  }, [ctx]);
 
-  return (
-    <View style={styles.page} testID="splash">
-      <ActivityIndicator color={colors.primary} size="large" accessibilityLabel="Loading" />
-    </View>
-  );
+  return <SplashLook />;
 }
 
 const styles = StyleSheet.create({
