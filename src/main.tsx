@@ -18,7 +18,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { OverlayStack } from '@/ingredients/overlay_stack';
 import { PageStack } from '@/ingredients/page_stack';
-import { registerBackgroundHandler } from '@/ingredients/push_handlers';
 import { PageHost } from '@/ingredients/root/page_host';
 import { SnackBarHost } from '@/ingredients/root/snack_bar_host';
 import { SnackBarQueue } from '@/ingredients/snack_bar_queue';
@@ -31,11 +30,14 @@ import { RideAPI } from '@/providers/api/ride_api';
 import type { AppContext } from '@/providers/app_context';
 import { GeneralData } from '@/providers/data/general_data';
 import { LocationData } from '@/providers/data/location_data';
-import { AppContextReact, Registry, providers } from '@/providers/registry';
-import { SplashLook, SplashScreen } from '@/screens/onboarding/splash_screen';
+import { AppContextReact, Registry } from '@/providers/registry';
+import { providers } from '@/providers/registry_entries';
+import { fillPageSlots } from '@/screens/fill_page_slots';
+import { SplashLook, SplashScreen } from '@/screens/onboarding/splash_screen/splash_screen';
+import { registerBackgroundHandler } from '@/services/push_handlers';
 import { runStartUp } from '@/start_up';
 
-export { firebaseMessagingBackgroundHandler } from '@/ingredients/push_handlers';
+export { firebaseMessagingBackgroundHandler } from '@/services/push_handlers';
 
 let startUp: Promise<void> = Promise.resolve();
 
@@ -52,6 +54,7 @@ export function main(): void {
 
 /** Builds the context every screen and handler reaches: registry, pages and root hosts. */
 export function createAppContext(registry: Registry = new Registry(providers())): AppContext {
+  fillPageSlots();
   const ctx: AppContext = {
     registry,
     pages: new PageStack(<SplashScreen />),

@@ -1,5 +1,5 @@
-import { NotificationService } from '@/ingredients/local_notif';
-import { initializeFirebase } from '@/ingredients/push_handlers';
+import { NotificationService } from '@/services/local_notif';
+import { initializeFirebase } from '@/services/push_handlers';
 
 /** One initialisation the app waits for before its first screen, in order. */
 export type StartUpStep = { label: string; run: () => Promise<void> };

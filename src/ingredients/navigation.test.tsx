@@ -132,7 +132,7 @@ describe('dialogs', () => {
     await act(async () => {
       void Navigation.push(<Page name="form" />, ctx);
     });
-    await act(async () => spinner(ctx));
+    await act(async () => void spinner(ctx));
     await fireEvent.press(screen.getByTestId('dialog.barrier'));
     expect(screen.getByTestId('spinner')).toBeTruthy();
     await act(async () => Navigation.pop(ctx));

@@ -17,6 +17,15 @@ export type OverlayEntry = {
 type OpenOverlay = OverlayEntry & { resolve: (result: unknown) => void };
 
 /**
+ * What opening a dialog, sheet or spinner gives back: its result (awaited like a promise), its
+ * id, and the step that closes it and nothing else.
+ */
+export type OverlayHandle<T> = Promise<T | undefined> & {
+  readonly id: number;
+  close: (result?: T) => void;
+};
+
+/**
  * The dialogs and sheets, each above the page it was opened over, newest on top. A pop meant
  * for the top page closes that page's top overlay first, as a route above it would be.
  */
@@ -41,18 +50,20 @@ export class OverlayStack extends ChangeNotifier {
     pageKey: string,
     render: OverlayEntry['render'],
     options: { barrierDismissible?: boolean } = {},
-  ): Promise<T | undefined> {
-    return new Promise((resolve) => {
+  ): OverlayHandle<T> {
+    const id = this.nextId++;
+    const result = new Promise<T | undefined>((resolve) => {
       this.entries.push({
-        id: this.nextId++,
+        id,
         kind,
         pageKey,
         barrierDismissible: options.barrierDismissible ?? false,
         render,
         resolve: resolve as (result: unknown) => void,
       });
-      this.notifyListeners();
     });
+    this.notifyListeners();
+    return Object.assign(result, { id, close: (value?: T) => this.close(id, value) });
   }
 
   close(id: number, result?: unknown): void {

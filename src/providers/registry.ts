@@ -4,7 +4,6 @@ import { navigatorKey } from '@/navigator_key';
 
 import type { AppContext } from './app_context';
 import { ChangeNotifier } from './change_notifier';
-import { registryEntries } from './registry_entries';
 
 // Holders and clients are keyed by their class; a test may key a fake by the real class.
 export type ProviderType<T = unknown> = abstract new (...args: any[]) => T;
@@ -52,23 +51,6 @@ export class Registry {
       if (instance instanceof ChangeNotifier) instance.dispose();
     }
   }
-}
-
-/**
- * The app's registry list, built once and reused by every build of the root. Read through a
- * function: clients import this module, and the list imports the clients.
- */
-export function providers(): readonly ProviderEntry[] {
-  return registryEntries();
-}
-
-/** A registry of the app's entries, with some types replaced (tests give fakes this way). */
-export function createRegistry(overrides: readonly ProviderEntry[] = []): Registry {
-  const replaced = new Map(overrides.map(([type, create]) => [type, create] as const));
-  const list = providers();
-  const entries = list.map(([type, create]) => [type, replaced.get(type) ?? create] as const);
-  const extra = overrides.filter(([type]) => !list.some(([known]) => known === type));
-  return new Registry([...entries, ...extra]);
 }
 
 export const AppContextReact = createContext<AppContext | null>(null);

@@ -22,7 +22,7 @@ import { PaymentData } from './data/payment_data';
 import { RideData } from './data/ride_data';
 import { RideDetails } from './data/ride_details';
 import { WalletData } from './data/wallet_data';
-import type { ProviderEntry } from './registry';
+import { Registry, type ProviderEntry } from './registry';
 
 let built: readonly ProviderEntry[] | undefined;
 
@@ -56,4 +56,18 @@ export function registryEntries(): readonly ProviderEntry[] {
     [Keys, () => new Keys()],
   ];
   return built;
+}
+
+/** The app's registry list: the root and the tests build their registries from it. */
+export function providers(): readonly ProviderEntry[] {
+  return registryEntries();
+}
+
+/** A registry of the app's entries, with some types replaced (tests give fakes this way). */
+export function createRegistry(overrides: readonly ProviderEntry[] = []): Registry {
+  const replaced = new Map(overrides.map(([type, create]) => [type, create] as const));
+  const list = providers();
+  const entries = list.map(([type, create]) => [type, replaced.get(type) ?? create] as const);
+  const extra = overrides.filter(([type]) => !list.some(([known]) => known === type));
+  return new Registry([...entries, ...extra]);
 }

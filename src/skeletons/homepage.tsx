@@ -2,6 +2,7 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
+import { pageSlots } from '@/components/page_slots';
 import { Navigation } from '@/ingredients/navigation';
 import { colors } from '@/ingredients/theme';
 import { navigatorKey } from '@/navigator_key';
@@ -15,7 +16,6 @@ import { useAppContext, useWatch } from '@/providers/registry';
 import { HomeTabBar } from './home_tab_bar';
 import { initDynamicLinks } from './payment_links';
 import { ShellPager } from './shell_pager';
-import { shellPages } from './shell_pages';
 
 const RIDE_TAB = 2;
 const OFFER_DELAY_MS = 5000;
@@ -105,7 +105,7 @@ export function Homepage() {
       <ShellPager
         controller={home.pageController}
         canSwipe={home.selectedIndex === 0}
-        pages={[tabFrame, shellPages().discover()]}
+        pages={[tabFrame, pageSlots.discoverPage.render({}, 'discover')]}
         testID="shell.pages"
       />
     </View>

@@ -1,4 +1,4 @@
-import { paymentLongLink } from '@/ingredients/app_utils';
+import { paymentLongLink } from '@/services/app_utils';
 
 import { readPaymentLink } from './payment_links';
 

@@ -1,11 +1,11 @@
+import { pageSlots } from '@/components/page_slots';
 import { config } from '@/config';
 import { Navigation } from '@/ingredients/navigation';
+import { koboOf } from '@/models/money';
 import { links as deviceLinks } from '@/platform/links';
 import type { LinksLayer } from '@/platform/links/types';
 import { consoleLine } from '@/providers/api/console_line';
 import type { AppContext } from '@/providers/app_context';
-
-import { shellPages } from './shell_pages';
 
 /** The beneficiary a payment link names: vault number, user identifier and amount text. */
 export type PaymentLink = { vault: string; zuvoid: string; amount: string };
@@ -53,7 +53,7 @@ export function readPaymentLink(
   const amount = query?.get('amount')?.trim();
   if (!vault || !zuvoid || !amount) return null;
   if (!VAULT_NUMBER.test(vault) || !AMOUNT.test(amount)) return null;
-  if (!(Number(amount.replace(/,/g, '')) > 0)) return null;
+  if (!((koboOf(amount) ?? 0) > 0)) return null;
   return { vault, zuvoid, amount };
 }
 
@@ -65,7 +65,7 @@ export function handleDynamicLink(link: string, ctx: AppContext): void {
     return;
   }
   consoleLine('payment link: opening the transfer');
-  void Navigation.push(shellPages().toZuvoUser(payment), ctx);
+  void Navigation.push(pageSlots.toZuvoUser.render(payment), ctx);
 }
 
 // One reading of the opening link and one subscription for the whole run: every shell

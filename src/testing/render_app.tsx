@@ -3,7 +3,8 @@ import type { ReactElement } from 'react';
 
 import { createAppContext, MyApp } from '@/main';
 import type { AppContext } from '@/providers/app_context';
-import { createRegistry, type ProviderEntry } from '@/providers/registry';
+import { type ProviderEntry } from '@/providers/registry';
+import { createRegistry } from '@/providers/registry_entries';
 
 /** Renders the whole app with a registry of fakes and waits for its first page. */
 export async function renderApp(

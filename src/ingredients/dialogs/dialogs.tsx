@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 
+import type { OverlayHandle } from '@/ingredients/overlay_stack';
 import type { AppContext } from '@/providers/app_context';
 
 import { AndroidDialog, DialogBarrier, IosDialog, type DialogAction } from './dialog_looks';
@@ -57,9 +58,12 @@ export async function confirm(
   return answer === true;
 }
 
-/** Opens the blocking progress ring; the caller closes it with `Navigation.pop`. */
-export function spinner(ctx: AppContext): void {
-  void ctx.overlays.open('dialog', ctx.pages.topKey, () => (
+/**
+ * Opens the blocking progress ring. The caller closes it through the handle (or with
+ * `Navigation.pop` while it is the top overlay).
+ */
+export function spinner(ctx: AppContext): OverlayHandle<void> {
+  return ctx.overlays.open<void>('dialog', ctx.pages.topKey, () => (
     <DialogBarrier onBarrierTap={() => {}}>
       <SpinnerRing />
     </DialogBarrier>

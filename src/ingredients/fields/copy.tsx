@@ -1,7 +1,7 @@
-import { showSnackBar } from '@/ingredients/services';
 import { colors } from '@/ingredients/theme';
 import { clipboard } from '@/platform/clipboard';
 import { useAppContext } from '@/providers/registry';
+import { showSnackBar } from '@/services/services';
 
 import { GlyphButton } from './glyph_button';
 

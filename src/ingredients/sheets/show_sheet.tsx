@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { OverlayHandle } from '@/ingredients/overlay_stack';
 import { colors } from '@/ingredients/theme';
 import type { AppContext } from '@/providers/app_context';
 
@@ -27,7 +28,7 @@ export function showSheet<T = unknown>(
   ctx: AppContext,
   render: (close: (result?: T) => void) => ReactNode,
   { dismissible = false, testID = 'sheet' }: SheetOptions = {},
-): Promise<T | undefined> {
+): OverlayHandle<T> {
   return ctx.overlays.open<T>(
     'sheet',
     ctx.pages.topKey,

@@ -29,7 +29,8 @@ import { AuthData } from '@/providers/data/auth_data';
 import { GeneralData } from '@/providers/data/general_data';
 import { WalletData } from '@/providers/data/wallet_data';
 import { setPrefStores } from '@/providers/prefs/prefs';
-import { createRegistry, entry } from '@/providers/registry';
+import { entry } from '@/providers/registry';
+import { createRegistry } from '@/providers/registry_entries';
 import { renderApp, settle } from '@/testing/render_app';
 
 import {

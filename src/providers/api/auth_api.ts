@@ -1,3 +1,4 @@
+import { pageSlots } from '@/components/page_slots';
 import { config } from '@/config';
 import {
   accountBalCont,
@@ -17,7 +18,6 @@ import {
 } from '@/ingredients/controllers';
 import { countries, phoneLengthCheck } from '@/ingredients/fields/countries';
 import { Navigation } from '@/ingredients/navigation';
-import { showSnackBar } from '@/ingredients/services';
 import type {
   CaptainCompleteAnswer,
   LoginAnswer,
@@ -40,8 +40,8 @@ import { ChangeNotifier } from '@/providers/change_notifier';
 import { GeneralData } from '@/providers/data/general_data';
 import { WalletData } from '@/providers/data/wallet_data';
 import { prefs } from '@/providers/prefs/prefs';
+import { showSnackBar } from '@/services/services';
 
-import { accountPages } from './account_pages';
 import { consoleLine, describeError } from './console_line';
 import { KycAPI } from './kyc_api';
 import { RideAPI } from './ride_api';
@@ -236,7 +236,7 @@ export class AuthAPI extends ChangeNotifier {
     }
     general.checkUserRegStat();
     showSnackBar(ctx, 'It seems you have a record with us.');
-    void Navigation.push(accountPages.loginPage(), ctx);
+    void Navigation.push(pageSlots.loginPage.render({}), ctx);
     return 0;
   }
 

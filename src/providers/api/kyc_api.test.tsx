@@ -8,7 +8,7 @@ import { FakeSecureStore } from '@/platform/secure_store/fake';
 import type { AppContext } from '@/providers/app_context';
 import { AuthData } from '@/providers/data/auth_data';
 import { setPrefStores } from '@/providers/prefs/prefs';
-import { createRegistry } from '@/providers/registry';
+import { createRegistry } from '@/providers/registry_entries';
 import { renderApp, settle } from '@/testing/render_app';
 
 import { FakeFetch } from './fake_fetch';

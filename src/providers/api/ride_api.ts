@@ -1,14 +1,12 @@
 import { Asset } from 'expo-asset';
 
+import { pageSlots } from '@/components/page_slots';
 import { config } from '@/config';
 import { destFieldController, originFieldController } from '@/ingredients/controllers';
-import { alert } from '@/ingredients/dialogs/dialogs';
+import { alert, spinner } from '@/ingredients/dialogs/dialogs';
 import { imageAssetAt } from '@/ingredients/image_assets';
-import { PositionError } from '@/ingredients/location_services';
-import { latLngText } from '@/ingredients/map_services';
 import { Navigation } from '@/ingredients/navigation';
 import { sp } from '@/ingredients/scaler';
-import { showSnackBar } from '@/ingredients/services';
 import type {
   BookingDocument,
   CaptainFiguresAnswer,
@@ -33,20 +31,22 @@ import type {
   CaptainsAroundAnswer,
   IpLocationAnswer,
 } from '@/models/map_answers';
+import { amountFormat, decimalOf } from '@/models/money';
 import type { RideDetail } from '@/models/ride_detail';
 import { navigatorKey } from '@/navigator_key';
 import { documents as deviceDocuments } from '@/platform/documents';
 import type { DocumentSnapshot, DocumentsLayer } from '@/platform/documents/types';
 import { deviceLocation, type LocationLayer } from '@/platform/location';
 import type { AppContext } from '@/providers/app_context';
-import { getRideInfo, saveDetails } from '@/providers/brain/captain_request';
 import type { RideStatusCode } from '@/providers/brain/ride_codes';
-import { rideScreens } from '@/providers/brain/ride_screens';
-import { openSpinner } from '@/providers/brain/ride_spinner';
 import { saveInfos } from '@/providers/brain/start_steps';
 import { ChangeNotifier } from '@/providers/change_notifier';
 import { GeneralData } from '@/providers/data/general_data';
 import { prefs } from '@/providers/prefs/prefs';
+import { getRideInfo, saveDetails } from '@/services/captain_request';
+import { PositionError } from '@/services/location_services';
+import { latLngText } from '@/services/map_services';
+import { showSnackBar } from '@/services/services';
 
 import { AuthAPI } from './auth_api';
 import { consoleLine, describeError } from './console_line';
@@ -55,25 +55,10 @@ import { decimal, decodeAnswer, http, type RequestBody, type Transport } from '.
 /** How long a one-shot position may take before the last known one is used. */
 const FIX_TIME_LIMIT_MS = 5000;
 
-const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
-
-/** A coordinate the backend sends as a decimal text; undefined when it is not one. */
-function decimalOf(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value !== 'string' || !DECIMAL.test(value.trim())) return undefined;
-  return Number(value);
-}
-
-// Holders are looked up on the context's registry directly: the registry's list imports the
-// clients, so importing the registry module here would make a cycle.
-
 /** The backend client for rides, Captains, passes, fares, ride status and history. */
 export class RideAPI extends ChangeNotifier {
   /** "#,##0.00" in "en-NG": 1500 reads 1,500.00. */
-  readonly amountFormat = new Intl.NumberFormat('en-NG', {
-    minimumFractionDigits: 2,
-    maximumFractionDigits: 2,
-  });
+  readonly amountFormat = amountFormat;
 
   constructor(
     readonly baseUrl: string = config.backendRoot,
@@ -462,7 +447,7 @@ export class RideAPI extends ChangeNotifier {
   async getRides(ctx: AppContext): Promise<void> {
     const general = ctx.registry.get(GeneralData);
     general.rides.length = 0;
-    const closeSpinner = openSpinner(ctx);
+    const closeSpinner = spinner(ctx).close;
     let rides: RideDetail[] | 'none' | 'failed';
     try {
       const answer = await this.RideHist();
@@ -479,7 +464,7 @@ export class RideAPI extends ChangeNotifier {
       showSnackBar(ctx, 'There was an error, please try again');
     } else {
       general.rides = rides;
-      void Navigation.push(rideScreens().ridesList(), ctx);
+      void Navigation.push(pageSlots.ridesList.render({}), ctx);
     }
   }
 

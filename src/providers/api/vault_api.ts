@@ -27,6 +27,7 @@ import type {
   WalletLookupAnswer,
 } from '@/models/api/vault_answers';
 import { asObject, ModelError, optionalText } from '@/models/json';
+import { parseDecimal } from '@/models/money';
 import { Package } from '@/models/package';
 import { ProductDetails } from '@/models/product_details';
 import type { AppContext } from '@/providers/app_context';
@@ -44,15 +45,6 @@ import {
 } from './transport';
 
 export type FeeKind = 'w2w' | 'w2b';
-
-// Dart-style decimal text: digits with an optional fraction or exponent, spaces around.
-const DECIMAL_TEXT = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
-
-/** The amount text as a number; a text that is no number fails before anything is sent. */
-export function parseDecimal(text: string): number {
-  if (!DECIMAL_TEXT.test(text)) throw new TypeError(`Not a number: "${text}"`);
-  return Number(text);
-}
 
 /** The backend client of the wallet: vaults, transfers, fees, bills, top-ups and banks. */
 export class VaultAPI extends ChangeNotifier {

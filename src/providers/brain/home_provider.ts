@@ -1,9 +1,9 @@
-import { cloneElement, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 
+import { pageSlots } from '@/components/page_slots';
 import { ChangeNotifier } from '@/providers/change_notifier';
 
 import { PageController } from './page_controller';
-import { tabPages, type TabPageName } from './tab_pages';
 
 /** The shown tab: 0 Home, 1 Vault, 2 Ride, 3 Notifications, 4 Account. */
 export type TabIndex = 0 | 1 | 2 | 3 | 4;
@@ -45,14 +45,14 @@ export class HomeProvider extends ChangeNotifier {
 
   /** The five tab pages, built anew at each call; the Ride tab follows the role. */
   tabs(): ReactElement[] {
-    const names: TabPageName[] = [
-      'HomePage',
-      'VaultPage',
-      this._isPatron ? 'RidePage' : 'CaptainRidePage',
-      'NotificationHome',
-      'AccountPage',
+    const slots = [
+      pageSlots.homePage,
+      pageSlots.vaultPage,
+      this._isPatron ? pageSlots.ridePage : pageSlots.captainRidePage,
+      pageSlots.notificationHome,
+      pageSlots.accountPage,
     ];
-    return names.map((name) => cloneElement(tabPages[name](), { key: name }));
+    return slots.map((slot) => slot.render({}, slot.name));
   }
 
   dispose(): void {

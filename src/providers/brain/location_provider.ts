@@ -1,4 +1,3 @@
-import { getAddress, PositionError } from '@/ingredients/location_services';
 import type { DevicePosition } from '@/models/geo';
 import type { GeocodeAnswer } from '@/models/map_answers';
 import { deviceLocation, type LocationLayer } from '@/platform/location';
@@ -6,6 +5,7 @@ import { consoleLine } from '@/providers/api/console_line';
 import type { AppContext } from '@/providers/app_context';
 import { ChangeNotifier } from '@/providers/change_notifier';
 import { LocationData } from '@/providers/data/location_data';
+import { getAddress, PositionError } from '@/services/location_services';
 
 /** One geocoding request per 100 m moved. */
 const DISTANCE_FILTER_M = 100;

@@ -1,9 +1,8 @@
 import { act, waitFor } from '@testing-library/react-native';
 import { View } from 'react-native';
 
+import { pageSlots } from '@/components/page_slots';
 import { destFieldController, originFieldController, otpCont } from '@/ingredients/controllers';
-import { NotificationService } from '@/ingredients/local_notif';
-import { captainHasArrived } from '@/ingredients/ride_operations';
 import { navigatorKey } from '@/navigator_key';
 import { FakeDocuments } from '@/platform/documents/fake';
 import { FakeLocalNotifications } from '@/platform/local_notifications/fake';
@@ -21,6 +20,9 @@ import { RideData } from '@/providers/data/ride_data';
 import { RideDetails } from '@/providers/data/ride_details';
 import { setPrefStores } from '@/providers/prefs/prefs';
 import { entry } from '@/providers/registry';
+import { NotificationService } from '@/services/local_notif';
+import { RideInfo } from '@/services/ride_info';
+import { captainHasArrived } from '@/services/ride_operations';
 import { renderApp } from '@/testing/render_app';
 
 import { controlClient, type ControlClient } from '../../../dev/backend/control_client';
@@ -28,9 +30,6 @@ import { createDouble } from '../../../dev/backend/double';
 import type { PushData } from '../../../dev/backend/push';
 import { listenForPushes, type PushListener } from '../../../dev/backend/push_listener';
 import { startDouble, type RunningDouble } from '../../../dev/backend/server';
-
-import { RideInfo } from './ride_info';
-import { setRideScreens } from './ride_screens';
 
 const YABA = { latitude: 6.5095, longitude: 3.3711 };
 const IKEJA = { latitude: 6.6018, longitude: 3.3515 };
@@ -102,11 +101,9 @@ beforeAll(async () => {
   control = controlClient(double.url);
   undo.push(http.useFetch((url, init) => nodeFetch(url, init)));
   undo.push(
-    setRideScreens({
-      rideRequest: (onAccept) => {
-        accept = onAccept;
-        return <View testID="stand_in.request" />;
-      },
+    pageSlots.rideRequest.fill(({ onAccept }) => {
+      accept = onAccept;
+      return <View testID="stand_in.request" />;
     }),
   );
   await control.captain({ zuvoid: 'ZV1002', ...YABA, token: 'musa-phone' });

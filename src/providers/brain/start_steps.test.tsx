@@ -1,7 +1,6 @@
 import { View } from 'react-native';
 
 import { firstNameController } from '@/ingredients/controllers';
-import { NotificationService } from '@/ingredients/local_notif';
 import { FakeDocuments } from '@/platform/documents/fake';
 import { FakeLocalNotifications } from '@/platform/local_notifications/fake';
 import { FakeLocation } from '@/platform/location/fake';
@@ -14,6 +13,7 @@ import { GeneralData } from '@/providers/data/general_data';
 import { Keyss } from '@/providers/data/keyss';
 import { setPrefStores } from '@/providers/prefs/prefs';
 import { entry } from '@/providers/registry';
+import { NotificationService } from '@/services/local_notif';
 import { renderApp } from '@/testing/render_app';
 
 import { HomeProvider } from './home_provider';

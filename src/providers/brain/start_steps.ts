@@ -1,6 +1,4 @@
 import { firstNameController } from '@/ingredients/controllers';
-import { NotificationService } from '@/ingredients/local_notif';
-import { ContinueRide } from '@/ingredients/ride_operations';
 import { AuthAPI } from '@/providers/api/auth_api';
 import { consoleLine, describeError } from '@/providers/api/console_line';
 import type { RideAPI } from '@/providers/api/ride_api';
@@ -8,6 +6,8 @@ import type { AppContext } from '@/providers/app_context';
 import { GeneralData } from '@/providers/data/general_data';
 import { Keyss } from '@/providers/data/keyss';
 import { prefs } from '@/providers/prefs/prefs';
+import { ContinueRide } from '@/services/continue_ride';
+import { NotificationService } from '@/services/local_notif';
 
 import { HomeProvider } from './home_provider';
 

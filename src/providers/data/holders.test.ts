@@ -1,5 +1,5 @@
 import type { ChangeNotifier } from '@/providers/change_notifier';
-import { createRegistry } from '@/providers/registry';
+import { createRegistry } from '@/providers/registry_entries';
 
 import { AuthData } from './auth_data';
 import { CapSwitcher } from './cap_switcher';

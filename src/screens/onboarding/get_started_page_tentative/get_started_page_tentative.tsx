@@ -1,21 +1,21 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { pageSlots } from '@/components/page_slots';
 import { CustomButton } from '@/ingredients/buttons/custom_button';
 import { CustomTextStyle } from '@/ingredients/custom_text_style';
 import { CheckTile } from '@/ingredients/fields/check_tile';
 import { PhoneField } from '@/ingredients/fields/phone_field';
 import { Navigation } from '@/ingredients/navigation';
 import { w } from '@/ingredients/scaler';
-import { showSnackBar } from '@/ingredients/services';
 import { colors } from '@/ingredients/theme';
 import { Loader } from '@/providers/data/loader';
 import { useAppContext, useWatch } from '@/providers/registry';
+import { showSnackBar } from '@/services/services';
 import { CustomForm } from '@/skeletons/custom_form';
 import { TermsAndCondition } from '@/skeletons/terms_and_condition';
 
 import { LinkLine } from '../link_line';
-import { LoginPage } from '../login_page/login_page';
 import { messageOf, TRY_AGAIN } from '../messages';
 import { VerificationPageTentative } from '../verification_page_tentative/verification_page_tentative';
 
@@ -86,7 +86,7 @@ export function GetStartedPageTentative() {
       <LinkLine
         question="Do you already have an account? "
         link="Login"
-        onPressed={() => void Navigation.push(<LoginPage />, ctx)}
+        onPressed={() => void Navigation.push(pageSlots.loginPage.render({}), ctx)}
         testID="signup.login"
       />
     </CustomForm>

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { pageSlots } from '@/components/page_slots';
 import { CustomButton } from '@/ingredients/buttons/custom_button';
 import { CustomIcon } from '@/ingredients/custom_icon';
 import { Navigation } from '@/ingredients/navigation';
@@ -9,7 +10,6 @@ import { useAppContext } from '@/providers/registry';
 
 import { GetStartedPageTentative } from '../get_started_page_tentative/get_started_page_tentative';
 import { LinkLine } from '../link_line';
-import { LoginPage } from '../login_page/login_page';
 import { useSystemBack } from '../use_system_back';
 
 /** The welcome page of a device nobody has signed in on: sign up, or sign in. */
@@ -38,7 +38,7 @@ export function OnboardingPage() {
         link="Login"
         color={withOpacity(colors.white, 0.7)}
         linkColor={colors.white}
-        onPressed={() => void Navigation.push(<LoginPage />, ctx)}
+        onPressed={() => void Navigation.push(pageSlots.loginPage.render({}), ctx)}
         testID="onboarding.login"
       />
       <View style={styles.gap96} />

@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { CustomButton } from '@/ingredients/buttons/custom_button';
 import { Navigation } from '@/ingredients/navigation';
-import { showSnackBar } from '@/ingredients/services';
 import { bottomGap } from '@/ingredients/theme';
 import { imagePicker } from '@/platform/image_picker';
 import type { PickedPicture, PictureSource } from '@/platform/image_picker/types';
@@ -11,6 +10,7 @@ import { consoleLine, describeError } from '@/providers/api/console_line';
 import { GeneralData } from '@/providers/data/general_data';
 import { Loader } from '@/providers/data/loader';
 import { useAppContext, useWatch } from '@/providers/registry';
+import { showSnackBar } from '@/services/services';
 import { CustomForm } from '@/skeletons/custom_form';
 import { Homepage } from '@/skeletons/homepage';
 

@@ -1,0 +1,74 @@
+/**
+ * Naira amounts. The backend sends amounts as texts ("12,500.50", "₦ 1,500", "NGN 0", "null") or
+ * numbers; the app reads them into kobo (whole numbers, so sums carry no floating-point noise),
+ * adds and compares in kobo, and formats naira for the screens ("#,##0.00" in "en-NG").
+ */
+
+/** A whole number of kobo (1/100 naira). */
+export type Kobo = number;
+
+// Digits with an optional fraction or exponent, spaces around: what the backend's number parser
+// takes as a plain decimal.
+const DECIMAL_TEXT = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
+// A shown amount: an optional "NGN"/"₦" prefix, digits grouped by commas, an optional fraction.
+const GROUPED_TEXT = /^[+-]?(\d{1,3}(,\d{3})+|\d+)(\.\d+)?$/;
+
+/** A plain decimal text as a number; a text that is no number throws before anything is sent. */
+export function parseDecimal(text: string): number {
+  if (!DECIMAL_TEXT.test(text)) throw new TypeError(`Not a number: "${text}"`);
+  return Number(text);
+}
+
+/** A number, or a plain decimal text, as a number; undefined for anything else. */
+export function decimalOf(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value !== 'string' || !DECIMAL_TEXT.test(value)) return undefined;
+  return Number(value);
+}
+
+/** Naira as kobo, rounded to the nearest kobo. */
+export function koboFromNaira(naira: number): Kobo {
+  return Math.round(naira * 100);
+}
+
+/**
+ * An amount as the backend or a field gives it, in kobo: a number of naira, or a text with an
+ * optional "NGN" or "₦" and thousands separators. Undefined for "null", an empty text or
+ * anything that is not an amount.
+ */
+export function koboOf(value: unknown): Kobo | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? koboFromNaira(value) : undefined;
+  if (typeof value !== 'string') return undefined;
+  const bare = value
+    .trim()
+    .replace(/^(NGN|₦)\s*/i, '')
+    .trim();
+  if (GROUPED_TEXT.test(bare)) return koboFromNaira(Number(bare.replace(/,/g, '')));
+  const plain = decimalOf(bare);
+  return plain === undefined ? undefined : koboFromNaira(plain);
+}
+
+const nairaFormat = new Intl.NumberFormat('en-NG', {
+  minimumFractionDigits: 2,
+  maximumFractionDigits: 2,
+});
+
+/** Kobo as shown: 150000 reads "1,500.00". */
+export function formatKobo(kobo: Kobo): string {
+  return nairaFormat.format(kobo / 100);
+}
+
+/** Naira as shown: 1500 reads "1,500.00". */
+export function formatNaira(naira: number): string {
+  return formatKobo(koboFromNaira(naira));
+}
+
+/** "NGN 1,500.00"; "NGN 0" when the amount is unknown. */
+export function ngnText(kobo: Kobo | undefined): string {
+  return kobo === undefined ? 'NGN 0' : `NGN ${formatKobo(kobo)}`;
+}
+
+/** The same formatter as an object, for callers that keep one ("#,##0.00" in "en-NG"). */
+export const amountFormat: Pick<Intl.NumberFormat, 'format'> = {
+  format: (value: number | bigint) => formatNaira(Number(value)),
+};

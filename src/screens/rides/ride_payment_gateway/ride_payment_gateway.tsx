@@ -1,0 +1,129 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { pageSlots } from '@/components/page_slots';
+import { Navigation } from '@/ingredients/navigation';
+import { colors } from '@/ingredients/theme';
+import type { RidePaymentAnswer } from '@/models/api/ride_answers';
+import { consoleLine } from '@/providers/api/console_line';
+import { RideAPI } from '@/providers/api/ride_api';
+import type { AppContext } from '@/providers/app_context';
+import { CaptainDetails } from '@/providers/data/captain_details';
+import { RideData } from '@/providers/data/ride_data';
+import { useAppContext, useWatch } from '@/providers/registry';
+import {
+  PaymentFailed,
+  PaymentPaid,
+  PaymentPending,
+} from '@/screens/rides/ride_payment_gateway/ride_payment_views';
+import { reportPoint, reportRideEnded } from '@/services/ride_payment_report';
+
+/** How long the paid view shows before the end-of-trip page. */
+const PAID_VIEW_MS = 1000;
+
+type Outcome = 'pending' | 'paid' | 'failed';
+
+const fareText = (value: unknown): string =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '--';
+
+/**
+ * Pays for the ride once, stores the fare breakdown whatever the answer, and on a good
+ * payment reports the ride as paid and over without waiting for that report.
+ */
+async function zuvoPayForRide(ctx: AppContext): Promise<RidePaymentAnswer> {
+  const captain = ctx.registry.get(CaptainDetails);
+  const { capId, rideCode } = captain;
+  if (!capId || !rideCode) throw new Error('ride payment: no Captain or no ride code');
+  const rides = ctx.registry.get(RideAPI);
+  const paymentMethod = ctx.registry.get(RideData).paymentMethod;
+  const answer = await rides.ridePayment(capId, paymentMethod, rideCode);
+  captain.saveFairDetails(
+    fareText(answer.base_fare),
+    fareText(answer.time),
+    fareText(answer.convinience_fee),
+    fareText(answer.road_maintenance),
+    fareText(answer.distance),
+    fareText(answer.total),
+  );
+  consoleLine('save success 1');
+  if (answer.statusCode === 200) {
+    const point = await reportPoint(ctx);
+    if (point) void reportRideEnded(ctx, rideCode, point);
+    else consoleLine('ride payment: no point to report the ride from');
+  }
+  return answer;
+}
+
+/**
+ * The Patron's end-of-ride page: it pays once as it opens and moves on to the end-of-trip
+ * page; a failed payment offers a new attempt (a new page) or cash.
+ */
+export function RidePaymentGateway() {
+  const ctx = useAppContext();
+  const { paymentMethod } = useWatch(RideData);
+  const [outcome, setOutcome] = useState<Outcome>('pending');
+  const [isLeaving, setLeaving] = useState(false);
+  const hasLeft = useRef(false);
+  const hasPaid = useRef(false);
+  const isMounted = useRef(false);
+
+  useEffect(() => {
+    isMounted.current = true;
+    // A rebuilt page shows the outcome of its one request; a new attempt is a new page.
+    if (!hasPaid.current) {
+      hasPaid.current = true;
+      zuvoPayForRide(ctx).then(
+        (answer) => isMounted.current && setOutcome(answer.statusCode === 200 ? 'paid' : 'failed'),
+        (error: unknown) => {
+          consoleLine('ride payment error: ', String(error));
+          if (isMounted.current) setOutcome('failed');
+        },
+      );
+    }
+    return () => {
+      isMounted.current = false;
+    };
+  }, [ctx]);
+
+  useEffect(() => {
+    if (outcome !== 'paid') return;
+    consoleLine('has data');
+    consoleLine('payed');
+    const move = setTimeout(() => {
+      consoleLine('navigating');
+      void Navigation.replace(pageSlots.tripEndedPage.render({ rating: 0 }), ctx);
+    }, PAID_VIEW_MS);
+    return () => clearTimeout(move);
+  }, [outcome, ctx]);
+
+  // Two quick taps come before the buttons turn off: only the first one leaves.
+  const leave = (next: () => void) => {
+    if (hasLeft.current) return;
+    hasLeft.current = true;
+    setLeaving(true);
+    next();
+  };
+  const retry = () => leave(() => void Navigation.replace(<RidePaymentGateway />, ctx));
+  const payWithCash = () =>
+    leave(() => {
+      // Nothing was taken from the vault, so the end-of-trip page must not say it was.
+      ctx.registry.get(RideData).paymentMethod = 'cash';
+      void Navigation.replace(pageSlots.tripEndedPage.render({ rating: 0 }), ctx);
+    });
+
+  return (
+    <View style={styles.page} testID="ride_payment.page">
+      {outcome === 'pending' && <PaymentPending paymentMethod={paymentMethod} />}
+      {outcome === 'paid' && <PaymentPaid paymentMethod={paymentMethod} />}
+      {outcome === 'failed' && (
+        <PaymentFailed onRetry={retry} onPayWithCash={payWithCash} isEnabled={!isLeaving} />
+      )}
+    </View>
+  );
+}
+
+RidePaymentGateway.zuvoPayForRide = zuvoPayForRide;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
+});

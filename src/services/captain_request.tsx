@@ -1,0 +1,178 @@
+import { StyleSheet, View } from 'react-native';
+
+import { pageSlots } from '@/components/page_slots';
+import { spinner } from '@/ingredients/dialogs/dialogs';
+import { Navigation } from '@/ingredients/navigation';
+import type { CaptainNotificationAnswer, RideRequestAnswer } from '@/models/api/ride_answers';
+import type { LatLng } from '@/models/geo';
+import { ModelError } from '@/models/json';
+import { navigatorKey } from '@/navigator_key';
+import { consoleLine, describeError } from '@/providers/api/console_line';
+import type { RideAPI } from '@/providers/api/ride_api';
+import type { AppContext } from '@/providers/app_context';
+import { RideStatusCode } from '@/providers/brain/ride_codes';
+import { GeneralData } from '@/providers/data/general_data';
+import { LocationData } from '@/providers/data/location_data';
+import { RideData } from '@/providers/data/ride_data';
+import { RideDetails } from '@/providers/data/ride_details';
+import { delay } from '@/services/delay';
+import { showSnackBar } from '@/services/services';
+
+/** `saveDetails` waits this long before anything. */
+export const SAVE_DETAILS_DELAY_MS = 20;
+
+// The ride whose request sheet shows, or is on its way: a repeated push for it opens nothing.
+let requestInView: string | undefined;
+
+/** Takes the request sheet for a ride; false while that ride's sheet already shows. */
+export function claimRequestSheet(rideCode: string | undefined): boolean {
+  if (rideCode !== undefined && rideCode === requestInView) return false;
+  requestInView = rideCode;
+  return true;
+}
+
+function releaseRequestSheet(rideCode: string | undefined): void {
+  if (requestInView === rideCode) requestInView = undefined;
+}
+
+const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)$/;
+
+function textOf(answer: RideRequestAnswer, key: keyof RideRequestAnswer): string {
+  const value = answer[key];
+  if (typeof value !== 'string') throw new ModelError('RideRequest', key, 'a text');
+  return value;
+}
+
+function decimalOf(answer: RideRequestAnswer, key: keyof RideRequestAnswer): number {
+  const value = textOf(answer, key);
+  if (!DECIMAL.test(value.trim())) throw new ModelError('RideRequest', key, 'a decimal text');
+  return Number(value);
+}
+
+/** The request as the sheet needs it; a missing text or a bad number stops it here. */
+function requestOf(answer: RideRequestAnswer) {
+  return {
+    pickup: textOf(answer, 'pickup'),
+    patronId: textOf(answer, 'patron_zuvoid'),
+    amount: decimalOf(answer, 'amount'),
+    destination: textOf(answer, 'destination'),
+    pickupPos: {
+      latitude: decimalOf(answer, 'pickup_lat'),
+      longitude: decimalOf(answer, 'pickup_long'),
+    },
+    destPos: { latitude: decimalOf(answer, 'dest_lat'), longitude: decimalOf(answer, 'dest_long') },
+    pickupDate: textOf(answer, 'pick_up_date'),
+    minutes: textOf(answer, 'minutes'),
+    patronName: textOf(answer, 'patrion_name'),
+  };
+}
+
+/** Fills `RideDetails` (and the route's end, the pickup) from the notification's ride. */
+export async function saveDetails(
+  api: RideAPI,
+  notification: CaptainNotificationAnswer,
+  ctx: AppContext,
+): Promise<void> {
+  await delay(SAVE_DETAILS_DELAY_MS);
+  const code = notification.code;
+  ctx.registry.get(RideData).paymentMethod = notification.payment_mode;
+  const answer = await api.getRideDetails(code, ctx.registry.get(GeneralData).uniqueId);
+  if (!answer) throw new Error('No ride request came back');
+  const request = requestOf(answer);
+  const details = ctx.registry.get(RideDetails);
+  details.savePickup(request.pickup);
+  details.savePatronId(request.patronId);
+  details.saveRideCode(code);
+  details.saveRideId(notification.id);
+  details.saveAmount(api.amountFormat.format(request.amount));
+  details.saveDestination(request.destination);
+  details.savePickupPos(request.pickupPos);
+  ctx.registry.get(LocationData).endLocation = request.pickupPos;
+  details.saveDestPos(request.destPos);
+  details.savePickupDate(request.pickupDate);
+  details.saveMinutes(request.minutes);
+  details.savePatronName(request.patronName);
+}
+
+function captainPosition(ctx: AppContext): LatLng | undefined {
+  const start = ctx.registry.get(LocationData).startLocation;
+  if (start) return start;
+  const { lat, lng } = ctx.registry.get(GeneralData);
+  return lat === undefined || lng === undefined ? undefined : { latitude: lat, longitude: lng };
+}
+
+/** "Accept": reports status 4; on 200 the sheet gives way to the Captain's ride map. */
+async function acceptRequest(api: RideAPI, ctx: AppContext, closeSheet: () => void) {
+  const general = ctx.registry.get(GeneralData);
+  const details = ctx.registry.get(RideDetails);
+  const closeSpinner = spinner(ctx).close;
+  try {
+    const answer = await api.updateRideInfo(
+      details.rideCode,
+      captainPosition(ctx),
+      RideStatusCode.accepted,
+      general.uniqueId,
+    );
+    if (!answer) {
+      showSnackBar(ctx, 'There was an error, please try again');
+      return;
+    }
+    if (answer.errorMessage) showSnackBar(ctx, answer.errorMessage);
+    if (answer.statusCode !== 200) return;
+    void api.disableNotif(details.rideId, general.uniqueId);
+  } finally {
+    closeSpinner();
+  }
+  closeSheet();
+  void Navigation.push(pageSlots.captainBookRide.render({}), ctx);
+}
+
+/** The Captain's pending request: spinner, details, then the request sheet over the page. */
+export async function getRideInfo(api: RideAPI, ctx: AppContext): Promise<void> {
+  const claimed = requestInView;
+  const closeSpinner = spinner(ctx).close;
+  let rideCode: string | undefined;
+  let isReady = false;
+  try {
+    const notification = await api.getNotification(ctx.registry.get(GeneralData).uniqueId);
+    if (notification) {
+      rideCode = notification.code;
+      requestInView = rideCode;
+      await api.saveDetails(notification, navigatorKey.currentContext ?? ctx);
+      isReady = true;
+    }
+  } catch (error) {
+    consoleLine('ride request: ', describeError(error));
+  } finally {
+    closeSpinner();
+  }
+  if (!isReady) {
+    releaseRequestSheet(rideCode ?? claimed);
+    return;
+  }
+  let sheetId = 0;
+  const closeSheet = () => ctx.overlays.close(sheetId);
+  const onAccept = () => {
+    acceptRequest(api, ctx, closeSheet).catch((error: unknown) =>
+      consoleLine('ride accept: ', describeError(error)),
+    );
+  };
+  const closed = ctx.overlays.open(
+    'sheet',
+    ctx.pages.topKey,
+    () => (
+      <View style={styles.barrier} testID="ride.request.sheet">
+        <View style={styles.panel}>{pageSlots.rideRequest.render({ onAccept })}</View>
+      </View>
+    ),
+    { barrierDismissible: false },
+  );
+  sheetId = closed.id;
+  void closed.then(() => releaseRequestSheet(rideCode));
+}
+
+const styles = StyleSheet.create({
+  // Transparent, but it still takes the taps meant for the page below.
+  barrier: { ...StyleSheet.absoluteFill, backgroundColor: 'transparent' },
+  panel: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: 'transparent' },
+});

@@ -1,0 +1,185 @@
+import {
+  destFieldController,
+  navScreenController,
+  originFieldController,
+} from '@/ingredients/controllers';
+import type { LatLng } from '@/models/geo';
+import { navigatorKey } from '@/navigator_key';
+import type { DocumentSnapshot } from '@/platform/documents/types';
+import { consoleLine, describeError } from '@/providers/api/console_line';
+import { RideAPI } from '@/providers/api/ride_api';
+import type { AppContext } from '@/providers/app_context';
+import { CaptainDetails } from '@/providers/data/captain_details';
+import { GeneralData } from '@/providers/data/general_data';
+import { LocationData } from '@/providers/data/location_data';
+import { RideData } from '@/providers/data/ride_data';
+import { prefs, rideResumeKeys, type PrefKey, type PrefValue } from '@/providers/prefs/prefs';
+import { delay } from '@/services/delay';
+import { receiveCall } from '@/services/infobip_call';
+import { CHAT_NOTIF_ID, NotificationService } from '@/services/local_notif';
+import { RideInfo } from '@/services/ride_info';
+import { setPatronChatSubscription } from '@/services/ride_operations';
+import { applyRideStatus, RIDE_OVER_LEVELS } from '@/services/ride_status';
+
+/** How long the restore waits before it fills the Captain's details. */
+export const RESTORE_CAPTAIN_DELAY_MS = 2000;
+
+type RideResumeKey = keyof typeof rideResumeKeys;
+
+/** Every key the restore needs; the rest ("capRating", "capPlate", "rideOtp") may be absent. */
+const requiredKeys = [
+  'startLat',
+  'startLong',
+  'endLat',
+  'endLong',
+  'pickup',
+  'destination',
+  'ridefair',
+  'rideType',
+  'dropoffTime',
+  'capacity',
+  'price',
+  'paymentMethod',
+  'capName',
+  'capId',
+  'capArrivTime',
+  'carBrand',
+  'carModel',
+  'carColor',
+  'phone',
+  'fair',
+  'capLocLat',
+  'capLocLong',
+  'rideCode',
+  'ride_level',
+] as const satisfies readonly RideResumeKey[];
+
+type RequiredKey = (typeof requiredKeys)[number];
+type OptionalKey = 'capRating' | 'capPlate' | 'rideOtp';
+
+type StoredRide = { [K in RequiredKey]: PrefValue<K> } & {
+  [K in OptionalKey]?: PrefValue<K>;
+};
+
+/** A stored value of another type counts as absent. */
+async function readOrAbsent<K extends PrefKey>(key: K): Promise<PrefValue<K> | undefined> {
+  try {
+    return await prefs.read(key);
+  } catch (error) {
+    consoleLine(`ride resume: "${key}" unreadable: `, describeError(error));
+    return undefined;
+  }
+}
+
+/** The stored ride, every key read before anything changes; null when a needed one is absent. */
+async function readStoredRide(): Promise<StoredRide | null> {
+  const keys = Object.keys(rideResumeKeys) as RideResumeKey[];
+  const values = await Promise.all(keys.map((key) => readOrAbsent(key)));
+  const stored = Object.fromEntries(keys.map((key, i) => [key, values[i]]));
+  const missing = requiredKeys.filter((key) => stored[key] === undefined);
+  if (missing.length > 0) {
+    consoleLine(`ride resume: stored ride incomplete (${missing.join(', ')})`);
+    return null;
+  }
+  return stored as StoredRide;
+}
+
+function fillCaptain(ctx: AppContext, ride: StoredRide): void {
+  const captain = ctx.registry.get(CaptainDetails);
+  if (ride.capRating !== undefined) captain.saveCapRating(ride.capRating);
+  if (ride.capPlate !== undefined) captain.saveCapPlate(ride.capPlate);
+  captain.saveCapId(ride.capId);
+  captain.saveRideCode(ride.rideCode);
+  captain.saveCapLoc({ latitude: ride.capLocLat, longitude: ride.capLocLong });
+  captain.saveCapArrivTime(ride.capArrivTime);
+  captain.saveCapArrInfo(`Arrives in ${ride.capArrivTime}`);
+  captain.saveCarBrand(ride.carBrand);
+  captain.saveCarModel(ride.carModel);
+  captain.saveCarColor(ride.carColor);
+  captain.savePhone(ride.phone);
+  captain.saveFair(ride.fair);
+  captain.saveCapName(ride.capName);
+}
+
+/** Notices for the Captain's chat messages; the messages already there are not told again. */
+function listenToChat(ctx: AppContext, rideCode: string): void {
+  let primed = false;
+  const onNext = (docs: DocumentSnapshot[]) => {
+    if (!primed) {
+      primed = true;
+      return;
+    }
+    const last = docs.at(-1);
+    if (!last || last.data.id === ctx.registry.get(GeneralData).uniqueId) return;
+    const title = ctx.registry.get(CaptainDetails).capName ?? '';
+    const body = typeof last.data.text === 'string' ? last.data.text : '';
+    new NotificationService()
+      .showNotif(title, body, { id: CHAT_NOTIF_ID })
+      .catch((error: unknown) => consoleLine('ride chat: notice failed: ', describeError(error)));
+  };
+  setPatronChatSubscription(
+    ctx.registry
+      .get(RideAPI)
+      .documents.watch(
+        ['ZUVO CHATS', 'Ride Chats', rideCode],
+        { orderBy: { field: 'time_stamp', direction: 'asc' } },
+        onNext,
+        (error) => consoleLine('ride chat: ', describeError(error)),
+      ),
+  );
+}
+
+/** Brings a Patron's ride in progress back after a restart. */
+export class ContinueRide {
+  /** Completes when the restore is done or skipped; a Captain's ride is never restored. */
+  static async contRide(): Promise<void> {
+    const ctx = navigatorKey.currentContext;
+    if (!ctx) return;
+    const [ongoing, isCaptain] = await Promise.all([
+      readOrAbsent('rideOngoing'),
+      readOrAbsent('isCaptain'),
+    ]);
+    if (ongoing !== true || isCaptain !== false) return;
+    const ride = await readStoredRide();
+    if (!ride) {
+      // Half a ride would be resumed at every sign-in; forget it and stay idle instead.
+      await prefs
+        .removeRideResumeKeys()
+        .catch((error: unknown) => consoleLine('ride resume: ', describeError(error)));
+      return;
+    }
+    const zuvoid = await readOrAbsent('Origzuvoid');
+    const start: LatLng = { latitude: ride.startLat, longitude: ride.startLong };
+    const location = ctx.registry.get(LocationData);
+    location.startLocation = start;
+    location.endLocation = { latitude: ride.endLat, longitude: ride.endLong };
+    originFieldController.text = ride.pickup;
+    destFieldController.text = ride.destination;
+    ctx.registry.get(GeneralData).saveRideFair(ride.ridefair);
+    ctx.registry
+      .get(RideAPI)
+      .saveUserLocation(start, zuvoid)
+      .catch((error: unknown) => consoleLine('ride resume: tracker: ', describeError(error)));
+    navScreenController.text = ride.destination;
+    const rideData = ctx.registry.get(RideData);
+    rideData.destination = ride.destination;
+    rideData.totalDistanceSaved = true;
+    rideData.rideType = {
+      type: ride.rideType,
+      dropoffTime: ride.dropoffTime,
+      capacity: ride.capacity,
+      price: ride.price,
+    };
+    rideData.paymentMethod = ride.paymentMethod;
+    void receiveCall(ctx);
+    await delay(RESTORE_CAPTAIN_DELAY_MS);
+    fillCaptain(ctx, ride);
+    listenToChat(ctx, ride.rideCode);
+    applyRideStatus(ctx, ride.ride_level, ride.rideOtp);
+    if (RIDE_OVER_LEVELS.includes(ride.ride_level)) return;
+    // The app was closed for a while: one look at the backend catches up with what changed.
+    await RideInfo.patCheckRideStatus(ctx).catch((error: unknown) =>
+      consoleLine('ride resume: status check: ', describeError(error)),
+    );
+  }
+}

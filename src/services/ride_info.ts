@@ -1,0 +1,71 @@
+import { consoleLine, describeError } from '@/providers/api/console_line';
+import { RideAPI } from '@/providers/api/ride_api';
+import type { AppContext } from '@/providers/app_context';
+import { CaptainNotifStatus } from '@/providers/brain/ride_codes';
+import { CaptainDetails } from '@/providers/data/captain_details';
+import { GeneralData } from '@/providers/data/general_data';
+import { prefs, type PrefKey, type PrefValue } from '@/providers/prefs/prefs';
+import { claimRequestSheet } from '@/services/captain_request';
+import { RideOperations } from '@/services/ride_operations';
+import { applyRideStatus } from '@/services/ride_status';
+import { showSnackBar } from '@/services/services';
+
+export {
+  CaptainNotifStatus,
+  RideStatusCode,
+  SearchCaptainResult,
+} from '@/providers/brain/ride_codes';
+
+/** The statuses the Patron's device acts on; any other changes nothing. */
+const PATRON_LEVELS: ReadonlySet<string> = new Set(['4', '3', '7', '8', '9', '1']);
+
+/** Stored without waiting; a failed write is only logged. */
+function store<K extends PrefKey>(key: K, value: PrefValue<K>): void {
+  prefs
+    .write(key, value)
+    .catch((error: unknown) =>
+      consoleLine(`ride status: "${key}" not stored: `, describeError(error)),
+    );
+}
+
+/** The two push-driven checks of a ride's progress. */
+export class RideInfo {
+  /** The Captain's check on "subtitle" "1": a new request, or the Patron's cancellation. */
+  static async capCheckRideStatus(ctx: AppContext): Promise<void> {
+    const api = ctx.registry.get(RideAPI);
+    const answer = await api.getNotification(ctx.registry.get(GeneralData).uniqueId);
+    if (!answer) return;
+    if (answer.status === CaptainNotifStatus.newRequest) {
+      if (!claimRequestSheet(answer.code)) {
+        consoleLine(`ride request: ${answer.code ?? ''} already shows`);
+        return;
+      }
+      api
+        .getRideInfo(ctx)
+        .catch((error: unknown) => consoleLine('ride request: ', describeError(error)));
+    } else if (answer.status === CaptainNotifStatus.patronCancelled) {
+      RideOperations.cancelRide().catch((error: unknown) =>
+        consoleLine('cancel ride: ', describeError(error)),
+      );
+      showSnackBar(ctx, 'Patron cancelled this ride');
+    }
+  }
+
+  /** The Patron's check on "subtitle" "2": the ride's status moves the booking on. */
+  static async patCheckRideStatus(ctx: AppContext): Promise<void> {
+    const captain = ctx.registry.get(CaptainDetails);
+    if (!captain.rideCode) return;
+    const answer = await ctx.registry.get(RideAPI).rideStatus(captain.rideCode);
+    const level = answer?.status_code;
+    if (level === undefined || !PATRON_LEVELS.has(level)) return;
+    store('ride_level', level);
+    if (level === '4') {
+      if (captain.rideCode) store('rideCode', captain.rideCode);
+      store('rideOngoing', true);
+      store('isCaptain', false);
+    }
+    const otp = typeof answer?.otp === 'string' ? answer.otp : undefined;
+    if (level === '7' && otp !== undefined) store('rideOtp', otp);
+    applyRideStatus(ctx, level, otp);
+  }
+}

@@ -1,0 +1,312 @@
+import { act, screen } from '@testing-library/react-native';
+import { View } from 'react-native';
+
+import { destFieldController, originFieldController, otpCont } from '@/ingredients/controllers';
+import { FakeDocuments } from '@/platform/documents/fake';
+import { FakeLocalNotifications } from '@/platform/local_notifications/fake';
+import { FakeLocation } from '@/platform/location/fake';
+import { FakePreferences } from '@/platform/preferences/fake';
+import type { StoredValue } from '@/platform/preferences/types';
+import { FakeFetch } from '@/providers/api/fake_fetch';
+import { RideAPI } from '@/providers/api/ride_api';
+import { http } from '@/providers/api/transport';
+import type { AppContext } from '@/providers/app_context';
+import { CaptainDetails } from '@/providers/data/captain_details';
+import { GeneralData } from '@/providers/data/general_data';
+import { LocationData } from '@/providers/data/location_data';
+import { RideData } from '@/providers/data/ride_data';
+import { setPrefStores } from '@/providers/prefs/prefs';
+import { entry } from '@/providers/registry';
+import { ContinueRide, RESTORE_CAPTAIN_DELAY_MS } from '@/services/continue_ride';
+import { CHAT_NOTIF_ID, NotificationService } from '@/services/local_notif';
+import {
+  captainHasArrived,
+  RideOperations,
+  setPatronChatSubscription,
+} from '@/services/ride_operations';
+import { renderApp } from '@/testing/render_app';
+
+const ROOT = 'http://backend.test/api/v1';
+const ACCOUNT = { Origzuvoid: 'ZV1001', firstname: 'Adaeze', fingerprint: true, capRegStat: false };
+const RIDE = {
+  startLat: 6.5095,
+  startLong: 3.3711,
+  endLat: 6.6018,
+  endLong: 3.3515,
+  pickup: 'Yaba Bus Stop',
+  destination: 'Ikeja City Mall',
+  ridefair: '2500.00',
+  rideType: 'Economy',
+  dropoffTime: '12 mins',
+  capacity: '4',
+  price: '2500.00',
+  paymentMethod: 'wallet',
+  capName: 'Musa',
+  capId: 'ZV1002',
+  capPlate: 'LAG-123-XY',
+  capRating: '4.8',
+  capArrivTime: '4 mins',
+  carBrand: 'Toyota',
+  carModel: 'Corolla',
+  carColor: 'Blue',
+  phone: '2348031234502',
+  fair: '2500.00',
+  capLocLat: 6.51,
+  capLocLong: 3.37,
+  rideCode: 'ZR1',
+  ride_level: '4',
+  rideOngoing: true,
+  isCaptain: false,
+  rideOtp: '4821',
+};
+
+// With setImmediate faked too, a rendered root leaves the next test's run hanging.
+const fakeClock = () => jest.useFakeTimers({ doNotFake: ['setImmediate'] });
+
+const flagsOf = (data: RideData) => ({
+  searching: data.searching,
+  foundDriver: data.foundDriver,
+  arrived: data.arrived,
+  driving: data.driving,
+});
+type Flags = ReturnType<typeof flagsOf>;
+const IDLE: Flags = { searching: false, foundDriver: false, arrived: false, driving: false };
+const FOUND: Flags = { ...IDLE, foundDriver: true };
+const ARRIVED: Flags = { ...FOUND, arrived: true };
+const DRIVING: Flags = { ...ARRIVED, driving: true };
+
+const backend = new FakeFetch();
+let preferences: FakePreferences;
+let docs: FakeDocuments;
+let notices: FakeLocalNotifications;
+let ctx: AppContext;
+let rideCount = 0;
+let undo: (() => void)[] = [];
+
+beforeEach(async () => {
+  otpCont.clear();
+  backend.reset();
+  preferences = new FakePreferences(ACCOUNT);
+  docs = new FakeDocuments();
+  notices = new FakeLocalNotifications();
+  new NotificationService().plugin = notices;
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  undo = [backend.install(http), setPrefStores({ preferences })];
+  const api = new RideAPI(ROOT, http, new FakeLocation(), docs);
+  ({ ctx } = await renderApp({
+    fakes: [entry(RideAPI, () => api)],
+    home: <View testID="page.home" />,
+  }));
+  ctx.registry.get(GeneralData).saveUniqueId('ZV1001');
+});
+
+afterEach(() => {
+  setPatronChatSubscription(undefined);
+  for (const step of undo.reverse()) step();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+/** A stored ride with its own ride code, so the payment page may open for it. */
+function storeRide(changes: Record<string, StoredValue | undefined> = {}): string {
+  const rideCode = `ZR${++rideCount}`;
+  Object.entries({ ...RIDE, rideCode, ...changes })
+    .filter((pair): pair is [string, StoredValue] => pair[1] !== undefined)
+    .forEach(([key, value]) => preferences.values.set(key, value));
+  return rideCode;
+}
+
+/** Runs the restore through its 2 s wait and the resets' 500 ms. */
+async function restore(): Promise<void> {
+  fakeClock();
+  await act(async () => {
+    const done = ContinueRide.contRide();
+    await jest.advanceTimersByTimeAsync(RESTORE_CAPTAIN_DELAY_MS);
+    await done;
+    await jest.advanceTimersByTimeAsync(600);
+  });
+}
+
+describe('RideOperations', () => {
+  it.each([
+    ['cancelRide keeps the destination and ride type', RideOperations.cancelRide, true],
+    ['RideEnded unsets the destination and ride type', RideOperations.RideEnded, false],
+  ])('%s; both drop the stage flags 500 ms later and forget the ride', async (_n, reset, keeps) => {
+    storeRide();
+    const rideData = ctx.registry.get(RideData);
+    Object.assign(rideData, { searching: true, scheduling: true, foundDriver: true });
+    Object.assign(rideData, { arrived: true, driving: true, destination: 'Ikeja City Mall' });
+    rideData.rideType = { type: 'Economy' };
+    fakeClock();
+    await reset();
+    await jest.advanceTimersByTimeAsync(499);
+    expect(rideData.driving).toBe(true);
+    await jest.advanceTimersByTimeAsync(1);
+    expect({ ...flagsOf(rideData), scheduling: rideData.scheduling }).toEqual({
+      ...IDLE,
+      scheduling: false,
+    });
+    expect(rideData.destination !== undefined && rideData.rideType !== undefined).toBe(keeps);
+    expect(preferences.snapshot()).toEqual(ACCOUNT);
+  });
+});
+
+describe('ContinueRide.contRide', () => {
+  type Row = {
+    level: string;
+    flags: Flags;
+    /** Status checks sent after the restore. */
+    checks: number;
+    page: string;
+    snack?: string;
+    keysKept: boolean;
+  };
+
+  it.each<[string, Row]>([
+    [
+      '4: the Captain is on the way',
+      { level: '4', flags: FOUND, checks: 1, page: 'page.home', keysKept: true },
+    ],
+    [
+      '7: the Captain has arrived',
+      { level: '7', flags: ARRIVED, checks: 1, page: 'page.home', keysKept: true },
+    ],
+    [
+      '8: the trip is on',
+      { level: '8', flags: DRIVING, checks: 1, page: 'page.home', keysKept: true },
+    ],
+    [
+      '9: payment is due',
+      { level: '9', flags: IDLE, checks: 1, page: 'ride_payment.page', keysKept: true },
+    ],
+    [
+      '3: the ride was cancelled',
+      {
+        level: '3',
+        flags: IDLE,
+        checks: 0,
+        page: 'page.home',
+        snack: 'Ride cancelled',
+        keysKept: false,
+      },
+    ],
+    [
+      '1: the ride is over',
+      { level: '1', flags: IDLE, checks: 0, page: 'page.home', keysKept: false },
+    ],
+    [
+      '"5": nothing to show',
+      { level: '5', flags: IDLE, checks: 1, page: 'page.home', keysKept: true },
+    ],
+  ])('at %s', async (_name, row) => {
+    const rideCode = storeRide({ ride_level: row.level });
+    backend
+      .answerJson('/get-ride-status', { statusCode: 200, status_code: row.level, otp: '4821' })
+      .answerJson('/zuvo-pay-for-ride', { statusCode: 201, errorMessage: 'Insufficient funds' })
+      .answerJson('/tracker', { statusCode: 200 });
+
+    await restore();
+
+    expect(flagsOf(ctx.registry.get(RideData))).toEqual(row.flags);
+    expect(backend.requestsTo('/get-ride-status')).toHaveLength(row.checks);
+    expect(backend.requestsTo('/zuvo-pay-for-ride').length).toBeLessThanOrEqual(1);
+    expect(screen.getByTestId(row.page)).toBeTruthy();
+    expect(ctx.snackBars.current?.text).toBe(row.snack);
+    expect(preferences.values.has('pickup')).toBe(row.keysKept);
+    expect(ctx.registry.get(CaptainDetails).rideCode).toBe(rideCode);
+  });
+
+  it('rebuilds the trip: points, texts, the booking and the Captain, and tells the tracker', async () => {
+    const rideCode = storeRide({ ride_level: '7' });
+    backend.answerJson('/get-ride-status', { statusCode: 200, status_code: '7', otp: '4821' });
+    await restore();
+    const location = ctx.registry.get(LocationData);
+    const rideData = ctx.registry.get(RideData);
+    expect(location.startLocation).toEqual({ latitude: 6.5095, longitude: 3.3711 });
+    expect(location.endLocation).toEqual({ latitude: 6.6018, longitude: 3.3515 });
+    expect([originFieldController.text, destFieldController.text]).toEqual([
+      'Yaba Bus Stop',
+      'Ikeja City Mall',
+    ]);
+    expect(rideData.destination).toBe('Ikeja City Mall');
+    expect(rideData.rideType).toEqual({
+      type: 'Economy',
+      dropoffTime: '12 mins',
+      capacity: '4',
+      price: '2500.00',
+    });
+    expect(rideData.paymentMethod).toBe('wallet');
+    expect(ctx.registry.get(GeneralData).rideFair).toBe('2500.00');
+    expect(ctx.registry.get(CaptainDetails)).toMatchObject({
+      capName: 'Musa',
+      capId: 'ZV1002',
+      capPlate: 'LAG-123-XY',
+      capRating: '4.8',
+      rideCode,
+      capArrInfo: 'is here',
+      carBrand: 'Toyota',
+      phone: '2348031234502',
+      fair: '2500.00',
+    });
+    expect(otpCont.text).toBe('4821');
+    expect(captainHasArrived).toBe(true);
+    expect(backend.lastBody('/tracker')).toEqual({
+      zuvoid: 'ZV1001',
+      latitude: 6.5095,
+      longitude: 3.3711,
+    });
+  });
+
+  it('catches up with a status that moved on while the app was closed', async () => {
+    storeRide({ ride_level: '7' });
+    backend.answerJson('/get-ride-status', { statusCode: 200, status_code: '8' });
+    await restore();
+    expect(flagsOf(ctx.registry.get(RideData))).toEqual(DRIVING);
+    expect(preferences.values.get('ride_level')).toBe('8');
+  });
+
+  it.each<[string, Record<string, StoredValue | undefined>, Record<string, StoredValue>]>([
+    ['a needed key is missing', { ride_level: '7', capName: undefined }, ACCOUNT],
+    ['a key holds another type', { ride_level: '8', startLat: 'north' }, ACCOUNT],
+  ])('forgets the stored ride and stays idle when %s', async (_name, changes, left) => {
+    storeRide(changes);
+    await restore();
+    expect(flagsOf(ctx.registry.get(RideData))).toEqual(IDLE);
+    expect(preferences.snapshot()).toEqual(left);
+    expect(backend.requests).toEqual([]);
+    expect(docs.activeWatches).toBe(0);
+  });
+
+  it.each([
+    ['"isCaptain" is absent', { isCaptain: undefined }],
+    ["the ride is a Captain's", { isCaptain: true }],
+    ['the ride is no longer ongoing (its payment page has opened)', { rideOngoing: false }],
+  ])('restores nothing when %s', async (_name, changes) => {
+    storeRide({ ride_level: '9', ...changes });
+    await restore();
+    expect(backend.requests).toEqual([]);
+    expect(screen.getByTestId('page.home')).toBeTruthy();
+    expect(preferences.values.get('pickup')).toBe('Yaba Bus Stop');
+  });
+
+  it("tells of the Captain's chat messages only, never of the user's own", async () => {
+    const rideCode = storeRide({ ride_level: '4' });
+    const chat = ['ZUVO CHATS', 'Ride Chats', rideCode];
+    docs.addDocument(chat, { id: 'ZV1002', text: 'Already there', time_stamp: 1 });
+    backend.answerJson('/get-ride-status', { statusCode: 200, status_code: '4' });
+    await restore();
+    docs.addDocument(chat, { id: 'ZV1001', text: 'Coming', time_stamp: 2 });
+    docs.addDocument(chat, { id: 'ZV1002', text: 'I am at the gate', time_stamp: 3 });
+    expect(notices.shown.map(({ id, title, body }) => ({ id, title, body }))).toEqual([
+      { id: CHAT_NOTIF_ID, title: 'Musa', body: 'I am at the gate' },
+    ]);
+  });
+
+  it('keeps one chat subscription: a new one cancels the one it replaces', async () => {
+    storeRide({ ride_level: '4' });
+    backend.answerJson('/get-ride-status', { statusCode: 200, status_code: '4' });
+    await restore();
+    await restore();
+    expect(docs.activeWatches).toBe(1);
+  });
+});

@@ -1,0 +1,77 @@
+import { navigatorKey } from '@/navigator_key';
+import type { Unsubscribe } from '@/platform/documents/types';
+import { consoleLine, describeError } from '@/providers/api/console_line';
+import { RideData } from '@/providers/data/ride_data';
+import { prefs } from '@/providers/prefs/prefs';
+
+/** The flags fall this long after a reset. */
+export const RESET_DELAY_MS = 500;
+
+/** The live query of the Patron's ride chat, one for the app. */
+export let patronChatSubscription: Unsubscribe | undefined;
+
+/** Keeps a new chat subscription; the one it replaces is cancelled, so only one ever runs. */
+export function setPatronChatSubscription(next: Unsubscribe | undefined): void {
+  const previous = patronChatSubscription;
+  patronChatSubscription = next;
+  if (previous && previous !== next) previous();
+}
+
+export function cancelPatronChatSubscription(): void {
+  setPatronChatSubscription(undefined);
+}
+
+/** Set once the Patron learns that the Captain is at the pickup; never cleared. */
+export let captainHasArrived = false;
+
+export function markCaptainArrived(): void {
+  captainHasArrived = true;
+}
+
+type FlagReset = (rideData: RideData) => void;
+
+// In the order the timers are started: equal delays fire in that order.
+const cancelResets: readonly FlagReset[] = [
+  (data) => (data.driving = false),
+  (data) => (data.scheduling = false),
+  (data) => (data.arrived = false),
+  (data) => (data.foundDriver = false),
+  (data) => (data.searching = false),
+];
+
+const endResets: readonly FlagReset[] = [
+  (data) => (data.searching = false),
+  (data) => (data.driving = false),
+  (data) => (data.scheduling = false),
+  (data) => (data.arrived = false),
+  (data) => (data.foundDriver = false),
+  (data) => (data.rideType = undefined),
+  (data) => (data.destination = undefined),
+];
+
+function resetRide(label: string, resets: readonly FlagReset[]): Promise<void> {
+  const ctx = navigatorKey.currentContext;
+  if (ctx) {
+    const rideData = ctx.registry.get(RideData);
+    for (const reset of resets) setTimeout(() => reset(rideData), RESET_DELAY_MS);
+  } else {
+    consoleLine(`${label}: no screen context, the booking flags stay`);
+  }
+  prefs
+    .removeRideResumeKeys()
+    .catch((error: unknown) => consoleLine(`${label}: keys not removed: `, describeError(error)));
+  return Promise.resolve();
+}
+
+/** Puts the booking back to idle when a ride is cancelled or over, and forgets the stored ride. */
+export class RideOperations {
+  /** The stage flags fall 500 ms later; the destination and ride type stay. */
+  static cancelRide(): Promise<void> {
+    return resetRide('cancel ride', cancelResets);
+  }
+
+  /** As `cancelRide`, and the destination and ride type go too. */
+  static RideEnded(): Promise<void> {
+    return resetRide('ride ended', endResets);
+  }
+}

@@ -1,0 +1,74 @@
+import { otpCont } from '@/ingredients/controllers';
+import { consoleLine, describeError } from '@/providers/api/console_line';
+import type { AppContext } from '@/providers/app_context';
+import { CaptainDetails } from '@/providers/data/captain_details';
+import { RideData } from '@/providers/data/ride_data';
+import { openPaymentOnce } from '@/services/payment_guard';
+import { markCaptainArrived, RideOperations } from '@/services/ride_operations';
+import { showSnackBar } from '@/services/services';
+
+/** The booking flags that decide which ride sheet shows. */
+export type RideStage = Pick<RideData, 'searching' | 'foundDriver' | 'arrived' | 'driving'>;
+
+/**
+ * The whole set of flags for each stage of a ride under way; the status check and the restore
+ * both go through it, so a stage never shows with the flags of an earlier one missing.
+ */
+const stages: ReadonlyMap<string, RideStage> = new Map([
+  ['4', { searching: false, foundDriver: true, arrived: false, driving: false }],
+  ['7', { searching: false, foundDriver: true, arrived: true, driving: false }],
+  ['8', { searching: false, foundDriver: true, arrived: true, driving: true }],
+]);
+
+export function stageOf(level: string): RideStage | undefined {
+  return stages.get(level);
+}
+
+/** Levels after which there is no ride left to follow. */
+export const RIDE_OVER_LEVELS: readonly string[] = ['1', '3'];
+
+/** From a Captain's acceptance to the moment the search sheet's room goes. */
+export const SHEET_RESET_MS = 10;
+
+function logged(label: string, run: Promise<unknown>): void {
+  run.catch((error: unknown) => consoleLine(`${label}: `, describeError(error)));
+}
+
+/**
+ * Moves the booking to a ride status (the "status_code" text, or the stored "ride_level");
+ * `otp` is the trip PIN of status 7. Any other status changes nothing. Writes no preference.
+ */
+export function applyRideStatus(ctx: AppContext, level: string, otp?: string): void {
+  const rideData = ctx.registry.get(RideData);
+  const stage = stageOf(level);
+  if (stage) {
+    rideData.searching = stage.searching;
+    rideData.foundDriver = stage.foundDriver;
+    rideData.arrived = stage.arrived;
+    rideData.driving = stage.driving;
+  }
+  switch (level) {
+    case '4':
+      setTimeout(() => {
+        rideData.sheetHeight = 0;
+      }, SHEET_RESET_MS);
+      break;
+    case '7':
+      if (otp !== undefined) otpCont.text = otp;
+      ctx.registry.get(CaptainDetails).saveCapArrInfo('is here');
+      markCaptainArrived();
+      break;
+    case '3':
+      logged('cancel ride', RideOperations.cancelRide());
+      showSnackBar(ctx, 'Ride cancelled');
+      break;
+    case '9':
+      logged('ride payment', openPaymentOnce(ctx));
+      break;
+    case '1':
+      logged('ride ended', RideOperations.RideEnded());
+      // The reset's own timer sets it back to false.
+      rideData.arrived = true;
+      break;
+  }
+}
