@@ -54,7 +54,8 @@ function pending<P extends object>(name: string, testID: string): ComponentType<
   return Pending;
 }
 
-export type RideRequestProps = { onAccept: () => void };
+/** `close` takes the sheet away (after a rejection or a cancellation). */
+export type RideRequestProps = { onAccept: () => void; close?: () => void };
 /** The other party's name, shown on a call sheet. */
 export type CallSheetProps = { name: string };
 
