@@ -3,6 +3,9 @@ import { pageSlots } from '@/components/page_slots';
 import { ToZuvoUserPlaceholder } from '@/components/to_zuvo_user_placeholder';
 import { TripEndedPlaceholder } from '@/components/trip_ended_placeholder';
 import { LoginPage } from '@/screens/onboarding/login_page/login_page';
+import { CaptainBookRide } from '@/screens/rides/captain_book_ride/captain_book_ride';
+import { CaptainRidePage } from '@/screens/rides/captain_ride_page/captain_ride_page';
+import { RideRequest } from '@/screens/rides/ride_request/ride_request';
 import { RidePaymentGateway } from '@/screens/rides/ride_payment_gateway/ride_payment_gateway';
 
 let filled = false;
@@ -17,6 +20,9 @@ export function fillPageSlots(): void {
   filled = true;
   pageSlots.loginPage.fill(LoginPage);
   pageSlots.ridePaymentGateway.fill(RidePaymentGateway);
+  pageSlots.captainRidePage.fill(CaptainRidePage);
+  pageSlots.rideRequest.fill(RideRequest);
+  pageSlots.captainBookRide.fill(CaptainBookRide);
   // Stand-ins until their pages land.
   pageSlots.discoverPage.fill(DiscoverPlaceholder);
   pageSlots.toZuvoUser.fill(ToZuvoUserPlaceholder);
