@@ -4,6 +4,7 @@ import { ToZuvoUserPlaceholder } from '@/components/to_zuvo_user_placeholder';
 import { TripEndedPlaceholder } from '@/components/trip_ended_placeholder';
 import { LoginPage } from '@/screens/onboarding/login_page/login_page';
 import { CaptainBookRide } from '@/screens/rides/captain_book_ride/captain_book_ride';
+import { CaptainRegistration } from '@/screens/rides/captain_registration/captain_registration';
 import { CaptainRidePage } from '@/screens/rides/captain_ride_page/captain_ride_page';
 import { RideRequest } from '@/screens/rides/ride_request/ride_request';
 import { RidePaymentGateway } from '@/screens/rides/ride_payment_gateway/ride_payment_gateway';
@@ -23,6 +24,7 @@ export function fillPageSlots(): void {
   pageSlots.captainRidePage.fill(CaptainRidePage);
   pageSlots.rideRequest.fill(RideRequest);
   pageSlots.captainBookRide.fill(CaptainBookRide);
+  pageSlots.captainRegistration.fill(CaptainRegistration);
   // Stand-ins until their pages land.
   pageSlots.discoverPage.fill(DiscoverPlaceholder);
   pageSlots.toZuvoUser.fill(ToZuvoUserPlaceholder);

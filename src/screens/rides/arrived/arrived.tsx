@@ -8,10 +8,11 @@ import { colors } from '@/ingredients/theme';
 import { consoleLine, describeError } from '@/providers/api/console_line';
 import type { AppContext } from '@/providers/app_context';
 import { LocationProvider } from '@/providers/brain/location_provider';
+import { Keys } from '@/providers/data/keys';
 import { LocationData } from '@/providers/data/location_data';
 import { RideData } from '@/providers/data/ride_data';
 import { RideDetails } from '@/providers/data/ride_details';
-import { useAppContext, useWatch } from '@/providers/registry';
+import { read, useAppContext, useWatch } from '@/providers/registry';
 import { PatronCard } from '@/screens/rides/captain_book_ride/patron_card';
 import { SwipeBar } from '@/screens/rides/captain_book_ride/swipe_bar';
 import { useSheetKey } from '@/screens/rides/captain_book_ride/use_sheet_key';
@@ -39,7 +40,8 @@ export async function askTripPin(ctx: AppContext): Promise<void> {
 /** The sheet at the pickup: the waiting period, and "START TRIP" with the trip PIN. */
 export function Arrived() {
   const ctx = useAppContext();
-  const sheetKey = useSheetKey();
+  useSheetKey();
+  const keys = read(Keys, ctx);
   useWatch(RideData);
   useWatch(LocationData);
   const details = useWatch(RideDetails);
@@ -52,7 +54,7 @@ export function Arrived() {
     askTripPin(ctx).catch((error: unknown) => consoleLine('trip pin: ', describeError(error)));
   };
   return (
-    <View ref={sheetKey.ref} onLayout={sheetKey.onLayout} style={styles.sheet} testID="arrived">
+    <View onLayout={(event) => keys.sheetKey.onLayout(event)} style={styles.sheet} testID="arrived">
       <SwipeBar
         title="START TRIP"
         subtitle="Swipe right to start trip"

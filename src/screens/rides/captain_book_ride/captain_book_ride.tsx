@@ -15,13 +15,13 @@ import { LocationData } from '@/providers/data/location_data';
 import { RideData } from '@/providers/data/ride_data';
 import { RideDetails } from '@/providers/data/ride_details';
 import { read, useAppContext, useWatch } from '@/providers/registry';
+import { useSystemBack } from '@/screens/onboarding/use_system_back';
 import { Arrived } from '@/screens/rides/arrived/arrived';
 import { ToPickup } from '@/screens/rides/to_pickup/to_pickup';
 import { onCaptainRideClosed } from '@/services/captain_ride';
 import { routeBounds, type Directions } from '@/services/directions_model';
 import { receiveCall } from '@/services/infobip_call';
 import { NotificationService, CHAT_NOTIF_ID } from '@/services/local_notif';
-import { useSystemBack } from '@/screens/onboarding/use_system_back';
 
 import { askToLeaveRide } from './leave_ride';
 import { RideMapBar, rideMarkers, routeLine } from './ride_map_parts';

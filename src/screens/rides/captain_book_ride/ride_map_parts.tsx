@@ -14,7 +14,8 @@ export function rideMarkers(location: LocationData, general: GeneralData): MapVi
   const markers: MapViewMarker[] = [];
   const start = location.startLocation;
   const cur = location.curLocat ?? start;
-  if (cur) markers.push({ id: 'cur', title: 'You are here', icon: general.curMarker, position: cur });
+  if (cur)
+    markers.push({ id: 'cur', title: 'You are here', icon: general.curMarker, position: cur });
   if (start) {
     markers.push({
       id: 'origin',

@@ -3,7 +3,8 @@ import { consoleLine, describeError } from '@/providers/api/console_line';
 import type { AppContext } from '@/providers/app_context';
 import { GeneralData } from '@/providers/data/general_data';
 import { RideData } from '@/providers/data/ride_data';
-import { Directions, DirectionsRepo } from '@/services/directions_model';
+import type { Directions } from '@/services/directions_model';
+import { DirectionsRepo } from '@/services/directions_model';
 
 /** The route's distance as the trip texts keep it: its unit (" km") cut off. */
 export function shortDistance(directions: Directions): string {

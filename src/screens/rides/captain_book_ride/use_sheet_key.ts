@@ -17,8 +17,8 @@ export function storeSheetHeight(rideData: RideData, key: MeasureKey): number | 
   return height;
 }
 
-/** Carries `Keys.sheetKey` and measures the sheet once, shortly after it starts. */
-export function useSheetKey(): MeasureKey {
+/** Marks `Keys.sheetKey` as carried and measures the sheet once, shortly after it starts. */
+export function useSheetKey(): void {
   const ctx = useAppContext();
   const keys = ctx.registry.get(Keys);
   useEffect(() => {
@@ -32,14 +32,12 @@ export function useSheetKey(): MeasureKey {
       detach();
     };
   }, [ctx, keys]);
-  return keys.sheetKey;
 }
 
 /** Carries `Keys.mapScaffoldKey`, so a sheet can rebuild the page after measuring itself. */
-export function useScaffoldKey(): MeasureKey {
+export function useScaffoldKey(): void {
   const ctx = useAppContext();
   const keys = ctx.registry.get(Keys);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   useEffect(() => keys.mapScaffoldKey.attach(rebuild), [keys]);
-  return keys.mapScaffoldKey;
 }

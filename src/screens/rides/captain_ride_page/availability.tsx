@@ -82,6 +82,8 @@ export function bookARide(ctx: AppContext): void {
       .catch((error: unknown) => consoleLine('captain switch: ', describeError(error)));
   }
   ctx.registry.get(CapSwitcher).switchState = false;
-  api.getCaptsAround(ctx).catch((error: unknown) => consoleLine('captains around: ', describeError(error)));
+  api
+    .getCaptsAround(ctx)
+    .catch((error: unknown) => consoleLine('captains around: ', describeError(error)));
   ctx.registry.get(HomeProvider).isPatron = true;
 }

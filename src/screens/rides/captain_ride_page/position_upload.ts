@@ -17,10 +17,12 @@ export const UPLOAD_EVERY_MS = 60_000;
 export async function uploadPosition(ctx: AppContext): Promise<void> {
   const position = ctx.registry.get(LocationData).position;
   if (!position) return;
-  await ctx.registry.get(RideAPI).saveUserLocation(
-    { latitude: position.latitude, longitude: position.longitude },
-    await prefs.read('Origzuvoid'),
-  );
+  await ctx.registry
+    .get(RideAPI)
+    .saveUserLocation(
+      { latitude: position.latitude, longitude: position.longitude },
+      await prefs.read('Origzuvoid'),
+    );
 }
 
 /** One timer for the tab, cancelled when the tab goes. */

@@ -15,8 +15,8 @@ import { GeneralData } from '@/providers/data/general_data';
 import { RideData } from '@/providers/data/ride_data';
 import { RideDetails } from '@/providers/data/ride_details';
 import { useAppContext, useWatch } from '@/providers/registry';
-import { patronCardLook } from '@/screens/rides/captain_book_ride/patron_card_look';
 import { PatronActionRow } from '@/screens/rides/captain_book_ride/patron_action_row';
+import { patronCardLook } from '@/screens/rides/captain_book_ride/patron_card_look';
 import { captainPosition } from '@/services/captain_ride';
 import { showSnackBar } from '@/services/services';
 
@@ -81,7 +81,9 @@ export function RideRequest({ onAccept, close = () => {} }: RideRequestProps) {
         <Text style={CustomTextStyle({ color: colors.disabledGrey, fontSize: 12 })}>
           {`Patron is ${details.minutes ?? ''} away`}
         </Text>
-        <Text style={CustomTextStyle({ color: colors.disabledGrey, fontSize: 14, fontWeight: 500 })}>
+        <Text
+          style={CustomTextStyle({ color: colors.disabledGrey, fontSize: 14, fontWeight: 500 })}
+        >
           Destination
         </Text>
         <Text style={[CustomTextStyle({ color: colors.white, fontSize: 14 }), styles.centred]}>
@@ -96,9 +98,12 @@ export function RideRequest({ onAccept, close = () => {} }: RideRequestProps) {
           <CustomIcon name="economy" width={64} />
           <View style={styles.grow}>
             <Text style={CustomTextStyle({ fontSize: 14 })}>
-              Economy <Text style={CustomTextStyle({ fontSize: 10, color: colors.mutedGrey })}>4</Text>
+              Economy{' '}
+              <Text style={CustomTextStyle({ fontSize: 10, color: colors.mutedGrey })}>4</Text>
             </Text>
-            <Text style={CustomTextStyle({ fontSize: 12 })}>{`${details.minutes ?? ''} Dropoff`}</Text>
+            <Text
+              style={CustomTextStyle({ fontSize: 12 })}
+            >{`${details.minutes ?? ''} Dropoff`}</Text>
           </View>
           <Text style={CustomTextStyle({ fontSize: 14 })}>{`₦ ${details.amount ?? ''}`}</Text>
         </View>
@@ -161,7 +166,13 @@ const styles = StyleSheet.create({
   ring: { width: 16, height: 16, borderRadius: 8, borderWidth: 4 },
   divider: { height: 1, backgroundColor: colors.divider },
   answers: { flexDirection: 'row', justifyContent: 'center', gap: 10 },
-  answer: { width: 166, height: 48, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
+  answer: {
+    width: 166,
+    height: 48,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   reject: { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.dangerRed },
   accept: { backgroundColor: colors.primary },
 });

@@ -1,9 +1,9 @@
 import { confirm, spinner } from '@/ingredients/dialogs/dialogs';
 import { Navigation } from '@/ingredients/navigation';
+import type { UpdateRideInfoAnswer } from '@/models/api/ride_answers';
 import { formatKobo, koboOf } from '@/models/money';
 import { consoleLine, describeError } from '@/providers/api/console_line';
 import { RideAPI } from '@/providers/api/ride_api';
-import type { UpdateRideInfoAnswer } from '@/models/api/ride_answers';
 import type { AppContext } from '@/providers/app_context';
 import { RideStatusCode } from '@/providers/brain/ride_codes';
 import { GeneralData } from '@/providers/data/general_data';
@@ -63,7 +63,11 @@ export async function endRide(ctx: AppContext, kept: TripOver): Promise<void> {
   let isDone = false;
   try {
     if (method === 'wallet') {
-      const answer = await tripOver(ctx, kept, async () => ctx.registry.get(LocationData).endLocation);
+      const answer = await tripOver(
+        ctx,
+        kept,
+        async () => ctx.registry.get(LocationData).endLocation,
+      );
       if (!answer) return;
       showSnackBar(ctx, answer.errorMessage ?? '');
       isDone = true;
@@ -75,13 +79,9 @@ export async function endRide(ctx: AppContext, kept: TripOver): Promise<void> {
     });
     if (!answer) return;
     const total = koboOf(answer.total);
-    const isPaid = await confirm(
-      'Patron has paid?',
-      ctx,
-      'No',
-      'Yes',
-      { title: `Please Confirm Ride Payment: NGN ${total === undefined ? '' : formatKobo(total)}` },
-    );
+    const isPaid = await confirm('Patron has paid?', ctx, 'No', 'Yes', {
+      title: `Please Confirm Ride Payment: NGN ${total === undefined ? '' : formatKobo(total)}`,
+    });
     if (!isPaid) return;
     const busy = spinner(ctx);
     try {

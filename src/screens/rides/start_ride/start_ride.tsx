@@ -11,12 +11,16 @@ import { GeneralData } from '@/providers/data/general_data';
 import { LocationData } from '@/providers/data/location_data';
 import { RideData } from '@/providers/data/ride_data';
 import { read, useAppContext, useWatch } from '@/providers/registry';
+import { useSystemBack } from '@/screens/onboarding/use_system_back';
 import { askToLeaveRide } from '@/screens/rides/captain_book_ride/leave_ride';
-import { RideMapBar, rideMarkers, routeLine } from '@/screens/rides/captain_book_ride/ride_map_parts';
+import {
+  RideMapBar,
+  rideMarkers,
+  routeLine,
+} from '@/screens/rides/captain_book_ride/ride_map_parts';
 import { captainRoute } from '@/screens/rides/captain_book_ride/ride_route';
 import { useScaffoldKey } from '@/screens/rides/captain_book_ride/use_sheet_key';
 import { DrivingToDestination } from '@/screens/rides/driving_to_destination/driving_to_destination';
-import { useSystemBack } from '@/screens/onboarding/use_system_back';
 import { routeBounds, type Directions } from '@/services/directions_model';
 
 import { endRide, type TripOver } from './end_ride';

@@ -9,9 +9,10 @@ import { RideAPI } from '@/providers/api/ride_api';
 import type { AppContext } from '@/providers/app_context';
 import { RideStatusCode } from '@/providers/brain/ride_codes';
 import { GeneralData } from '@/providers/data/general_data';
+import { Keys } from '@/providers/data/keys';
 import { RideData } from '@/providers/data/ride_data';
 import { RideDetails } from '@/providers/data/ride_details';
-import { useAppContext, useWatch } from '@/providers/registry';
+import { read, useAppContext, useWatch } from '@/providers/registry';
 import { PatronCard } from '@/screens/rides/captain_book_ride/patron_card';
 import { SwipeBar } from '@/screens/rides/captain_book_ride/swipe_bar';
 import { useSheetKey } from '@/screens/rides/captain_book_ride/use_sheet_key';
@@ -54,7 +55,8 @@ export async function reportArrival(ctx: AppContext): Promise<void> {
 /** The sheet while the Captain drives to the Patron: "ARRIVED" reports the arrival. */
 export function ToPickup() {
   const ctx = useAppContext();
-  const sheetKey = useSheetKey();
+  useSheetKey();
+  const keys = read(Keys, ctx);
   useWatch(RideData);
   const details = useWatch(RideDetails);
   const general = useWatch(GeneralData);
@@ -62,7 +64,11 @@ export function ToPickup() {
     reportArrival(ctx).catch((error: unknown) => consoleLine('arrival: ', describeError(error)));
   };
   return (
-    <View ref={sheetKey.ref} onLayout={sheetKey.onLayout} style={styles.sheet} testID="to_pickup">
+    <View
+      onLayout={(event) => keys.sheetKey.onLayout(event)}
+      style={styles.sheet}
+      testID="to_pickup"
+    >
       <SwipeBar
         title="ARRIVED"
         subtitle="Swipe right to continue"
