@@ -2,6 +2,8 @@ import type { ComponentType, ReactElement } from 'react';
 
 import type { NamedListAnswer } from '@/models/api/ride_answers';
 import type { BillerEntry } from '@/models/biller_entry';
+import type { Package } from '@/models/package';
+import type { ProductDetails } from '@/models/product_details';
 
 import {
   CallButtonStandIn,
@@ -74,6 +76,16 @@ export type CaptainRegistrationProps = {
 };
 /** A bill category's page: its title and its billers, in the order given. */
 export type BillsPageProps = { title: string; billers: readonly BillerEntry[] };
+/** The review every payment passes; the captain's pass opens it through this slot. */
+export type ConfirmTransactionSlotProps = {
+  package: Package;
+  title: string;
+  account: string;
+  fromVault?: string;
+  details: ProductDetails;
+  accountLabel: string;
+  packageLabel: string;
+};
 /** The other party's name, shown on a call sheet. */
 export type CallSheetProps = { name: string };
 
@@ -102,6 +114,10 @@ export const pageSlots = {
   captainBookRide: new PageSlot(
     'CaptainBookRide',
     pending('CaptainBookRide', 'pending.captain_book_ride'),
+  ),
+  confirmTransaction: new PageSlot<ConfirmTransactionSlotProps>(
+    'ConfirmTransaction',
+    pending('ConfirmTransaction', 'pending.confirm_transaction'),
   ),
   ridesList: new PageSlot('RidesList', pending('RidesList', 'pending.rides_list')),
   // Pages the Home tab opens that other areas build.

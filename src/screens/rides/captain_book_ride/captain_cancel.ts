@@ -1,3 +1,4 @@
+import { spinner } from '@/ingredients/dialogs/dialogs';
 import { consoleLine, describeError } from '@/providers/api/console_line';
 import { RideAPI } from '@/providers/api/ride_api';
 import type { AppContext } from '@/providers/app_context';
@@ -22,12 +23,18 @@ export async function cancelRideAsCaptain(ctx: AppContext): Promise<boolean> {
   const details = ctx.registry.get(RideDetails);
   const general = ctx.registry.get(GeneralData);
   const position = captainPosition(ctx);
-  const answer = await api.updateRideInfo(
-    details.rideCode,
-    position,
-    RideStatusCode.cancelled,
-    general.uniqueId,
-  );
+  const busy = spinner(ctx);
+  let answer;
+  try {
+    answer = await api.updateRideInfo(
+      details.rideCode,
+      position,
+      RideStatusCode.cancelled,
+      general.uniqueId,
+    );
+  } finally {
+    busy.close();
+  }
   const isGone = answer?.statusCode === 200 || GONE.test(answer?.errorMessage ?? '');
   if (!isGone) {
     showSnackBar(ctx, answer?.errorMessage ?? 'The ride could not be cancelled, please try again');
