@@ -6,8 +6,8 @@ import { LoginPage } from '@/screens/onboarding/login_page/login_page';
 import { CaptainBookRide } from '@/screens/rides/captain_book_ride/captain_book_ride';
 import { CaptainRegistration } from '@/screens/rides/captain_registration/captain_registration';
 import { CaptainRidePage } from '@/screens/rides/captain_ride_page/captain_ride_page';
-import { RideRequest } from '@/screens/rides/ride_request/ride_request';
 import { RidePaymentGateway } from '@/screens/rides/ride_payment_gateway/ride_payment_gateway';
+import { RideRequest } from '@/screens/rides/ride_request/ride_request';
 
 let filled = false;
 
