@@ -1,9 +1,9 @@
 import { DiscoverPlaceholder } from '@/components/discover_placeholder';
 import { pageSlots } from '@/components/page_slots';
 import { ToZuvoUserPlaceholder } from '@/components/to_zuvo_user_placeholder';
-import { TripEndedPlaceholder } from '@/components/trip_ended_placeholder';
 import { LoginPage } from '@/screens/onboarding/login_page/login_page';
 import { RidePaymentGateway } from '@/screens/rides/ride_payment_gateway/ride_payment_gateway';
+import { TripEndedPage } from '@/screens/rides/trip_ended_page/trip_ended_page';
 
 let filled = false;
 
@@ -17,8 +17,8 @@ export function fillPageSlots(): void {
   filled = true;
   pageSlots.loginPage.fill(LoginPage);
   pageSlots.ridePaymentGateway.fill(RidePaymentGateway);
+  pageSlots.tripEndedPage.fill(TripEndedPage);
   // Stand-ins until their pages land.
   pageSlots.discoverPage.fill(DiscoverPlaceholder);
   pageSlots.toZuvoUser.fill(ToZuvoUserPlaceholder);
-  pageSlots.tripEndedPage.fill(TripEndedPlaceholder);
 }
