@@ -2,6 +2,7 @@ import { DiscoverPlaceholder } from '@/components/discover_placeholder';
 import { pageSlots } from '@/components/page_slots';
 import { ToZuvoUserPlaceholder } from '@/components/to_zuvo_user_placeholder';
 import { LoginPage } from '@/screens/onboarding/login_page/login_page';
+import { RidesList } from '@/screens/rides/ride_history/rides_list';
 import { RidePaymentGateway } from '@/screens/rides/ride_payment_gateway/ride_payment_gateway';
 import { TripEndedPage } from '@/screens/rides/trip_ended_page/trip_ended_page';
 
@@ -18,6 +19,7 @@ export function fillPageSlots(): void {
   pageSlots.loginPage.fill(LoginPage);
   pageSlots.ridePaymentGateway.fill(RidePaymentGateway);
   pageSlots.tripEndedPage.fill(TripEndedPage);
+  pageSlots.ridesList.fill(RidesList);
   // Stand-ins until their pages land.
   pageSlots.discoverPage.fill(DiscoverPlaceholder);
   pageSlots.toZuvoUser.fill(ToZuvoUserPlaceholder);
