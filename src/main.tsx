@@ -37,6 +37,9 @@ import { SplashLook, SplashScreen } from '@/screens/onboarding/splash_screen/spl
 import { registerBackgroundHandler } from '@/services/push_handlers';
 import { runStartUp } from '@/start_up';
 
+// Every page opened through a slot is in place before anything can open one.
+fillPageSlots();
+
 export { firebaseMessagingBackgroundHandler } from '@/services/push_handlers';
 
 let startUp: Promise<void> = Promise.resolve();
@@ -54,7 +57,6 @@ export function main(): void {
 
 /** Builds the context every screen and handler reaches: registry, pages and root hosts. */
 export function createAppContext(registry: Registry = new Registry(providers())): AppContext {
-  fillPageSlots();
   const ctx: AppContext = {
     registry,
     pages: new PageStack(<SplashScreen />),
