@@ -3,7 +3,15 @@ import type { ComponentType, ReactElement } from 'react';
 import type { NamedListAnswer } from '@/models/api/ride_answers';
 import type { BillerEntry } from '@/models/biller_entry';
 
+import {
+  CallButtonStandIn,
+  MessageButtonStandIn,
+  type CallButtonProps,
+  type MessageButtonProps,
+} from './contact_button_stand_ins';
 import { PendingPage } from './pending_page';
+
+export type { CallButtonProps, MessageButtonProps } from './contact_button_stand_ins';
 
 /** The prefilled beneficiary of a vault-to-vault transfer; each value may be absent. */
 export type ToZuvoUserProps = {
@@ -65,6 +73,9 @@ export type CaptainRegistrationProps = {
 };
 /** A bill category's page: its title and its billers, in the order given. */
 export type BillsPageProps = { title: string; billers: readonly BillerEntry[] };
+/** The chat sheet's content; `onClosed` closes the sheet it is shown in. */
+export type ChatSheetProps = { onClosed?: () => void };
+
 /** The other party's name, shown on a call sheet. */
 export type CallSheetProps = { name: string };
 
@@ -108,7 +119,12 @@ export const pageSlots = {
   ),
   billsPage: new PageSlot<BillsPageProps>('BillsPage', pending('BillsPage', 'pending.bills_page')),
   // Until they are filled, a chat notice opens nothing and no call sheet shows.
-  chatPage: new PageSlot('ChatPage', undefined),
+  chatPage: new PageSlot<ChatSheetProps>('ChatPage', undefined),
   newCallScreen: new PageSlot<CallSheetProps>('NewCallScreen', undefined),
   callReceiveScreen: new PageSlot<CallSheetProps>('CallReceiveScreen', undefined),
+  supportPage: new PageSlot('SupportPage', undefined),
+  // The ride sheets' call and message circles (not pages): their controls open the chat and
+  // call sheets, which open ride services of their own.
+  callButton: new PageSlot<CallButtonProps>('CallButton', CallButtonStandIn),
+  messageButton: new PageSlot<MessageButtonProps>('MessageButton', MessageButtonStandIn),
 };

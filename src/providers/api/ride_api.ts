@@ -72,7 +72,8 @@ export class RideAPI extends ChangeNotifier {
   constructor(
     readonly baseUrl: string = config.backendRoot,
     private readonly transport: Transport = http,
-    private readonly location: LocationLayer = deviceLocation,
+    /** The device position; the trip sheet follows its stream. */
+    readonly location: LocationLayer = deviceLocation,
     /** The document database: the scheduled bookings here, the ride chat for the restore. */
     readonly documents: DocumentsLayer = deviceDocuments,
   ) {
