@@ -2,6 +2,9 @@ import { DiscoverPlaceholder } from '@/components/discover_placeholder';
 import { pageSlots } from '@/components/page_slots';
 import { ToZuvoUserPlaceholder } from '@/components/to_zuvo_user_placeholder';
 import { LoginPage } from '@/screens/onboarding/login_page/login_page';
+import { CallReceiveScreen } from '@/screens/rides/call_receive_screen/call_receive_screen';
+import { ChatPage } from '@/screens/rides/chat_page/chat_page';
+import { NewCallScreen } from '@/screens/rides/new_call_screen/new_call_screen';
 import { RidesList } from '@/screens/rides/ride_history/rides_list';
 import { RidePaymentGateway } from '@/screens/rides/ride_payment_gateway/ride_payment_gateway';
 import { TripEndedPage } from '@/screens/rides/trip_ended_page/trip_ended_page';
@@ -9,8 +12,8 @@ import { TripEndedPage } from '@/screens/rides/trip_ended_page/trip_ended_page';
 let filled = false;
 
 /**
- * Puts every page that is opened through a slot in place; the root and the test render helper
- * call it. Each area adds its own lines here as its pages land. Stand-ins stay where a page is
+ * Puts every page that is opened through a slot in place; `main.tsx` calls it as it loads, so
+ * the app and every test that imports it have the pages. Each area adds its own lines here as its pages land. Stand-ins stay where a page is
  * not built yet.
  */
 export function fillPageSlots(): void {
@@ -18,6 +21,9 @@ export function fillPageSlots(): void {
   filled = true;
   pageSlots.loginPage.fill(LoginPage);
   pageSlots.ridePaymentGateway.fill(RidePaymentGateway);
+  pageSlots.chatPage.fill(ChatPage);
+  pageSlots.newCallScreen.fill(NewCallScreen);
+  pageSlots.callReceiveScreen.fill(CallReceiveScreen);
   pageSlots.tripEndedPage.fill(TripEndedPage);
   pageSlots.ridesList.fill(RidesList);
   // Stand-ins until their pages land.
