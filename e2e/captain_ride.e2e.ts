@@ -30,7 +30,10 @@ import {
 
 const IKEJA: Point = { latitude: 6.6018, longitude: 3.3515 };
 
+/** A screenshot of what the person sees, without the notices of earlier pushes on top. */
 async function shot(page: Page, name: string): Promise<void> {
+  const dismiss = page.locator('[data-testid^="notice.banner.card."][data-testid$=".dismiss"]');
+  for (const button of await dismiss.all()) await button.click().catch(() => undefined);
   await page.screenshot({ path: `e2e/.out/captain-${name}.png` });
 }
 
@@ -51,7 +54,11 @@ async function goOnline(page: Page): Promise<void> {
     (all) => all.some((r) => (r.body as { value?: number })?.value === 1),
     LONG,
   );
-  assert.equal(await byTestId(page, 'availability.switch').isChecked(), true, 'the switch is on');
+  assert.equal(
+    await byTestId(page, 'availability.switch').locator('input').isChecked(),
+    true,
+    'the switch is on',
+  );
 }
 
 /** Adaeze asks for a Captain, as her searching sheet does; the double tells Musa's phone. */
@@ -86,7 +93,10 @@ async function swipeRight(page: Page, testId: string): Promise<void> {
   const y = box.y + box.height / 2;
   await page.mouse.move(box.x + 20, y);
   await page.mouse.down();
-  for (let step = 1; step <= 6; step++) await page.mouse.move(box.x + 20 + step * 50, y);
+  for (let step = 1; step <= 6; step++) {
+    await page.waitForTimeout(16);
+    await page.mouse.move(box.x + 20 + step * 50, y);
+  }
   await page.mouse.up();
 }
 
@@ -163,7 +173,9 @@ async function aWholeRide(page: Page, paymentMode: 'wallet' | 'cash'): Promise<v
     await tap(page, 'Yes');
   }
   await see(page, 'Add a Tip?', LONG);
-  await see(page, new RegExp(`^₦${paymentMode === 'cash' ? String(total) : fare}$`));
+  // A cash fare shows as the backend wrote the trip's total, a wallet fare in the money format.
+  await see(page, new RegExp(paymentMode === 'cash' ? `^₦${total}(\\.0+)?$` : `^₦${fare}$`));
+  await see(page, /Bal: ₦ \d+\.\d+$/);
   // The Patron pays on the payment page and marks the ride paid.
   const paid = await backend<{ statusCode: number }>('/zuvo-pay-for-ride', {
     patron_zuvoid: 'ZV1001',
@@ -226,7 +238,7 @@ export const tests: E2ETest[] = [
         (all) => (all.at(-1)?.body as { value?: number })?.value === 0,
         LONG,
       );
-      assert.equal(await byTestId(page, 'availability.switch').isChecked(), false);
+      assert.equal(await byTestId(page, 'availability.switch').locator('input').isChecked(), false);
       await shot(page, 'reject');
     },
   },
@@ -271,7 +283,6 @@ export const tests: E2ETest[] = [
       await see(page, 'Post-paid Plans');
       await see(page, 'NGN 3000.00');
       await shot(page, 'no-pass');
-      await page.goBack().catch(() => undefined);
       assert.equal((await control.requests('/captain-switch')).length, 0, 'he stays offline');
     },
   },
@@ -285,6 +296,10 @@ export const tests: E2ETest[] = [
       await see(page, 'Captain Registration', LONG);
       await typeInto(page, 'registration.licence', 'LAG-55-221');
       await typeInto(page, 'registration.full_name', 'Chidi Nwosu');
+      // The field is brought into view first: the list scrolling under the caret drops keys.
+      await byTestId(page, 'registration.plate').scrollIntoViewIfNeeded();
+      await page.waitForTimeout(300);
+      await typeInto(page, 'registration.plate', 'KJA123XY');
       await tapTestId(page, 'registration.brand');
       await tap(page, 'Toyota');
       await tapTestId(page, 'registration.model');
@@ -297,10 +312,9 @@ export const tests: E2ETest[] = [
         await tapTestId(page, id);
         await tap(page, value);
       }
-      await typeInto(page, 'registration.plate', 'KJA-123-XY');
       for (const key of ['front', 'back', 'inspection', 'vehicleLicence', 'vehicleRegistration']) {
         const chooser = page.waitForEvent('filechooser');
-        await byTestId(page, `registration.document.${key}`).getByText('Upload Image').click();
+        await tapTestId(page, `registration.document.${key}.upload`);
         await (
           await chooser
         ).setFiles({
@@ -317,11 +331,11 @@ export const tests: E2ETest[] = [
       await see(page, 'Confirm Transaction', LONG);
       await see(page, /^Pass purchase/);
       await tap(page, 'Continue');
-      await typeDigits(page, 'pin.input', CHIDI.pin);
+      await typeDigits(page, 'authorize_transaction.pin.input', CHIDI.pin);
       await waitForRequests('/pay-for-pass', (all) => all.length > 0, LONG);
-      await see(page, /successful/i, LONG);
+      await seeTestId(page, 'transaction_successful', LONG);
       await shot(page, 'register-paid');
-      await page.goto(page.url());
+      await tapTestId(page, 'transaction_successful.go_home');
       await seeTestId(page, 'shell', LONG);
       await tapTestId(page, 'shell.tab.ride');
       await tap(page, 'Drive and Earn');

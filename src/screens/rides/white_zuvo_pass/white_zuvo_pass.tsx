@@ -14,6 +14,7 @@ import { GeneralData } from '@/providers/data/general_data';
 import { PassSubDetails } from '@/providers/data/pass_sub_details';
 import { useAppContext } from '@/providers/registry';
 import { ConfirmTransaction } from '@/screens/vault/confirm_transaction/confirm_transaction';
+import { showSnackBar } from '@/services/services';
 
 const BADGE = '#7574A0';
 
@@ -31,7 +32,10 @@ export function buyPass(ctx: AppContext, pass: ZuvoPass): void {
   details.savePassName(passName);
   details.savePassId(passId);
   const fromWallet = ctx.registry.get(GeneralData).fromWallet;
-  if (!fromWallet) return;
+  if (!fromWallet) {
+    showSnackBar(ctx, 'Your vault is not known yet, please try again');
+    return;
+  }
   const beneficiary: ProductDetails = {
     customerName: details.passName,
     customerNumber: fromWallet,
