@@ -1,12 +1,13 @@
 import { DiscoverPlaceholder } from '@/components/discover_placeholder';
 import { pageSlots } from '@/components/page_slots';
-import { ToZuvoUserPlaceholder } from '@/components/to_zuvo_user_placeholder';
 import { TripEndedPlaceholder } from '@/components/trip_ended_placeholder';
 import { LoginPage } from '@/screens/onboarding/login_page/login_page';
 import { CallReceiveScreen } from '@/screens/rides/call_receive_screen/call_receive_screen';
 import { ChatPage } from '@/screens/rides/chat_page/chat_page';
 import { NewCallScreen } from '@/screens/rides/new_call_screen/new_call_screen';
 import { RidePaymentGateway } from '@/screens/rides/ride_payment_gateway/ride_payment_gateway';
+import { ToZuvoUser } from '@/screens/vault/to_zuvo_user/to_zuvo_user';
+import { VaultPage } from '@/screens/vault/vault_page/vault_page';
 
 let filled = false;
 
@@ -23,8 +24,9 @@ export function fillPageSlots(): void {
   pageSlots.chatPage.fill(ChatPage);
   pageSlots.newCallScreen.fill(NewCallScreen);
   pageSlots.callReceiveScreen.fill(CallReceiveScreen);
+  pageSlots.vaultPage.fill(VaultPage);
+  pageSlots.toZuvoUser.fill(ToZuvoUser);
   // Stand-ins until their pages land.
   pageSlots.discoverPage.fill(DiscoverPlaceholder);
-  pageSlots.toZuvoUser.fill(ToZuvoUserPlaceholder);
   pageSlots.tripEndedPage.fill(TripEndedPlaceholder);
 }

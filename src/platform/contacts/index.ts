@@ -1,43 +1,34 @@
-import { Contact, requestPermissionsAsync } from 'expo-contacts';
+import * as Contacts from 'expo-contacts';
 
-import { ContactsError, type ContactsLayer } from './types';
+import { consoleLine, describeError } from '@/providers/api/console_line';
 
-export { ContactsError, type ContactsLayer, type PickedContact } from './types';
+import type { ContactsLayer } from './types';
 
-function failure(error: unknown): ContactsError {
-  if (error instanceof ContactsError) return error;
-  return new ContactsError('failed', error instanceof Error ? error.message : String(error));
-}
+export type { ContactsLayer } from './types';
 
 const deviceContacts: ContactsLayer = {
-  async requestPermission() {
+  async pickPhoneNumber() {
     try {
-      return (await requestPermissionsAsync()).granted;
+      const permission = await Contacts.requestPermissionsAsync();
+      if (permission.status !== 'granted') return null;
+      const contact = await Contacts.presentContactPickerAsync();
+      return contact?.phoneNumbers?.find((entry) => entry.number)?.number ?? null;
     } catch (error) {
-      throw failure(error);
-    }
-  },
-  async pickContact() {
-    try {
-      const contact = await Contact.presentPicker();
-      if (!contact) return null;
-      const [phones, name] = await Promise.all([contact.getPhones(), contact.getFullName()]);
-      return { name: name || undefined, phone: phones[0]?.number };
-    } catch (error) {
-      throw failure(error);
+      // A picker that fails counts as one closed without a pick.
+      consoleLine('contact picker error: ', describeError(error));
+      return null;
     }
   },
 };
 
 let current: ContactsLayer = deviceContacts;
 
-/** The phone's address book: its permission and its contact picker. */
+/** The phone's contacts picker. */
 export const contacts: ContactsLayer = {
-  requestPermission: () => current.requestPermission(),
-  pickContact: () => current.pickContact(),
+  pickPhoneNumber: () => current.pickPhoneNumber(),
 };
 
-/** Puts a stand-in in place of the device's address book; with none, the device's comes back. */
+/** Puts a stand-in in place of the device's contacts; with none, the device's comes back. */
 export function setContactsLayer(layer?: ContactsLayer): void {
   current = layer ?? deviceContacts;
 }
