@@ -133,6 +133,18 @@ export function signedInWith(ctx: AppContext, ...vaults: WalletEntry[]): void {
   general.saveFromWallet(wallets[0]?.walletNum);
 }
 
+/** The passing messages waiting in the snack bar's queue, shown one after the other. */
+export async function snackTexts(ctx: AppContext): Promise<string[]> {
+  const texts: string[] = [];
+  await act(async () => {
+    for (let current = ctx.snackBars.current; current; current = ctx.snackBars.current) {
+      texts.push(current.text);
+      ctx.snackBars.dismiss();
+    }
+  });
+  return texts;
+}
+
 /** Renders the app over a plain home page and opens the page on top of it. */
 export async function openVaultPage(page: ReactElement, ...vaults: WalletEntry[]) {
   const rendered = await renderApp({ home: <View testID="page.home" /> });

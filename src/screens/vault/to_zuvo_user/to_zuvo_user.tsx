@@ -44,8 +44,11 @@ export type { ToZuvoUserProps } from '@/components/page_slots';
 const SCAN_LOOKUP_DELAY_MS = 500;
 const VAULT_NUMBER_LENGTH = 10;
 
-/** The form fields start from the opening values; every other transfer field is emptied. */
-function setUpControllers({ vault }: ToZuvoUserProps): void {
+/**
+ * The form fields start from the opening values; every other transfer field is emptied. Only
+ * a payee confirmed before the form opened (a vault name with it) comes with its identifier.
+ */
+function setUpControllers({ walletName, vault, zuvoid }: ToZuvoUserProps): void {
   for (const controller of [
     contactSearchCont,
     sendFundsVaultNumCont,
@@ -57,6 +60,7 @@ function setUpControllers({ vault }: ToZuvoUserProps): void {
     controller.clear();
   }
   sendFundsVaultNumCont.text = vault ?? '';
+  if (walletName && vault && zuvoid) sendFundsZuvoid.text = zuvoid;
 }
 
 /** "Send funds": a transfer from a vault of the user to another user's vault. */
