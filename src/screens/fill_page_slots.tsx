@@ -4,6 +4,9 @@ import { ToZuvoUserPlaceholder } from '@/components/to_zuvo_user_placeholder';
 import { TripEndedPlaceholder } from '@/components/trip_ended_placeholder';
 import { LoginPage } from '@/screens/onboarding/login_page/login_page';
 import { RidePaymentGateway } from '@/screens/rides/ride_payment_gateway/ride_payment_gateway';
+import { BillsPage } from '@/screens/vault/bills_page/bills_page';
+import { MobileRecharge2 } from '@/screens/vault/mobile_recharge2/mobile_recharge2';
+import { PayBills } from '@/screens/vault/pay_bills/pay_bills';
 
 let filled = false;
 
@@ -17,6 +20,9 @@ export function fillPageSlots(): void {
   filled = true;
   pageSlots.loginPage.fill(LoginPage);
   pageSlots.ridePaymentGateway.fill(RidePaymentGateway);
+  pageSlots.payBills.fill(PayBills);
+  pageSlots.billsPage.fill(BillsPage);
+  pageSlots.mobileRecharge2.fill(MobileRecharge2);
   // Stand-ins until their pages land.
   pageSlots.discoverPage.fill(DiscoverPlaceholder);
   pageSlots.toZuvoUser.fill(ToZuvoUserPlaceholder);
