@@ -3,6 +3,9 @@ import { pageSlots } from '@/components/page_slots';
 import { ToZuvoUserPlaceholder } from '@/components/to_zuvo_user_placeholder';
 import { TripEndedPlaceholder } from '@/components/trip_ended_placeholder';
 import { LoginPage } from '@/screens/onboarding/login_page/login_page';
+import { CallReceiveScreen } from '@/screens/rides/call_receive_screen/call_receive_screen';
+import { ChatPage } from '@/screens/rides/chat_page/chat_page';
+import { NewCallScreen } from '@/screens/rides/new_call_screen/new_call_screen';
 import { RidePaymentGateway } from '@/screens/rides/ride_payment_gateway/ride_payment_gateway';
 import { BillsPage } from '@/screens/vault/bills_page/bills_page';
 import { MobileRecharge2 } from '@/screens/vault/mobile_recharge2/mobile_recharge2';
@@ -11,8 +14,8 @@ import { PayBills } from '@/screens/vault/pay_bills/pay_bills';
 let filled = false;
 
 /**
- * Puts every page that is opened through a slot in place; the root and the test render helper
- * call it. Each area adds its own lines here as its pages land. Stand-ins stay where a page is
+ * Puts every page that is opened through a slot in place; `main.tsx` calls it as it loads, so
+ * the app and every test that imports it have the pages. Each area adds its own lines here as its pages land. Stand-ins stay where a page is
  * not built yet.
  */
 export function fillPageSlots(): void {
@@ -20,6 +23,9 @@ export function fillPageSlots(): void {
   filled = true;
   pageSlots.loginPage.fill(LoginPage);
   pageSlots.ridePaymentGateway.fill(RidePaymentGateway);
+  pageSlots.chatPage.fill(ChatPage);
+  pageSlots.newCallScreen.fill(NewCallScreen);
+  pageSlots.callReceiveScreen.fill(CallReceiveScreen);
   pageSlots.payBills.fill(PayBills);
   pageSlots.billsPage.fill(BillsPage);
   pageSlots.mobileRecharge2.fill(MobileRecharge2);

@@ -1,8 +1,7 @@
-import { pageSlots } from '@/components/page_slots';
-import { Navigation } from '@/ingredients/navigation';
 import { navigatorKey } from '@/navigator_key';
 import { localNotifications } from '@/platform/local_notifications';
 import type { LocalNotificationsLayer, NoticeTap } from '@/platform/local_notifications/types';
+import { openChat } from '@/services/open_chat';
 
 /** The ride chat's notices; a tap on one opens the chat. */
 export const CHAT_NOTIF_ID = 3;
@@ -89,11 +88,11 @@ export class NotificationService {
     console.log(`payload: ${response.payload}`);
     if (response.payload !== String(CHAT_NOTIF_ID)) return;
     const ctx = navigatorKey.currentContext;
-    if (!ctx || !pageSlots.chatPage.isFilled) {
+    if (!ctx) {
       console.log('notifications: the ride chat cannot open now');
       return;
     }
-    void Navigation.push(pageSlots.chatPage.render({}), ctx);
+    void openChat(ctx);
   }
 
   /** Older iOS versions hand a foreground notice here; it is shown again as it came. */
