@@ -52,3 +52,13 @@ export async function choose(testID: string, item: string): Promise<void> {
   await fireEvent.press(screen.getByTestId(testID));
   await fireEvent.press(await screen.findByRole('menuitem', { name: item }));
 }
+
+/** From the confirmation on: "Continue" and the right PIN; the purchase answers success. */
+export async function confirmWithPin(device: Device, purchasePath: string): Promise<void> {
+  device.backend
+    .answerJson('/login_process', { statusCode: 200, username: 'ZV1001' })
+    .answerJson(purchasePath, { statusCode: 200, message: 'done' });
+  await fireEvent.press(await screen.findByTestId('confirm_transaction.continue'));
+  await fireEvent.changeText(await screen.findByTestId('authorize_transaction.pin.input'), '1234');
+  await screen.findByTestId('transaction_successful', undefined, { timeout: 3000 });
+}

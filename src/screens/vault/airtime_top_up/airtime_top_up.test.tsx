@@ -4,7 +4,14 @@ import { contactSearchCont } from '@/ingredients/controllers';
 import { GeneralData as GeneralData } from '@/providers/data/general_data';
 import { settle } from '@/testing/render_app';
 
-import { MAIN_VAULT, openBillPage, payment, typeKeys, withBillDevice } from '../bill_test_kit';
+import {
+  confirmWithPin,
+  MAIN_VAULT,
+  openBillPage,
+  payment,
+  typeKeys,
+  withBillDevice,
+} from '../bill_test_kit';
 import { MobileRecharge2 } from '../mobile_recharge2/mobile_recharge2';
 
 const device = withBillDevice();
@@ -39,6 +46,16 @@ describe('AirtimeTopUp', () => {
     expect(await screen.findByText('Confirm Transaction')).toBeTruthy();
     expect(screen.getByText(/Airtime Purchase +NGN 1,500/)).toBeTruthy();
     expect(screen.getByText(/08031234501/)).toBeTruthy();
+    await confirmWithPin(device, '/airtime');
+    expect(device.backend.requestsTo('/airtime').map((request) => request.body)).toEqual([
+      {
+        zuvoid: 'ZV1001',
+        phone_number: '08031234501',
+        channel: '9 Mobile',
+        wallet_number: MAIN_VAULT,
+        amount: '1,500',
+      },
+    ]);
   });
 
   it.each([

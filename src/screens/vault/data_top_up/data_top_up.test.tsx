@@ -3,7 +3,15 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { dataPlanCont } from '@/ingredients/controllers';
 import { settle } from '@/testing/render_app';
 
-import { choose, openBillPage, payment, typeKeys, withBillDevice } from '../bill_test_kit';
+import {
+  choose,
+  confirmWithPin,
+  MAIN_VAULT,
+  openBillPage,
+  payment,
+  typeKeys,
+  withBillDevice,
+} from '../bill_test_kit';
 import { MobileRecharge2 } from '../mobile_recharge2/mobile_recharge2';
 
 import { bundleName } from './data_top_up';
@@ -72,6 +80,17 @@ describe('DataTopUp', () => {
     expect(await screen.findByText('Confirm Transaction')).toBeTruthy();
     expect(screen.getByText(/Data Purchase +NGN 1800/)).toBeTruthy();
     expect(screen.getByText(/08031234501/)).toBeTruthy();
+    await confirmWithPin(device, '/data-purchase');
+    expect(device.backend.requestsTo('/data-purchase').map((request) => request.body)).toEqual([
+      {
+        zuvoid: 'ZV1001',
+        phone_number: '08031234501',
+        productCode: 'MTN-DATA',
+        wallet_number: MAIN_VAULT,
+        code: 'mtn-2gb-30d',
+        service: 'mtn data',
+      },
+    ]);
   });
 
   it.each([['+234 803 123 4501'], ['0803 123 4501']])(

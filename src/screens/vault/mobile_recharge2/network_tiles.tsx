@@ -33,7 +33,7 @@ export function NetworkTiles({ selected, onSelected, testID }: NetworkTilesProps
               style={[styles.tile, { borderColor: isChosen ? colors.primary : colors.white }]}
               testID={`${testID}.${network.picture}`}
             >
-              <CustomIcon name={network.picture} height={58} style={styles.picture} />
+              <CustomIcon name={network.picture} height={62} width={62} style={styles.picture} />
             </Pressable>
           );
         })}
@@ -45,5 +45,5 @@ export function NetworkTiles({ selected, onSelected, testID }: NetworkTilesProps
 const styles = StyleSheet.create({
   row: { height: 70, flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 8 },
   tile: { borderWidth: 2, borderRadius: 4, overflow: 'hidden', justifyContent: 'center' },
-  picture: { borderRadius: 4 },
+  picture: { width: 62, height: 62, borderRadius: 4 },
 });

@@ -2,7 +2,15 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { settle } from '@/testing/render_app';
 
-import { choose, openBillPage, payment, typeKeys, withBillDevice } from '../bill_test_kit';
+import {
+  choose,
+  confirmWithPin,
+  MAIN_VAULT,
+  openBillPage,
+  payment,
+  typeKeys,
+  withBillDevice,
+} from '../bill_test_kit';
 
 import { SelectPackage } from './select_package';
 
@@ -141,6 +149,18 @@ describe('SelectPackage packages and paying', () => {
     expect(await screen.findByText('Confirm Transaction')).toBeTruthy();
     expect(screen.getByText(/DSTV +NGN 2950/)).toBeTruthy();
     expect(screen.getByText(/7012345678/)).toBeTruthy();
+    await confirmWithPin(device, '/purchase-multichoice');
+    expect(
+      device.backend.requestsTo('/purchase-multichoice').map((request) => request.body),
+    ).toEqual([
+      {
+        zuvoid: 'ZV1001',
+        code: 'dstv-padi',
+        totalAmount: '2950',
+        productCode: 'DSTV-CUST',
+        from_wallet: MAIN_VAULT,
+      },
+    ]);
   });
 
   it('"Pay" without a package says "Select Package" and opens nothing', async () => {
