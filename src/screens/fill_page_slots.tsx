@@ -1,12 +1,13 @@
 import { DiscoverPlaceholder } from '@/components/discover_placeholder';
 import { pageSlots } from '@/components/page_slots';
 import { ToZuvoUserPlaceholder } from '@/components/to_zuvo_user_placeholder';
-import { TripEndedPlaceholder } from '@/components/trip_ended_placeholder';
 import { LoginPage } from '@/screens/onboarding/login_page/login_page';
 import { CallReceiveScreen } from '@/screens/rides/call_receive_screen/call_receive_screen';
 import { ChatPage } from '@/screens/rides/chat_page/chat_page';
 import { NewCallScreen } from '@/screens/rides/new_call_screen/new_call_screen';
+import { RidesList } from '@/screens/rides/ride_history/rides_list';
 import { RidePaymentGateway } from '@/screens/rides/ride_payment_gateway/ride_payment_gateway';
+import { TripEndedPage } from '@/screens/rides/trip_ended_page/trip_ended_page';
 
 let filled = false;
 
@@ -23,8 +24,9 @@ export function fillPageSlots(): void {
   pageSlots.chatPage.fill(ChatPage);
   pageSlots.newCallScreen.fill(NewCallScreen);
   pageSlots.callReceiveScreen.fill(CallReceiveScreen);
+  pageSlots.tripEndedPage.fill(TripEndedPage);
+  pageSlots.ridesList.fill(RidesList);
   // Stand-ins until their pages land.
   pageSlots.discoverPage.fill(DiscoverPlaceholder);
   pageSlots.toZuvoUser.fill(ToZuvoUserPlaceholder);
-  pageSlots.tripEndedPage.fill(TripEndedPlaceholder);
 }
