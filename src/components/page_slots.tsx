@@ -2,6 +2,8 @@ import type { ComponentType, ReactElement } from 'react';
 
 import type { NamedListAnswer } from '@/models/api/ride_answers';
 import type { BillerEntry } from '@/models/biller_entry';
+import type { Package } from '@/models/package';
+import type { ProductDetails } from '@/models/product_details';
 
 import {
   CallButtonStandIn,
@@ -69,7 +71,8 @@ function NoCard() {
   return null;
 }
 
-export type RideRequestProps = { onAccept: () => void };
+/** `close` takes the sheet away (after a rejection or a cancellation). */
+export type RideRequestProps = { onAccept: () => void; close?: () => void };
 /** The two decoded lookups the Captain registration form lists, in this order. */
 export type CaptainRegistrationProps = {
   associations: NamedListAnswer;
@@ -77,6 +80,16 @@ export type CaptainRegistrationProps = {
 };
 /** A bill category's page: its title and its billers, in the order given. */
 export type BillsPageProps = { title: string; billers: readonly BillerEntry[] };
+/** The review every payment passes; the captain's pass opens it through this slot. */
+export type ConfirmTransactionSlotProps = {
+  package: Package;
+  title: string;
+  account: string;
+  fromVault?: string;
+  details: ProductDetails;
+  accountLabel: string;
+  packageLabel: string;
+};
 /** The chat sheet's content; `onClosed` closes the sheet it is shown in. */
 export type ChatSheetProps = { onClosed?: () => void };
 
@@ -109,6 +122,10 @@ export const pageSlots = {
     'CaptainBookRide',
     pending('CaptainBookRide', 'pending.captain_book_ride'),
   ),
+  confirmTransaction: new PageSlot<ConfirmTransactionSlotProps>(
+    'ConfirmTransaction',
+    pending('ConfirmTransaction', 'pending.confirm_transaction'),
+  ),
   ridesList: new PageSlot('RidesList', pending('RidesList', 'pending.rides_list')),
   // Pages the Home tab opens that other areas build.
   bookings: new PageSlot('Bookings', pending('Bookings', 'pending.bookings')),
@@ -128,10 +145,7 @@ export const pageSlots = {
   depositMoney: new PageSlot('DepositMoney', pending('DepositMoney', 'pending.deposit_money')),
   requestFunds: new PageSlot('RequestFunds', pending('RequestFunds', 'pending.request_funds')),
   invoiceFunds: new PageSlot('InvoiceFunds', pending('InvoiceFunds', 'pending.invoice_funds')),
-  toBankAccount: new PageSlot(
-    'ToBankAccount',
-    pending('ToBankAccount', 'pending.to_bank_account'),
-  ),
+  toBankAccount: new PageSlot('ToBankAccount', pending('ToBankAccount', 'pending.to_bank_account')),
   // Until they are filled, a chat notice opens nothing and no call sheet shows.
   chatPage: new PageSlot<ChatSheetProps>('ChatPage', undefined),
   newCallScreen: new PageSlot<CallSheetProps>('NewCallScreen', undefined),

@@ -1,18 +1,46 @@
-import type { ContactsLayer } from './types';
+import {
+  ContactsError,
+  type ContactsFailure,
+  type ContactsLayer,
+  type PickedContact,
+} from './types';
 
-/** A contacts picker a test drives: the number the next pick gives, or none. */
+type Answer =
+  | { kind: 'pick'; contact: PickedContact }
+  | { kind: 'none' }
+  | { kind: 'fail'; failure: ContactsFailure };
+
+/** An address book for tests: the permission answer and what the next pick gives. */
 export class FakeContacts implements ContactsLayer {
-  picks = 0;
-  private next: string | null = null;
+  isGranted = true;
+  permissionRequests = 0;
+  pickerOpenings = 0;
+  private next: Answer = { kind: 'none' };
 
-  pickNext(number: string | null): void {
-    this.next = number;
+  /** The next pick gives this contact. */
+  willPick(contact: PickedContact): void {
+    this.next = { kind: 'pick', contact };
   }
 
-  async pickPhoneNumber(): Promise<string | null> {
-    this.picks += 1;
-    const number = this.next;
-    this.next = null;
-    return number;
+  /** The next pick ends without a choice. */
+  willPickNone(): void {
+    this.next = { kind: 'none' };
+  }
+
+  failNext(failure: ContactsFailure = 'failed'): void {
+    this.next = { kind: 'fail', failure };
+  }
+
+  async requestPermission(): Promise<boolean> {
+    this.permissionRequests++;
+    return this.isGranted;
+  }
+
+  async pickContact(): Promise<PickedContact | null> {
+    this.pickerOpenings++;
+    const answer = this.next;
+    this.next = { kind: 'none' };
+    if (answer.kind === 'fail') throw new ContactsError(answer.failure);
+    return answer.kind === 'pick' ? answer.contact : null;
   }
 }

@@ -1,34 +1,43 @@
-import * as Contacts from 'expo-contacts';
+import { Contact, requestPermissionsAsync } from 'expo-contacts';
 
-import { consoleLine, describeError } from '@/providers/api/console_line';
+import { ContactsError, type ContactsLayer } from './types';
 
-import type { ContactsLayer } from './types';
+export { ContactsError, type ContactsLayer, type PickedContact } from './types';
 
-export type { ContactsLayer } from './types';
+function failure(error: unknown): ContactsError {
+  if (error instanceof ContactsError) return error;
+  return new ContactsError('failed', error instanceof Error ? error.message : String(error));
+}
 
 const deviceContacts: ContactsLayer = {
-  async pickPhoneNumber() {
+  async requestPermission() {
     try {
-      const permission = await Contacts.requestPermissionsAsync();
-      if (permission.status !== 'granted') return null;
-      const contact = await Contacts.presentContactPickerAsync();
-      return contact?.phoneNumbers?.find((entry) => entry.number)?.number ?? null;
+      return (await requestPermissionsAsync()).granted;
     } catch (error) {
-      // A picker that fails counts as one closed without a pick.
-      consoleLine('contact picker error: ', describeError(error));
-      return null;
+      throw failure(error);
+    }
+  },
+  async pickContact() {
+    try {
+      const contact = await Contact.presentPicker();
+      if (!contact) return null;
+      const [phones, name] = await Promise.all([contact.getPhones(), contact.getFullName()]);
+      return { name: name || undefined, phone: phones[0]?.number };
+    } catch (error) {
+      throw failure(error);
     }
   },
 };
 
 let current: ContactsLayer = deviceContacts;
 
-/** The phone's contacts picker. */
+/** The phone's address book: its permission and its contact picker. */
 export const contacts: ContactsLayer = {
-  pickPhoneNumber: () => current.pickPhoneNumber(),
+  requestPermission: () => current.requestPermission(),
+  pickContact: () => current.pickContact(),
 };
 
-/** Puts a stand-in in place of the device's contacts; with none, the device's comes back. */
+/** Puts a stand-in in place of the device's address book; with none, the device's comes back. */
 export function setContactsLayer(layer?: ContactsLayer): void {
   current = layer ?? deviceContacts;
 }

@@ -1,83 +1,74 @@
-import type { ContactsLayer } from './types';
+import { ContactsError, type ContactsLayer, type PickedContact } from './types';
 
-export type { ContactsLayer } from './types';
+export { ContactsError, type ContactsLayer, type PickedContact } from './types';
 
-type StandInContact = { name: string; number: string };
-type ContactsWindow = Window & { __zuvoContacts?: StandInContact[] };
+// The browser has no address book: the stand-in lists the contacts stored under this key, and
+// refuses the permission when the other key says "denied".
+const LIST_KEY = 'zuvo.contacts';
+const PERMISSION_KEY = 'zuvo.contacts.permission';
 
-// A browser has no address book: a list at the foot of the page stands in for the phone's
-// picker. The browser tests may set window.__zuvoContacts; otherwise these made-up entries
-// show, written the ways phones write numbers.
-const STAND_IN_CONTACTS: StandInContact[] = [
-  { name: 'Chidi Nwosu', number: '+234 803 123 4503' },
-  { name: 'Musa Ibrahim', number: '0803 123 4502' },
-  { name: 'Tola Bankole', number: '0809 555 0199' },
-];
+function storedContacts(): PickedContact[] {
+  try {
+    const list: unknown = JSON.parse(localStorage.getItem(LIST_KEY) ?? '[]');
+    if (!Array.isArray(list)) return [];
+    return list.filter((item): item is PickedContact => item !== null && typeof item === 'object');
+  } catch {
+    return [];
+  }
+}
 
-function showPicker(list: StandInContact[]): Promise<string | null> {
+function button(text: string, testId: string, onClick: () => void): HTMLButtonElement {
+  const element = document.createElement('button');
+  element.textContent = text;
+  element.setAttribute('data-testid', testId);
+  element.style.cssText =
+    'display:block;width:100%;padding:14px 16px;border:0;border-bottom:1px solid #eee;' +
+    'background:#fff;text-align:left;font:15px sans-serif;color:#0E0E24;cursor:pointer';
+  element.addEventListener('click', onClick);
+  return element;
+}
+
+/** A page-wide list of the stored contacts, standing where the system's picker would open. */
+function showPicker(list: PickedContact[]): Promise<PickedContact | null> {
   return new Promise((resolve) => {
-    const panel = document.createElement('div');
-    panel.setAttribute('data-testid', 'contacts_picker');
-    panel.setAttribute('role', 'dialog');
-    panel.setAttribute('aria-label', 'Contacts');
-    Object.assign(panel.style, {
-      position: 'fixed',
-      left: '0',
-      right: '0',
-      bottom: '0',
-      zIndex: '10000',
-      background: '#FFFFFF',
-      borderRadius: '16px 16px 0 0',
-      boxShadow: '0 -2px 12px rgba(14, 14, 36, 0.2)',
-      padding: '16px',
-      fontFamily: 'sans-serif',
-      color: '#0E0E24',
-    });
-    const done = (number: string | null) => {
-      panel.remove();
-      resolve(number);
+    const barrier = document.createElement('div');
+    barrier.setAttribute('data-testid', 'contacts.picker');
+    barrier.style.cssText =
+      'position:fixed;inset:0;z-index:2147483647;background:rgba(0,0,0,0.4);' +
+      'display:flex;align-items:flex-end';
+    const sheet = document.createElement('div');
+    sheet.style.cssText = 'width:100%;max-height:70%;overflow:auto;background:#fff';
+    const close = (contact: PickedContact | null) => {
+      barrier.remove();
+      resolve(contact);
     };
-    const title = document.createElement('div');
-    title.textContent = 'Choose a contact';
-    Object.assign(title.style, { fontWeight: '700', marginBottom: '8px' });
-    panel.appendChild(title);
     list.forEach((contact, index) => {
-      const row = document.createElement('button');
-      row.setAttribute('data-testid', `contacts_picker.contact.${index}`);
-      row.textContent = `${contact.name}  ${contact.number}`;
-      Object.assign(row.style, {
-        display: 'block',
-        width: '100%',
-        textAlign: 'left',
-        padding: '10px 4px',
-        fontSize: '15px',
-        border: 'none',
-        borderBottom: '1px solid #F3F3F4',
-        background: 'none',
-      });
-      row.onclick = () => done(contact.number);
-      panel.appendChild(row);
+      const label = `${contact.name ?? ''}  ${contact.phone ?? ''}`.trim();
+      sheet.appendChild(button(label, `contacts.picker.${index}`, () => close(contact)));
     });
-    const cancel = document.createElement('button');
-    cancel.textContent = 'Cancel';
-    cancel.setAttribute('data-testid', 'contacts_picker.cancel');
-    Object.assign(cancel.style, { marginTop: '12px', padding: '8px 24px', fontSize: '15px' });
-    cancel.onclick = () => done(null);
-    panel.appendChild(cancel);
-    document.body.appendChild(panel);
+    sheet.appendChild(button('Cancel', 'contacts.picker.cancel', () => close(null)));
+    barrier.appendChild(sheet);
+    document.body.appendChild(barrier);
   });
 }
 
-const browserContacts: ContactsLayer = {
-  pickPhoneNumber: () => showPicker((window as ContactsWindow).__zuvoContacts ?? STAND_IN_CONTACTS),
+const webContacts: ContactsLayer = {
+  async requestPermission() {
+    return localStorage.getItem(PERMISSION_KEY) !== 'denied';
+  },
+  async pickContact() {
+    if (typeof document === 'undefined') throw new ContactsError('unavailable');
+    return showPicker(storedContacts());
+  },
 };
 
-let current: ContactsLayer = browserContacts;
+let current: ContactsLayer = webContacts;
 
 export const contacts: ContactsLayer = {
-  pickPhoneNumber: () => current.pickPhoneNumber(),
+  requestPermission: () => current.requestPermission(),
+  pickContact: () => current.pickContact(),
 };
 
 export function setContactsLayer(layer?: ContactsLayer): void {
-  current = layer ?? browserContacts;
+  current = layer ?? webContacts;
 }

@@ -184,7 +184,7 @@ describe('the phone path', () => {
   });
 
   it('a picked contact fills the vault and the owner, and hands the focus to the amount', async () => {
-    device.contacts.pickNext('+234 803 123 4503');
+    device.contacts.willPick({ name: CHIDI.name, phone: '+234 803 123 4503' });
     await openVaultPage(<ToZuvoUser />, MAIN_VAULT);
 
     await fireEvent.press(screen.getByTestId('to_zuvo_user.contacts'));
@@ -213,8 +213,16 @@ describe('the phone path', () => {
     await openVaultPage(<ToZuvoUser />, MAIN_VAULT);
     await fireEvent.press(screen.getByTestId('to_zuvo_user.contacts'));
     await settle();
-    expect(device.contacts.picks).toBe(1);
+    expect(device.contacts.pickerOpenings).toBe(1);
     expect(device.backend.requestsTo('/response-details')).toHaveLength(0);
+  });
+
+  it('a refused permission opens no picker', async () => {
+    device.contacts.isGranted = false;
+    await openVaultPage(<ToZuvoUser />, MAIN_VAULT);
+    await fireEvent.press(screen.getByTestId('to_zuvo_user.contacts'));
+    await settle();
+    expect(device.contacts.pickerOpenings).toBe(0);
   });
 });
 

@@ -24,6 +24,7 @@ import { TextController } from '@/ingredients/text_controller';
 import { colors } from '@/ingredients/theme';
 import { contacts } from '@/platform/contacts';
 import { qrScanner } from '@/platform/qr_scanner';
+import { consoleLine, describeError } from '@/providers/api/console_line';
 import { GeneralData } from '@/providers/data/general_data';
 import { PaymentData } from '@/providers/data/payment_data';
 import { read, useAppContext, useNotifier, useWatch } from '@/providers/registry';
@@ -42,6 +43,7 @@ import { useBeneficiary } from './use_beneficiary';
 export type { ToZuvoUserProps } from '@/components/page_slots';
 
 const SCAN_LOOKUP_DELAY_MS = 500;
+export const UNREADABLE_NUMBER_TEXT = "This contact's number cannot be looked up";
 const VAULT_NUMBER_LENGTH = 10;
 
 /**
@@ -115,12 +117,20 @@ export function ToZuvoUser(props: ToZuvoUserProps) {
   };
 
   const pickContact = async () => {
-    const number = await contacts.pickPhoneNumber();
-    if (number === null || !beneficiary.isMounted.current) return;
+    let number: string | undefined;
+    try {
+      if (!(await contacts.requestPermission())) return;
+      number = (await contacts.pickContact())?.phone;
+    } catch (error) {
+      consoleLine('contact pick error: ', describeError(error));
+      return;
+    }
+    // No contact, or one without a number: nothing changes.
+    if (!number || !beneficiary.isMounted.current) return;
     contactSearchCont.text = number;
     const phone = phoneFromContact(number);
     if (!phone) {
-      showSnackBar(ctx, 'This number cannot be looked up');
+      showSnackBar(ctx, UNREADABLE_NUMBER_TEXT);
       return;
     }
     if (await beneficiary.checkContact(phone)) amountFocusNode.requestFocus();
