@@ -3,11 +3,18 @@ import { pageSlots } from '@/components/page_slots';
 import { ToZuvoUserPlaceholder } from '@/components/to_zuvo_user_placeholder';
 import { LoginPage } from '@/screens/onboarding/login_page/login_page';
 import { CallReceiveScreen } from '@/screens/rides/call_receive_screen/call_receive_screen';
+import { CaptainBookRide } from '@/screens/rides/captain_book_ride/captain_book_ride';
+import { CaptainRegistration } from '@/screens/rides/captain_registration/captain_registration';
+import { CaptainRidePage } from '@/screens/rides/captain_ride_page/captain_ride_page';
 import { ChatPage } from '@/screens/rides/chat_page/chat_page';
 import { NewCallScreen } from '@/screens/rides/new_call_screen/new_call_screen';
 import { RidesList } from '@/screens/rides/ride_history/rides_list';
 import { RidePaymentGateway } from '@/screens/rides/ride_payment_gateway/ride_payment_gateway';
+import { RideRequest } from '@/screens/rides/ride_request/ride_request';
 import { TripEndedPage } from '@/screens/rides/trip_ended_page/trip_ended_page';
+import { BillsPage } from '@/screens/vault/bills_page/bills_page';
+import { MobileRecharge2 } from '@/screens/vault/mobile_recharge2/mobile_recharge2';
+import { PayBills } from '@/screens/vault/pay_bills/pay_bills';
 
 let filled = false;
 
@@ -21,11 +28,18 @@ export function fillPageSlots(): void {
   filled = true;
   pageSlots.loginPage.fill(LoginPage);
   pageSlots.ridePaymentGateway.fill(RidePaymentGateway);
+  pageSlots.captainRidePage.fill(CaptainRidePage);
+  pageSlots.rideRequest.fill(RideRequest);
+  pageSlots.captainBookRide.fill(CaptainBookRide);
+  pageSlots.captainRegistration.fill(CaptainRegistration);
   pageSlots.chatPage.fill(ChatPage);
   pageSlots.newCallScreen.fill(NewCallScreen);
   pageSlots.callReceiveScreen.fill(CallReceiveScreen);
   pageSlots.tripEndedPage.fill(TripEndedPage);
   pageSlots.ridesList.fill(RidesList);
+  pageSlots.payBills.fill(PayBills);
+  pageSlots.billsPage.fill(BillsPage);
+  pageSlots.mobileRecharge2.fill(MobileRecharge2);
   // Stand-ins until their pages land.
   pageSlots.discoverPage.fill(DiscoverPlaceholder);
   pageSlots.toZuvoUser.fill(ToZuvoUserPlaceholder);
