@@ -1,5 +1,8 @@
 import type { ComponentType, ReactElement } from 'react';
 
+import type { NamedListAnswer } from '@/models/api/ride_answers';
+import type { BillerEntry } from '@/models/biller_entry';
+
 import { PendingPage } from './pending_page';
 
 /** The prefilled beneficiary of a vault-to-vault transfer; each value may be absent. */
@@ -55,6 +58,13 @@ function pending<P extends object>(name: string, testID: string): ComponentType<
 }
 
 export type RideRequestProps = { onAccept: () => void };
+/** The two decoded lookups the Captain registration form lists, in this order. */
+export type CaptainRegistrationProps = {
+  associations: NamedListAnswer;
+  carTypes: NamedListAnswer;
+};
+/** A bill category's page: its title and its billers, in the order given. */
+export type BillsPageProps = { title: string; billers: readonly BillerEntry[] };
 /** The other party's name, shown on a call sheet. */
 export type CallSheetProps = { name: string };
 
@@ -85,6 +95,18 @@ export const pageSlots = {
     pending('CaptainBookRide', 'pending.captain_book_ride'),
   ),
   ridesList: new PageSlot('RidesList', pending('RidesList', 'pending.rides_list')),
+  // Pages the Home tab opens that other areas build.
+  bookings: new PageSlot('Bookings', pending('Bookings', 'pending.bookings')),
+  captainRegistration: new PageSlot<CaptainRegistrationProps>(
+    'CaptainRegistration',
+    pending('CaptainRegistration', 'pending.captain_registration'),
+  ),
+  payBills: new PageSlot('PayBills', pending('PayBills', 'pending.pay_bills')),
+  mobileRecharge2: new PageSlot(
+    'MobileRecharge2',
+    pending('MobileRecharge2', 'pending.mobile_recharge2'),
+  ),
+  billsPage: new PageSlot<BillsPageProps>('BillsPage', pending('BillsPage', 'pending.bills_page')),
   // Until they are filled, a chat notice opens nothing and no call sheet shows.
   chatPage: new PageSlot('ChatPage', undefined),
   newCallScreen: new PageSlot<CallSheetProps>('NewCallScreen', undefined),
