@@ -19,7 +19,7 @@ export function RidePage() {
   const ctx = useAppContext();
   const logged = (label: string) => (error: unknown) => consoleLine(label, describeError(error));
   return (
-    <View style={styles.page} testID="ride_page">
+    <View style={styles.page} testID="tabs.ride">
       <HomeAppBar subtitle="Good day" title="Ride with us" testID="ride_page.app_bar" />
       <View style={styles.body}>
         <RideWithUs
