@@ -34,8 +34,7 @@ import { AppContextReact, Registry } from '@/providers/registry';
 import { providers } from '@/providers/registry_entries';
 import { fillPageSlots } from '@/screens/fill_page_slots';
 import { SplashLook, SplashScreen } from '@/screens/onboarding/splash_screen/splash_screen';
-import { registerBackgroundHandler } from '@/services/push_handlers';
-import { runStartUp } from '@/start_up';
+import { runImmediateSteps, runStartUp } from '@/start_up';
 
 export { firebaseMessagingBackgroundHandler } from '@/services/push_handlers';
 
@@ -43,8 +42,7 @@ let startUp: Promise<void> = Promise.resolve();
 
 /** Starts the services, holds the screen in portrait and runs the app. */
 export function main(): void {
-  // The push service needs its background handler before anything else runs.
-  registerBackgroundHandler();
+  runImmediateSteps();
   startUp = runStartUp();
   orientation.lockPortrait();
   pageStyle.install();

@@ -105,8 +105,9 @@ export class AuthAPI extends ChangeNotifier {
     super();
   }
 
+  /** Every account path answers with "statusCode". */
   private post<T>(path: string, body: RequestBody): Promise<T> {
-    return this.transport.post<T>(`${this.baseUrl}${path}`, body);
+    return this.transport.post<T>(`${this.baseUrl}${path}`, body, { enveloped: true });
   }
 
   async getUserType(ctx: AppContext): Promise<void> {
