@@ -8,6 +8,7 @@ import { LocationData } from '@/providers/data/location_data';
 import { RideData } from '@/providers/data/ride_data';
 import { useAppContext, useWatch } from '@/providers/registry';
 import { useSystemBack } from '@/screens/onboarding/use_system_back';
+import { DrivingToDestination } from '@/screens/rides/driving_to_destination/driving_to_destination';
 import { EnterDestination } from '@/screens/rides/enter_destination/enter_destination';
 import { Searching } from '@/screens/rides/searching/searching';
 import { SelectPaymentMethod } from '@/screens/rides/select_payment_method/select_payment_method';
@@ -19,7 +20,6 @@ import { BookRideBar } from './book_ride_bar';
 import { BookRideMap } from './book_ride_map';
 import { BookRideStart } from './book_ride_start';
 import { rideFlowStage, type RideFlowStage } from './ride_flow_stage';
-import { DrivingToDestination } from './ride_stage_views';
 import { runStepBack } from './step_back';
 import { useMapLocations } from './use_map_locations';
 

@@ -14,9 +14,8 @@ import { GeneralData } from '@/providers/data/general_data';
 import { LocationData } from '@/providers/data/location_data';
 import { RideData } from '@/providers/data/ride_data';
 import { useAppContext, useWatch } from '@/providers/registry';
+import { Details } from '@/screens/rides/details/details';
 import type { Directions } from '@/services/directions_model';
-
-import { Details } from './ride_stage_views';
 
 const ROUTE_COLOR = '#211E8A';
 

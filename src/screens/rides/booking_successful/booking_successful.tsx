@@ -7,7 +7,7 @@ import { consoleLine, describeError } from '@/providers/api/console_line';
 import type { AppContext } from '@/providers/app_context';
 import { Loader } from '@/providers/data/loader';
 import { useAppContext, useWatch } from '@/providers/registry';
-import { RideDetailsPanel } from '@/screens/rides/book_ride/ride_stage_views';
+import { RideDetailsPanel } from '@/screens/rides/details/ride_details_panel';
 
 import { BookingSuccessfulCard } from './booking_successful_card';
 import { goToBookings } from './go_to_bookings';
@@ -30,7 +30,7 @@ export function BookingSuccessful({ onClose }: BookingSuccessfulProps) {
     >
       <BookingSuccessfulCard />
       <View style={styles.gap} />
-      <RideDetailsPanel />
+      <RideDetailsPanel showAll />
       <View style={styles.gap} />
       <View style={styles.button}>
         <CustomButton

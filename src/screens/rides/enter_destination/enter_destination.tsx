@@ -16,8 +16,8 @@ import { Loader } from '@/providers/data/loader';
 import { LocationData } from '@/providers/data/location_data';
 import { RideData } from '@/providers/data/ride_data';
 import { useAppContext, useWatch } from '@/providers/registry';
-import { MySeparator } from '@/screens/rides/enter_destination/my_separator';
 import { AddressCard } from '@/screens/rides/ride_cards/address_card';
+import { MySeparator } from '@/screens/rides/ride_history/my_separator';
 
 import { continueBooking } from './continue_booking';
 import { GooglePlace, normalisedPoint, type PlacePrediction } from './google_place';

@@ -17,11 +17,12 @@ type DetailsAnswer = {
 
 /** Latitude held to -90..90, longitude wrapped into -180..180. */
 export function normalisedPoint({ latitude, longitude }: LatLng): LatLng {
-  const wrapped = ((((longitude + 180) % 360) + 360) % 360) - 180;
-  return {
-    latitude: Math.min(90, Math.max(-90, latitude)),
-    longitude: wrapped === -180 && longitude > 0 ? 180 : wrapped,
-  };
+  // A point already in range stays exactly as it is.
+  const wrapped =
+    longitude >= -180 && longitude <= 180
+      ? longitude
+      : ((((longitude + 180) % 360) + 360) % 360) - 180;
+  return { latitude: Math.min(90, Math.max(-90, latitude)), longitude: wrapped };
 }
 
 function query(params: Record<string, string>): string {

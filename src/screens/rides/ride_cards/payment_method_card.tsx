@@ -24,9 +24,9 @@ export function PaymentMethodCard({
   return (
     <Pressable
       onPress={onTap}
-      accessibilityRole="radio"
-      accessibilityState={{ checked: groupValue === value }}
-      accessibilityLabel={label}
+      role="radio"
+      aria-checked={groupValue === value}
+      aria-label={label}
       testID={testID}
       style={styles.row}
     >

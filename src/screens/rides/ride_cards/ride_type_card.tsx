@@ -12,6 +12,9 @@ import { useAppContext, useWatch } from '@/providers/registry';
 
 import { RideGlyph } from './ride_glyphs';
 
+/** Width over height of the ride-type pictures. */
+export const RIDE_PICTURE_RATIO = 1.5;
+
 export type RideTypeCardProps = {
   type: string;
   price: string;
@@ -107,7 +110,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: w(16),
     paddingVertical: h(8),
   },
-  picture: { width: 64, marginRight: 16 },
+  // The ride pictures are drawn 3:2.
+  picture: { width: 64, height: 64 / RIDE_PICTURE_RATIO, marginRight: 16 },
   texts: { flex: 1 },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   seats: { flexDirection: 'row', alignItems: 'center', marginLeft: 6, gap: 2 },

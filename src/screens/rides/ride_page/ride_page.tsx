@@ -5,6 +5,7 @@ import { HomeAppBar } from '@/appbars/home_app_bar';
 import { RideWithUs } from '@/ingredients/buttons/ride_with_us';
 import { CustomFlatButton } from '@/ingredients/buttons/tile_buttons';
 import { Navigation } from '@/ingredients/navigation';
+import { h } from '@/ingredients/scaler';
 import { consoleLine, describeError } from '@/providers/api/console_line';
 import { RideAPI } from '@/providers/api/ride_api';
 import { useAppContext } from '@/providers/registry';
@@ -70,6 +71,7 @@ const styles = StyleSheet.create({
   body: { flex: 1, paddingHorizontal: 16 },
   shortcuts: { flexDirection: 'row', gap: 16, marginVertical: 16 },
   shortcut: { flex: 1 },
-  map: { flex: 1 },
+  // The card keeps a usable size even where its parent does not stretch it.
+  map: { flex: 1, minHeight: h(320) },
   end: { height: 24 },
 });

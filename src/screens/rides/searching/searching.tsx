@@ -15,6 +15,7 @@ import { Keys } from '@/providers/data/keys';
 import { LocationData } from '@/providers/data/location_data';
 import { RideData } from '@/providers/data/ride_data';
 import { useAppContext, useWatch } from '@/providers/registry';
+import { RIDE_PICTURE_RATIO } from '@/screens/rides/ride_cards/ride_type_card';
 import { delay } from '@/services/delay';
 
 import { BouncingDots } from './bouncing_dots';
@@ -126,7 +127,11 @@ export function Searching() {
     <View testID="searching">
       <View onLayout={(event) => keys.sheetKey.onLayout(event)} style={styles.column}>
         <View style={styles.gap} />
-        <CustomIcon name={type.toLowerCase()} width={186} />
+        <CustomIcon
+          name={type.toLowerCase()}
+          width={186}
+          style={{ width: 186, height: 186 / RIDE_PICTURE_RATIO }}
+        />
         <Text
           style={CustomTextStyle({ fontSize: w(12), color: withOpacity(colors.ink, 0.62) })}
           testID="searching.dropoff"
