@@ -36,6 +36,9 @@ import { fillPageSlots } from '@/screens/fill_page_slots';
 import { SplashLook, SplashScreen } from '@/screens/onboarding/splash_screen/splash_screen';
 import { runImmediateSteps, runStartUp } from '@/start_up';
 
+// Every page opened through a slot is in place before anything can open one.
+fillPageSlots();
+
 export { firebaseMessagingBackgroundHandler } from '@/services/push_handlers';
 
 let startUp: Promise<void> = Promise.resolve();
@@ -52,7 +55,6 @@ export function main(): void {
 
 /** Builds the context every screen and handler reaches: registry, pages and root hosts. */
 export function createAppContext(registry: Registry = new Registry(providers())): AppContext {
-  fillPageSlots();
   const ctx: AppContext = {
     registry,
     pages: new PageStack(<SplashScreen />),

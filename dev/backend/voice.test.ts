@@ -1,4 +1,6 @@
 /** @jest-environment node */
+import { request } from 'node:http';
+
 import { httpRequest } from './http_client';
 import { Routes, startDouble, type RunningDouble } from './server';
 import { registerVoice, type VoiceDouble } from './voice';
@@ -65,5 +67,77 @@ describe('the call token', () => {
     });
     expect((await askToken(REQUEST)).status).toBe(401);
     expect((await askToken(REQUEST)).status).toBe(200);
+  });
+});
+
+describe('the call relay between two pages', () => {
+  type Listener = { events: string[]; stop: () => void };
+
+  function listen(token: string): Promise<Listener & { status: number }> {
+    return new Promise((resolve) => {
+      const events: string[] = [];
+      const req = request(
+        `${double.url}/voice/relay/stream`,
+        { headers: { 'x-voice-token': token } },
+        (res) => {
+          res.setEncoding('utf8');
+          res.on('data', (chunk: string) => {
+            for (const match of chunk.matchAll(/data: (.*)\n/g)) {
+              const { channel, event } = JSON.parse(match[1]) as { channel: string; event: string };
+              events.push(`${channel} ${event}`);
+            }
+          });
+          resolve({ events, status: res.statusCode ?? 0, stop: () => req.destroy() });
+        },
+      );
+      req.on('error', () => {});
+      req.end();
+    });
+  }
+
+  const post = async (path: string, body: unknown) =>
+    (
+      await httpRequest(`${double.url}/voice/relay/${path}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+      })
+    ).status;
+  const tokenFor = async (identity: string) =>
+    (await askToken({ ...REQUEST, identity })).json.token as string;
+  const settled = () => new Promise((resolve) => setTimeout(resolve, 50));
+
+  it('rings the callee, answers the caller on accept and ends both on a hang-up', async () => {
+    const patron = await tokenFor('ZV1001');
+    const captain = await tokenFor('ZV1002');
+    const [atPatron, atCaptain] = await Promise.all([listen(patron), listen(captain)]);
+    await settled();
+    expect(await post('call', { token: patron, callee: 'ZV1002' })).toBe(200);
+    expect(await post('accept', { token: captain })).toBe(200);
+    expect(await post('hangup', { token: captain })).toBe(200);
+    await settled();
+    expect(atPatron.events).toEqual([
+      'CallChannel Ringing',
+      'CallChannel Answered',
+      'CallChannel Ended',
+    ]);
+    expect(atCaptain.events).toEqual([
+      'IncomingCallChannel Ringing',
+      'IncomingCallChannel Answered',
+      'IncomingCallChannel Ended',
+    ]);
+    // The call is over: a second hang-up finds nothing to end.
+    expect(await post('hangup', { token: patron })).toBe(404);
+    atPatron.stop();
+    atCaptain.stop();
+  });
+
+  it('refuses a token it did not issue and a callee no page listens for', async () => {
+    const patron = await tokenFor('ZV1001');
+    expect(await post('call', { token: 'made-up', callee: 'ZV1002' })).toBe(401);
+    expect(await post('call', { token: patron, callee: 'ZV1002' })).toBe(404);
+    const stranger = await listen('made-up');
+    expect(stranger.status).toBe(401);
+    stranger.stop();
   });
 });

@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import { parseJson } from './fields';
 import type { DoubleResponse, Routes } from './server';
+import { VoiceRelay } from './voice_relay';
 
 /** Where the voice service sits by default. */
 export const VOICE_ROOT = '/voice';
@@ -11,7 +12,7 @@ export type IssuedToken = { identity: string; displayName: string | null; timeTo
 export type VoiceDouble = {
   /** The next token request is refused with this HTTP status. */
   failNextToken(status?: 401 | 500): void;
-  /** Who got a token, oldest first; the tokens themselves are not kept. */
+  /** Who got a token, oldest first (the tokens are kept only to route relayed calls). */
   issued(): IssuedToken[];
   reset(): void;
 };
@@ -35,6 +36,9 @@ export function registerVoice(routes: Routes, options: VoiceOptions = {}): Voice
   const log = options.log ?? ((line: string) => console.log(line));
   let issued: IssuedToken[] = [];
   let failNext: 401 | 500 | undefined;
+  // The double keeps whom each token speaks for, so the relay can tell the two sides apart.
+  const identities = new Map<string, string>();
+  const relay = new VoiceRelay((token) => identities.get(token), log);
 
   const handle: VoiceDouble = {
     failNextToken: (status = 500) => {
@@ -44,10 +48,13 @@ export function registerVoice(routes: Routes, options: VoiceOptions = {}): Voice
     reset: () => {
       issued = [];
       failNext = undefined;
+      identities.clear();
+      relay.reset();
     },
   };
 
   routes.reserve(root);
+  relay.register(routes, root);
 
   routes.on('POST', `${root}/webrtc/1/token`, (req) => {
     if (failNext !== undefined) {
@@ -77,9 +84,11 @@ export function registerVoice(routes: Routes, options: VoiceOptions = {}): Voice
     }
     issued.push({ identity, displayName: displayName ?? null, timeToLive });
     log(`voice: token for ${identity}`);
+    const token = randomBytes(24).toString('base64url');
+    identities.set(token, identity);
     return {
       json: {
-        token: randomBytes(24).toString('base64url'),
+        token,
         expirationTime: new Date(now() + timeToLive * 1000).toISOString(),
       },
     };

@@ -73,6 +73,9 @@ export type CaptainRegistrationProps = {
 };
 /** A bill category's page: its title and its billers, in the order given. */
 export type BillsPageProps = { title: string; billers: readonly BillerEntry[] };
+/** The chat sheet's content; `onClosed` closes the sheet it is shown in. */
+export type ChatSheetProps = { onClosed?: () => void };
+
 /** The other party's name, shown on a call sheet. */
 export type CallSheetProps = { name: string };
 
@@ -118,7 +121,7 @@ export const pageSlots = {
   ),
   billsPage: new PageSlot<BillsPageProps>('BillsPage', pending('BillsPage', 'pending.bills_page')),
   // Until they are filled, a chat notice opens nothing and no call sheet shows.
-  chatPage: new PageSlot('ChatPage', undefined),
+  chatPage: new PageSlot<ChatSheetProps>('ChatPage', undefined),
   newCallScreen: new PageSlot<CallSheetProps>('NewCallScreen', undefined),
   callReceiveScreen: new PageSlot<CallSheetProps>('CallReceiveScreen', undefined),
   supportPage: new PageSlot('SupportPage', undefined),

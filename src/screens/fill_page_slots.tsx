@@ -1,17 +1,21 @@
 import { DiscoverPlaceholder } from '@/components/discover_placeholder';
 import { pageSlots } from '@/components/page_slots';
 import { ToZuvoUserPlaceholder } from '@/components/to_zuvo_user_placeholder';
-import { TripEndedPlaceholder } from '@/components/trip_ended_placeholder';
 import { LoginPage } from '@/screens/onboarding/login_page/login_page';
 import { Bookings } from '@/screens/rides/bookings/bookings';
+import { CallReceiveScreen } from '@/screens/rides/call_receive_screen/call_receive_screen';
+import { ChatPage } from '@/screens/rides/chat_page/chat_page';
+import { NewCallScreen } from '@/screens/rides/new_call_screen/new_call_screen';
+import { RidesList } from '@/screens/rides/ride_history/rides_list';
 import { RidePage } from '@/screens/rides/ride_page/ride_page';
 import { RidePaymentGateway } from '@/screens/rides/ride_payment_gateway/ride_payment_gateway';
+import { TripEndedPage } from '@/screens/rides/trip_ended_page/trip_ended_page';
 
 let filled = false;
 
 /**
- * Puts every page that is opened through a slot in place; the root and the test render helper
- * call it. Each area adds its own lines here as its pages land. Stand-ins stay where a page is
+ * Puts every page that is opened through a slot in place; `main.tsx` calls it as it loads, so
+ * the app and every test that imports it have the pages. Each area adds its own lines here as its pages land. Stand-ins stay where a page is
  * not built yet.
  */
 export function fillPageSlots(): void {
@@ -21,8 +25,12 @@ export function fillPageSlots(): void {
   pageSlots.ridePaymentGateway.fill(RidePaymentGateway);
   pageSlots.ridePage.fill(RidePage);
   pageSlots.bookings.fill(Bookings);
+  pageSlots.chatPage.fill(ChatPage);
+  pageSlots.newCallScreen.fill(NewCallScreen);
+  pageSlots.callReceiveScreen.fill(CallReceiveScreen);
+  pageSlots.tripEndedPage.fill(TripEndedPage);
+  pageSlots.ridesList.fill(RidesList);
   // Stand-ins until their pages land.
   pageSlots.discoverPage.fill(DiscoverPlaceholder);
   pageSlots.toZuvoUser.fill(ToZuvoUserPlaceholder);
-  pageSlots.tripEndedPage.fill(TripEndedPlaceholder);
 }

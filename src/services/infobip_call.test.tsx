@@ -53,11 +53,6 @@ const voiceService: FetchLike = async (url: string, init: FetchInit): Promise<Fe
 setVoiceLayer(channels);
 setAudioLayer(tones);
 setVoiceServiceFetch(voiceService);
-pageSlots.newCallScreen.fill(({ name }) => <Text testID="call.outgoing">{`Calling ${name}`}</Text>);
-pageSlots.callReceiveScreen.fill(({ name }) => (
-  <Text testID="call.incoming">{`${name} is calling`}</Text>
-));
-
 /** The names the open call sheets were given, as their screens show them. */
 function shownNames(ctx: AppContext): string[] {
   return ctx.overlays.items.map((item) => {
@@ -67,6 +62,22 @@ function shownNames(ctx: AppContext): string[] {
 }
 
 let log: jest.SpyInstance;
+const emptySlots: (() => void)[] = [];
+
+beforeEach(() => {
+  emptySlots.push(
+    pageSlots.newCallScreen.fill(({ name }) => (
+      <Text testID="call.outgoing">{`Calling ${name}`}</Text>
+    )),
+    pageSlots.callReceiveScreen.fill(({ name }) => (
+      <Text testID="call.incoming">{`${name} is calling`}</Text>
+    )),
+  );
+});
+
+afterEach(() => {
+  for (const empty of emptySlots.splice(0)) empty();
+});
 
 function rootContext({ isPatron = true } = {}): AppContext {
   const ctx = createAppContext(createRegistry());

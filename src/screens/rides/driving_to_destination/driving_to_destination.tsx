@@ -109,6 +109,7 @@ export function DrivingToDestination({ endRide }: DrivingToDestinationProps) {
     >
       <ScrollView
         onLayout={(event) => listKey.onLayout(event)}
+        testID="ride.driving_sheet.list"
         onScroll={onScroll}
         scrollEventThrottle={16}
         contentContainerStyle={{ paddingBottom: bottomGap }}
