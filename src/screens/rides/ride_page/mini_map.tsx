@@ -10,7 +10,6 @@ import { colors } from '@/ingredients/theme';
 import type { LatLng } from '@/models/geo';
 import { MapView, rideMapStyle, type MapControllerHandle } from '@/platform/map';
 import { consoleLine, describeError } from '@/providers/api/console_line';
-import { RideAPI } from '@/providers/api/ride_api';
 import { HomeProvider } from '@/providers/brain/home_provider';
 import { LocationProvider } from '@/providers/brain/location_provider';
 import { GeneralData } from '@/providers/data/general_data';
@@ -55,15 +54,12 @@ export function MiniMap({ isCaptain, captainCard }: MiniMapProps) {
   const controller = useRef<MapControllerHandle | null>(null);
   const mounted = useRef(true);
 
-  // Once when the card opens; the shell asks again when the tab is shown again.
+  // The Captains around are asked for by whoever shows the tab (a tap on it, a change of
+  // role), not at each build of the card.
   useEffect(() => {
     mounted.current = true;
     const data = ctx.registry.get(GeneralData);
     data.markers.length = 0;
-    ctx.registry
-      .get(RideAPI)
-      .getCaptsAround(ctx)
-      .catch((error: unknown) => consoleLine('captains around: ', describeError(error)));
     return () => {
       mounted.current = false;
       controller.current?.release();
