@@ -19,7 +19,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { OverlayStack } from '@/ingredients/overlay_stack';
 import { PageStack } from '@/ingredients/page_stack';
 import { PageHost } from '@/ingredients/root/page_host';
-import { SnackBarHost } from '@/ingredients/root/snack_bar_host';
 import { SnackBarQueue } from '@/ingredients/snack_bar_queue';
 import { appTitle } from '@/ingredients/theme';
 import { navigatorKey } from '@/navigator_key';
@@ -124,9 +123,15 @@ export function MyApp({ context, ready }: MyAppProps = {}) {
     <SafeAreaProvider>
       <AppContextReact.Provider value={ctx}>
         <StatusBar style="dark" />
-        <View style={styles.root}>
+        <View
+          style={styles.root}
+          // Asked on every touch, before any child takes it; it takes none itself.
+          onStartShouldSetResponderCapture={() => {
+            ctx.snackBars.beginStep();
+            return false;
+          }}
+        >
           {isReady ? <PageHost title={appTitle} /> : <SplashLook />}
-          <SnackBarHost />
           <WebNoticeBanner />
         </View>
       </AppContextReact.Provider>

@@ -2,6 +2,8 @@ import type { ComponentType, ReactElement } from 'react';
 
 import type { NamedListAnswer } from '@/models/api/ride_answers';
 import type { BillerEntry } from '@/models/biller_entry';
+import type { Package } from '@/models/package';
+import type { ProductDetails } from '@/models/product_details';
 
 import {
   CallButtonStandIn,
@@ -65,7 +67,8 @@ function pending<P extends object>(name: string, testID: string): ComponentType<
   return Pending;
 }
 
-export type RideRequestProps = { onAccept: () => void };
+/** `close` takes the sheet away (after a rejection or a cancellation). */
+export type RideRequestProps = { onAccept: () => void; close?: () => void };
 /** The two decoded lookups the Captain registration form lists, in this order. */
 export type CaptainRegistrationProps = {
   associations: NamedListAnswer;
@@ -73,6 +76,16 @@ export type CaptainRegistrationProps = {
 };
 /** A bill category's page: its title and its billers, in the order given. */
 export type BillsPageProps = { title: string; billers: readonly BillerEntry[] };
+/** The review every payment passes; the captain's pass opens it through this slot. */
+export type ConfirmTransactionSlotProps = {
+  package: Package;
+  title: string;
+  account: string;
+  fromVault?: string;
+  details: ProductDetails;
+  accountLabel: string;
+  packageLabel: string;
+};
 /** The chat sheet's content; `onClosed` closes the sheet it is shown in. */
 export type ChatSheetProps = { onClosed?: () => void };
 
@@ -104,6 +117,10 @@ export const pageSlots = {
   captainBookRide: new PageSlot(
     'CaptainBookRide',
     pending('CaptainBookRide', 'pending.captain_book_ride'),
+  ),
+  confirmTransaction: new PageSlot<ConfirmTransactionSlotProps>(
+    'ConfirmTransaction',
+    pending('ConfirmTransaction', 'pending.confirm_transaction'),
   ),
   ridesList: new PageSlot('RidesList', pending('RidesList', 'pending.rides_list')),
   // The booking opens the deposit page in its own place after a low balance.

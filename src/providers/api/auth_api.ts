@@ -372,7 +372,6 @@ export async function captainFinalReg(
     vehicleregistration: vehicleRegistration,
     zuvoid: await prefs.require('Origzuvoid'),
   };
-  consoleLine('captain complete: ', body);
   const answer = await http.post<CaptainCompleteAnswer>(
     `${config.backendRoot}/captain-complete`,
     body,

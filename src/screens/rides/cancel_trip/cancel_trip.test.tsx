@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
+import { Navigation } from '@/ingredients/navigation';
 import { HomeProvider } from '@/providers/brain/home_provider';
 import { CaptainDetails } from '@/providers/data/captain_details';
 import { GeneralData } from '@/providers/data/general_data';
@@ -9,6 +10,7 @@ import { RideData } from '@/providers/data/ride_data';
 import { RideDetails } from '@/providers/data/ride_details';
 import { CancelButton } from '@/screens/rides/cancel_trip/cancel_button';
 import { rideTestApp, type RideTestApp } from '@/screens/rides/ride_test_kit';
+import { onCaptainRideClosed } from '@/services/captain_ride';
 
 const START = { latitude: 6.6018, longitude: 3.3515 };
 
@@ -87,9 +89,12 @@ describe('cancelling a ride', () => {
       app.ctx.registry.get(HomeProvider).isPatron = false;
     });
     await openRidePage();
+    // The Captain's ride pages close through their ride once the backend took the cancel.
+    const forget = onCaptainRideClosed('ZR9', () => Navigation.pop(app.ctx));
     await fireEvent.press(screen.getByTestId('ride.cancel_button'));
     await fireEvent.press(screen.getByRole('button', { name: 'Yes, Cancel Trip' }));
     await pass(600);
+    forget();
     expect(screen.queryByTestId('ride.page')).toBeNull();
     expect(app.backend.lastBody('/update-ride-info')).toMatchObject({
       ride_code: 'ZR9',

@@ -16,6 +16,7 @@ import { CaptainDetails } from '@/providers/data/captain_details';
 import { GeneralData } from '@/providers/data/general_data';
 import { LocationData } from '@/providers/data/location_data';
 import { RideDetails } from '@/providers/data/ride_details';
+import { cancelRideAsCaptain } from '@/screens/rides/captain_book_ride/captain_cancel';
 import { RideOperations } from '@/services/ride_operations';
 import { showSnackBar } from '@/services/services';
 
@@ -54,23 +55,16 @@ function reportCancelled(ctx: AppContext, rideCode: string | undefined): void {
 export function cancelTrip(ctx: AppContext, dialog: OverlayHandle<void>): void {
   const isPatron = ctx.registry.get(HomeProvider).isPatron;
   const details = ctx.registry.get(RideDetails);
-  logged('cancel ride', RideOperations.cancelRide());
-  if (isPatron) {
-    reportCancelled(ctx, ctx.registry.get(CaptainDetails).rideCode ?? details.rideCode);
+  if (!isPatron) {
+    // The Captain's ride goes only once the backend has taken the cancellation.
     dialog.close();
-    Navigation.pop(ctx);
+    logged('cancel ride', cancelRideAsCaptain(ctx));
     return;
   }
-  reportCancelled(ctx, details.rideCode);
+  logged('cancel ride', RideOperations.cancelRide());
+  reportCancelled(ctx, ctx.registry.get(CaptainDetails).rideCode ?? details.rideCode);
   dialog.close();
-  const rides = ctx.registry.get(RideAPI);
-  const general = ctx.registry.get(GeneralData);
-  logged('disable notification', rides.disableNotif(details.rideId, general.uniqueId));
   Navigation.pop(ctx);
-  const point = cancelPoint(ctx);
-  if (point) logged('captain switch', rides.onlineStatus(1, point));
-  else consoleLine('cancel trip: no position to go online from');
-  general.saveCapOnlineStat(true);
 }
 
 /** "Are you sure you want to cancel?"; a tap outside closes it and changes nothing. */
