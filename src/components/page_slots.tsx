@@ -136,7 +136,6 @@ export const pageSlots = {
   // What the Vault tab and its sheets open from the money-flow screens; the receive card is
   // not a page, and shows nothing until it is filled.
   receiveMoney: new PageSlot('ReceiveMoney', NoCard),
-  depositMoney: new PageSlot('DepositMoney', pending('DepositMoney', 'pending.deposit_money')),
   requestFunds: new PageSlot('RequestFunds', pending('RequestFunds', 'pending.request_funds')),
   invoiceFunds: new PageSlot('InvoiceFunds', pending('InvoiceFunds', 'pending.invoice_funds')),
   toBankAccount: new PageSlot('ToBankAccount', pending('ToBankAccount', 'pending.to_bank_account')),
