@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { request } from 'node:http';
 
+import { doubleKeys } from './dev_keys';
 import { httpRequest } from './http_client';
 import { Routes, startDouble, type RunningDouble } from './server';
 import { registerVoice, type VoiceDouble } from './voice';
@@ -23,7 +24,9 @@ const REQUEST = {
   timeToLive: 43200,
 };
 
-async function askToken(body: unknown, authorization = 'App any-key') {
+const APP_KEY = `App ${doubleKeys.voiceApiKey}`;
+
+async function askToken(body: unknown, authorization = APP_KEY) {
   const answer = await httpRequest(`${double.url}/voice/webrtc/1/token`, {
     method: 'POST',
     headers: { 'content-type': 'application/json', authorization },
@@ -50,9 +53,11 @@ describe('the call token', () => {
 
   it.each([
     ['no "App" key', REQUEST, 'Bearer x', 401],
-    ['no identity', { ...REQUEST, identity: null }, 'App k', 400],
-    ['no application', { ...REQUEST, applicationId: undefined }, 'App k', 400],
-    ['no lifetime', { ...REQUEST, timeToLive: '43200' }, 'App k', 400],
+    ['an empty key', REQUEST, 'App ', 401],
+    ["a key that is not the double's", REQUEST, 'App any-key', 401],
+    ['no identity', { ...REQUEST, identity: null }, APP_KEY, 400],
+    ['no application', { ...REQUEST, applicationId: undefined }, APP_KEY, 400],
+    ['no lifetime', { ...REQUEST, timeToLive: '43200' }, APP_KEY, 400],
   ])('refuses a request with %s, without a token', async (_case, body, authorization, status) => {
     const answer = await askToken(body, authorization);
     expect(answer.status).toBe(status);

@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
+import { doubleKeys } from './dev_keys';
 import { parseJson } from './fields';
 import type { DoubleResponse, Routes } from './server';
 import { VoiceRelay } from './voice_relay';
@@ -28,7 +29,7 @@ function serviceError(status: number, messageId: string, text: string): DoubleRe
   return { status, json: { requestError: { serviceException: { messageId, text } } } };
 }
 
-/** The voice service's call-token request. Any "App" key is accepted; none is refused. */
+/** The voice service's call-token request; only the double's development key opens it. */
 export function registerVoice(routes: Routes, options: VoiceOptions = {}): VoiceDouble {
   const root = options.root ?? VOICE_ROOT;
   const controlRoot = options.controlRoot ?? '/__control/voice';
@@ -65,7 +66,7 @@ export function registerVoice(routes: Routes, options: VoiceOptions = {}): Voice
         ? serviceError(401, 'UNAUTHORIZED', 'Invalid login details')
         : serviceError(500, 'GENERAL_ERROR', 'Something went wrong');
     }
-    if (!/^App \S*/.test(req.headers.authorization ?? '')) {
+    if (req.headers.authorization !== `App ${doubleKeys.voiceApiKey}`) {
       return serviceError(401, 'UNAUTHORIZED', 'Invalid login details');
     }
     const body = parseJson(req.rawBody) as Record<string, unknown> | undefined;

@@ -3,15 +3,7 @@ import type { ComponentType, ReactElement } from 'react';
 import type { NamedListAnswer } from '@/models/api/ride_answers';
 import type { BillerEntry } from '@/models/biller_entry';
 
-import {
-  CallButtonStandIn,
-  MessageButtonStandIn,
-  type CallButtonProps,
-  type MessageButtonProps,
-} from './contact_button_stand_ins';
 import { PendingPage } from './pending_page';
-
-export type { CallButtonProps, MessageButtonProps } from './contact_button_stand_ins';
 
 /** The prefilled beneficiary of a vault-to-vault transfer; each value may be absent. */
 export type ToZuvoUserProps = {
@@ -65,6 +57,10 @@ function pending<P extends object>(name: string, testID: string): ComponentType<
   return Pending;
 }
 
+function NoCard() {
+  return null;
+}
+
 /** `close` takes the sheet away (after a rejection or a cancellation). */
 export type RideRequestProps = { onAccept: () => void; close?: () => void };
 /** The two decoded lookups the Captain registration form lists, in this order. */
@@ -107,6 +103,8 @@ export const pageSlots = {
     pending('CaptainBookRide', 'pending.captain_book_ride'),
   ),
   ridesList: new PageSlot('RidesList', pending('RidesList', 'pending.rides_list')),
+  // The booking opens the deposit page in its own place after a low balance.
+  depositMoney: new PageSlot('DepositMoney', pending('DepositMoney', 'pending.deposit_money')),
   // Pages the Home tab opens that other areas build.
   bookings: new PageSlot('Bookings', pending('Bookings', 'pending.bookings')),
   captainRegistration: new PageSlot<CaptainRegistrationProps>(
@@ -119,13 +117,15 @@ export const pageSlots = {
     pending('MobileRecharge2', 'pending.mobile_recharge2'),
   ),
   billsPage: new PageSlot<BillsPageProps>('BillsPage', pending('BillsPage', 'pending.bills_page')),
+  // What the Vault tab and its sheets open from the money-flow screens; the receive card is
+  // not a page, and shows nothing until it is filled.
+  receiveMoney: new PageSlot('ReceiveMoney', NoCard),
+  requestFunds: new PageSlot('RequestFunds', pending('RequestFunds', 'pending.request_funds')),
+  invoiceFunds: new PageSlot('InvoiceFunds', pending('InvoiceFunds', 'pending.invoice_funds')),
+  toBankAccount: new PageSlot('ToBankAccount', pending('ToBankAccount', 'pending.to_bank_account')),
   // Until they are filled, a chat notice opens nothing and no call sheet shows.
   chatPage: new PageSlot<ChatSheetProps>('ChatPage', undefined),
   newCallScreen: new PageSlot<CallSheetProps>('NewCallScreen', undefined),
   callReceiveScreen: new PageSlot<CallSheetProps>('CallReceiveScreen', undefined),
   supportPage: new PageSlot('SupportPage', undefined),
-  // The ride sheets' call and message circles (not pages): their controls open the chat and
-  // call sheets, which open ride services of their own.
-  callButton: new PageSlot<CallButtonProps>('CallButton', CallButtonStandIn),
-  messageButton: new PageSlot<MessageButtonProps>('MessageButton', MessageButtonStandIn),
 };

@@ -1,7 +1,7 @@
 import { DiscoverPlaceholder } from '@/components/discover_placeholder';
 import { pageSlots } from '@/components/page_slots';
-import { ToZuvoUserPlaceholder } from '@/components/to_zuvo_user_placeholder';
 import { LoginPage } from '@/screens/onboarding/login_page/login_page';
+import { Bookings } from '@/screens/rides/bookings/bookings';
 import { CallReceiveScreen } from '@/screens/rides/call_receive_screen/call_receive_screen';
 import { CaptainBookRide } from '@/screens/rides/captain_book_ride/captain_book_ride';
 import { CaptainRegistration } from '@/screens/rides/captain_registration/captain_registration';
@@ -9,9 +9,15 @@ import { CaptainRidePage } from '@/screens/rides/captain_ride_page/captain_ride_
 import { ChatPage } from '@/screens/rides/chat_page/chat_page';
 import { NewCallScreen } from '@/screens/rides/new_call_screen/new_call_screen';
 import { RidesList } from '@/screens/rides/ride_history/rides_list';
+import { RidePage } from '@/screens/rides/ride_page/ride_page';
 import { RidePaymentGateway } from '@/screens/rides/ride_payment_gateway/ride_payment_gateway';
 import { RideRequest } from '@/screens/rides/ride_request/ride_request';
 import { TripEndedPage } from '@/screens/rides/trip_ended_page/trip_ended_page';
+import { BillsPage } from '@/screens/vault/bills_page/bills_page';
+import { MobileRecharge2 } from '@/screens/vault/mobile_recharge2/mobile_recharge2';
+import { PayBills } from '@/screens/vault/pay_bills/pay_bills';
+import { ToZuvoUser } from '@/screens/vault/to_zuvo_user/to_zuvo_user';
+import { VaultPage } from '@/screens/vault/vault_page/vault_page';
 
 let filled = false;
 
@@ -25,6 +31,8 @@ export function fillPageSlots(): void {
   filled = true;
   pageSlots.loginPage.fill(LoginPage);
   pageSlots.ridePaymentGateway.fill(RidePaymentGateway);
+  pageSlots.ridePage.fill(RidePage);
+  pageSlots.bookings.fill(Bookings);
   pageSlots.captainRidePage.fill(CaptainRidePage);
   pageSlots.rideRequest.fill(RideRequest);
   pageSlots.captainBookRide.fill(CaptainBookRide);
@@ -34,7 +42,11 @@ export function fillPageSlots(): void {
   pageSlots.callReceiveScreen.fill(CallReceiveScreen);
   pageSlots.tripEndedPage.fill(TripEndedPage);
   pageSlots.ridesList.fill(RidesList);
+  pageSlots.payBills.fill(PayBills);
+  pageSlots.billsPage.fill(BillsPage);
+  pageSlots.mobileRecharge2.fill(MobileRecharge2);
+  pageSlots.vaultPage.fill(VaultPage);
+  pageSlots.toZuvoUser.fill(ToZuvoUser);
   // Stand-ins until their pages land.
   pageSlots.discoverPage.fill(DiscoverPlaceholder);
-  pageSlots.toZuvoUser.fill(ToZuvoUserPlaceholder);
 }

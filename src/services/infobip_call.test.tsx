@@ -19,6 +19,7 @@ import { GeneralData } from '@/providers/data/general_data';
 import { RideDetails } from '@/providers/data/ride_details';
 import { createRegistry } from '@/providers/registry_entries';
 import {
+  CALLS_UNAVAILABLE,
   callerEnded,
   calleeEnded,
   callerTimer,
@@ -162,6 +163,21 @@ describe('the call token', () => {
     await receiveCall(ctx);
     expect(channels.sent).toEqual([]);
     expect(channels.listenerCount('CallChannel')).toBe(0);
+    expect(channels.listenerCount('IncomingCallChannel')).toBe(0);
+  });
+
+  it('aimed at another voice service with no key, places no call and says so', async () => {
+    jest.replaceProperty(config, 'voiceServiceRoot', 'https://voice.example.com');
+    jest.replaceProperty(config, 'voiceApiKey', '');
+    const ctx = rootContext();
+    await callSheet(ctx);
+    await receiveCall(ctx);
+    expect(ctx.snackBars.current?.text).toBe(CALLS_UNAVAILABLE);
+    expect(sheetsOf(ctx)).toEqual([]);
+    expect(callSheetOpen).toBe(false);
+    expect(tones.plays()).toEqual([]);
+    expect(backend.requests).toEqual([]);
+    expect(channels.sent).toEqual([]);
     expect(channels.listenerCount('IncomingCallChannel')).toBe(0);
   });
 
