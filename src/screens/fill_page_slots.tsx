@@ -1,7 +1,10 @@
-import { DiscoverPlaceholder } from '@/components/discover_placeholder';
 import { pageSlots } from '@/components/page_slots';
 import { ToZuvoUserPlaceholder } from '@/components/to_zuvo_user_placeholder';
 import { TripEndedPlaceholder } from '@/components/trip_ended_placeholder';
+import { AccountPage } from '@/screens/account/account_page/account_page';
+import { DiscoverPage } from '@/screens/home/discover_page/discover_page';
+import { HomePage } from '@/screens/home/home_page/home_page';
+import { NotificationHome } from '@/screens/notifications/notification_home/notification_home';
 import { LoginPage } from '@/screens/onboarding/login_page/login_page';
 import { RidePaymentGateway } from '@/screens/rides/ride_payment_gateway/ride_payment_gateway';
 
@@ -17,8 +20,11 @@ export function fillPageSlots(): void {
   filled = true;
   pageSlots.loginPage.fill(LoginPage);
   pageSlots.ridePaymentGateway.fill(RidePaymentGateway);
+  pageSlots.homePage.fill(HomePage);
+  pageSlots.discoverPage.fill(DiscoverPage);
+  pageSlots.notificationHome.fill(NotificationHome);
+  pageSlots.accountPage.fill(AccountPage);
   // Stand-ins until their pages land.
-  pageSlots.discoverPage.fill(DiscoverPlaceholder);
   pageSlots.toZuvoUser.fill(ToZuvoUserPlaceholder);
   pageSlots.tripEndedPage.fill(TripEndedPlaceholder);
 }

@@ -1,7 +1,15 @@
 import Svg, { Circle, Line, Path, Polygon, Polyline, Rect } from 'react-native-svg';
 
 export type GlyphName =
-  'search' | 'close' | 'copy' | 'launch' | 'chevron_down' | 'arrow_drop_down' | 'star';
+  | 'search'
+  | 'close'
+  | 'copy'
+  | 'launch'
+  | 'chevron_down'
+  | 'chevron_right'
+  | 'arrow_forward'
+  | 'arrow_drop_down'
+  | 'star';
 
 export type GlyphProps = { name: GlyphName; size?: number; color: string; testID?: string };
 
@@ -43,6 +51,13 @@ export function Glyph({ name, size = 24, color, testID }: GlyphProps) {
         </>
       ) : null}
       {name === 'chevron_down' ? <Polyline points="6,9 12,15 18,9" {...stroke} /> : null}
+      {name === 'chevron_right' ? <Polyline points="9,6 15,12 9,18" {...stroke} /> : null}
+      {name === 'arrow_forward' ? (
+        <>
+          <Line x1={4} y1={12} x2={19} y2={12} {...stroke} />
+          <Polyline points="13,6 19,12 13,18" {...stroke} />
+        </>
+      ) : null}
       {name === 'arrow_drop_down' ? <Polygon points="7,10 17,10 12,15" fill={color} /> : null}
       {name === 'star' ? <Polygon points={starPoints} fill={color} /> : null}
     </Svg>

@@ -143,11 +143,15 @@ describe('KycAPI.level2', () => {
     expect(ctx.pages.keys).toHaveLength(1);
   });
 
-  it('shows nothing and stays on another status', async () => {
+  it.each([
+    ['its text', { errorMessage: 'BVN mismatch' }, 'BVN mismatch'],
+    ['no text', {}, 'There was an error, please try again'],
+  ])('a refusal with %s says why and stays', async (_name, keys, text) => {
     const ctx = await levelPage();
-    backend.answerJson('/kyc-level-2', { statusCode: 201, errorMessage: 'BVN mismatch' });
+    backend.answerJson('/kyc-level-2', { statusCode: 201, ...keys });
     await submit(ctx);
-    expect(ctx.overlays.isEmpty).toBe(true);
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(backend.requestsTo('/get-kyc-level')).toHaveLength(0);
     expect(ctx.pages.keys).toHaveLength(2);
   });
 
