@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -22,6 +22,8 @@ export type ShellPagerProps = {
 export function ShellPager({ controller, canSwipe, pages, testID }: ShellPagerProps) {
   const { width } = useWindowDimensions();
   const ref = useRef<ScrollView>(null);
+  // A sideways view does not bound its pages' height: each page gets the view's own.
+  const [height, setHeight] = useState<number>();
 
   useEffect(() => {
     const follow = () =>
@@ -48,13 +50,14 @@ export function ShellPager({ controller, canSwipe, pages, testID }: ShellPagerPr
       bounces={false}
       contentOffset={{ x: controller.page * width, y: 0 }}
       onScroll={settle}
+      onLayout={({ nativeEvent }) => setHeight(nativeEvent.layout.height)}
       scrollEventThrottle={16}
       keyboardShouldPersistTaps="handled"
       style={styles.pager}
       testID={testID}
     >
       {pages.map((page, index) => (
-        <View key={index} style={{ width }}>
+        <View key={index} style={{ width, height }}>
           {page}
         </View>
       ))}

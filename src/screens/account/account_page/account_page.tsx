@@ -46,7 +46,7 @@ export function AccountPage() {
   return (
     <View style={styles.page} testID="tabs.account">
       <HomeAppBar testID="account.app_bar" />
-      <ScrollView contentContainerStyle={styles.list} testID="account.list">
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.list} testID="account.list">
         <ProfileCard kycLevel={kycLevel} />
         <View style={styles.gap16} />
         <UpgradeCard kycLevel={kycLevel} />
@@ -89,6 +89,7 @@ export function AccountPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
+  scroll: { flex: 1 },
   list: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 44 },
   heading: { textAlign: 'center' },
   gap16: { height: 16 },

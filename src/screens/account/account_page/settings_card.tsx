@@ -23,15 +23,8 @@ export function SettingsCard({
   onTap,
   testID,
 }: SettingsCardProps) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      disabled={!onTap}
-      onPress={onTap}
-      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
-      testID={testID}
-    >
+  const content = (
+    <>
       <Text
         style={[
           CustomTextStyle({ fontSize: 16, color: destructive ? colors.dangerRed : colors.ink }),
@@ -56,6 +49,25 @@ export function SettingsCard({
           testID={testID ? `${testID}.switch` : undefined}
         />
       )}
+    </>
+  );
+  // A row without a tap action is no button, so its switch is not taken for a disabled one.
+  if (!onTap) {
+    return (
+      <View style={styles.card} testID={testID}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      onPress={onTap}
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+      testID={testID}
+    >
+      {content}
     </Pressable>
   );
 }

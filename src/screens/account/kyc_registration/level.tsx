@@ -47,7 +47,7 @@ export function Level(props: LevelProps) {
     >
       <View style={styles.inner}>
         <View style={styles.head}>
-          <CustomIcon name={props.icon} width={w(48)} />
+          <CustomIcon name={props.icon} height={w(48)} style={{ width: w(48) }} />
           <View style={styles.gap16} />
           <View>
             <Text style={CustomTextStyle({ fontSize: 16, fontWeight: 500, color: colors.primary })}>

@@ -47,16 +47,17 @@ function TopBar({ onBack }: { onBack: () => void }) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingTop: 24 + insets.top }]} testID="discover.bar">
+      <View style={styles.brand}>
+        <CustomIcon name="discover" height={w(48)} style={{ width: w(48) }} />
+        <View style={styles.gap4} />
+        <View style={styles.brandTexts}>
+          <Text style={CustomTextStyle({ fontSize: w(12), fontWeight: 700 })}>Discover</Text>
+          <CustomIcon name="zuvo" height={w(18)} style={{ width: (w(18) * 218) / 84 }} />
+        </View>
+      </View>
+      {/* Drawn last, so the centred brand row never covers it. */}
       <View style={styles.back}>
         <CustomBackButton onPressed={onBack} testID="discover.back_button" />
-      </View>
-      <View style={styles.brand}>
-        <CustomIcon name="discover" height={w(48)} />
-        <View style={styles.gap4} />
-        <View>
-          <Text style={CustomTextStyle({ fontSize: w(12), fontWeight: 700 })}>Discover</Text>
-          <CustomIcon name="zuvo" height={w(18)} />
-        </View>
       </View>
     </View>
   );
@@ -83,6 +84,7 @@ export function DiscoverPage() {
   const { width } = useWindowDimensions();
   const controller = registry.get(HomeProvider).pageController;
   const [currentPage, setCurrentPage] = useState(0);
+  const [areaHeight, setAreaHeight] = useState<number>();
   const backToTabs = useCallback(() => controller.animateToPage(0, BACK_MS), [controller]);
 
   useFocusEffect(
@@ -119,16 +121,21 @@ export function DiscoverPage() {
           pagingEnabled
           showsHorizontalScrollIndicator={false}
           onScroll={settle}
+          onLayout={({ nativeEvent }) => setAreaHeight(nativeEvent.layout.height)}
           scrollEventThrottle={16}
           testID="discover.pages"
         >
           {discoverPages.map((item) => (
             <View
               key={item.heading}
-              style={[styles.slide, { width }]}
+              style={[styles.slide, { width, height: areaHeight }]}
               testID={`discover.page.${item.heading.toLowerCase()}`}
             >
-              <CustomIcon name={`discover_${item.heading.toLowerCase()}`} height={w(120)} />
+              <CustomIcon
+                name={`discover_${item.heading.toLowerCase()}`}
+                height={w(120)}
+                style={{ width: w(120) }}
+              />
               <View style={styles.gap24} />
               <View style={{ width: w(280) }}>
                 <Text
@@ -172,6 +179,7 @@ const styles = StyleSheet.create({
   },
   back: { position: 'absolute', left: 8, bottom: 24 },
   brand: { flexDirection: 'row', justifyContent: 'center', alignItems: 'flex-end' },
+  brandTexts: { alignItems: 'flex-start' },
   area: { flex: 1 },
   backgroundPicture: { opacity: 0.1 },
   slide: { alignItems: 'center', justifyContent: 'center' },

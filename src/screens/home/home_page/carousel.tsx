@@ -20,7 +20,7 @@ export function Carousel() {
           key={i}
           name={`ad${i}`}
           height={height}
-          style={[styles.picture, i > 0 && { marginLeft: w(16) }]}
+          style={[styles.picture, { width: (height * 900) / 534 }, i > 0 && { marginLeft: w(16) }]}
           testID={`home.carousel.ad${i}`}
         />
       ))}

@@ -15,11 +15,11 @@ export function DiscoverZuvo() {
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
       testID="home.discover_card"
     >
-      <CustomIcon name="discover" width={w(120)} />
+      <CustomIcon name="discover" height={w(120)} style={{ width: w(120) }} />
       <View style={styles.column}>
         <Text style={CustomTextStyle({ fontSize: w(20), fontWeight: 700 })}>Discover</Text>
-        <CustomIcon name="zuvo" height={w(28)} />
-        <CustomIcon name="swipe" height={w(18)} />
+        <CustomIcon name="zuvo" height={w(28)} style={{ width: (w(28) * 218) / 84 }} />
+        <CustomIcon name="swipe" height={w(18)} style={{ width: (w(18) * 216) / 54 }} />
       </View>
     </Pressable>
   );

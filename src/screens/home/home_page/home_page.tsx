@@ -67,7 +67,7 @@ export function HomePage() {
         title={greetingName(general.userType, general.user)}
         testID="home.app_bar"
       />
-      <ScrollView contentContainerStyle={styles.list} testID="home.list">
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.list} testID="home.list">
         {showsKycBanner(kycLevel) ? <CompleteKYC /> : null}
         <View style={styles.padded}>
           <VaultCardsStandIn />
@@ -139,6 +139,7 @@ export function HomePage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
+  scroll: { flex: 1 },
   list: { paddingTop: 16, gap: 16 },
   padded: { paddingHorizontal: 16, gap: 16 },
   row: { flexDirection: 'row', gap: 16, alignItems: 'stretch' },

@@ -53,7 +53,7 @@ export function NotificationPopup({
         >
           {date}
         </Text>
-        <CustomIcon name="notif" height={w(62)} />
+        <CustomIcon name="notif" height={w(62)} style={{ width: w(62) }} />
       </View>
     </View>
   );
