@@ -98,6 +98,16 @@ describe('KycAPI.getKycLevel', () => {
     expect(ctx.registry.get(AuthData).kycLevel).toMatchObject({ kycLevel: 2 });
   });
 
+  it('drops its pending tries when told to (logout)', async () => {
+    jest.useFakeTimers();
+    const ctx = setUp();
+    backend.failNetwork('/get-kyc-level');
+    await ctx.registry.get(KycAPI).getKycLevel(ctx);
+    ctx.registry.get(KycAPI).cancelRetries();
+    await jest.advanceTimersByTimeAsync(KYC_RETRY_MS * KYC_ATTEMPTS);
+    expect(backend.requestsTo('/get-kyc-level')).toHaveLength(1);
+  });
+
   it('drops its pending tries when the registry goes', async () => {
     jest.useFakeTimers();
     const ctx = setUp();

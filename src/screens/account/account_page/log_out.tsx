@@ -74,7 +74,7 @@ export async function signOut(ctx: AppContext): Promise<void> {
   } finally {
     busy.close();
   }
-  await Navigation.replaceAll(pageSlots.loginPage.render({}), ctx);
+  void Navigation.replaceAll(pageSlots.loginPage.render({}), ctx);
   void renewPushToken(ctx);
 }
 
