@@ -27,4 +27,10 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // Every console line of the app passes the one filter of console_line.ts.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/testing/**'],
+    rules: { 'no-console': 'error' },
+  },
 ]);

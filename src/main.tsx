@@ -19,7 +19,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { OverlayStack } from '@/ingredients/overlay_stack';
 import { PageStack } from '@/ingredients/page_stack';
 import { PageHost } from '@/ingredients/root/page_host';
-import { SnackBarHost } from '@/ingredients/root/snack_bar_host';
 import { SnackBarQueue } from '@/ingredients/snack_bar_queue';
 import { appTitle } from '@/ingredients/theme';
 import { navigatorKey } from '@/navigator_key';
@@ -34,8 +33,10 @@ import { AppContextReact, Registry } from '@/providers/registry';
 import { providers } from '@/providers/registry_entries';
 import { fillPageSlots } from '@/screens/fill_page_slots';
 import { SplashLook, SplashScreen } from '@/screens/onboarding/splash_screen/splash_screen';
-import { registerBackgroundHandler } from '@/services/push_handlers';
-import { runStartUp } from '@/start_up';
+import { runImmediateSteps, runStartUp } from '@/start_up';
+
+// Every page opened through a slot is in place before anything can open one.
+fillPageSlots();
 
 export { firebaseMessagingBackgroundHandler } from '@/services/push_handlers';
 
@@ -43,8 +44,7 @@ let startUp: Promise<void> = Promise.resolve();
 
 /** Starts the services, holds the screen in portrait and runs the app. */
 export function main(): void {
-  // The push service needs its background handler before anything else runs.
-  registerBackgroundHandler();
+  runImmediateSteps();
   startUp = runStartUp();
   orientation.lockPortrait();
   pageStyle.install();
@@ -54,7 +54,6 @@ export function main(): void {
 
 /** Builds the context every screen and handler reaches: registry, pages and root hosts. */
 export function createAppContext(registry: Registry = new Registry(providers())): AppContext {
-  fillPageSlots();
   const ctx: AppContext = {
     registry,
     pages: new PageStack(<SplashScreen />),
@@ -124,9 +123,15 @@ export function MyApp({ context, ready }: MyAppProps = {}) {
     <SafeAreaProvider>
       <AppContextReact.Provider value={ctx}>
         <StatusBar style="dark" />
-        <View style={styles.root}>
+        <View
+          style={styles.root}
+          // Asked on every touch, before any child takes it; it takes none itself.
+          onStartShouldSetResponderCapture={() => {
+            ctx.snackBars.beginStep();
+            return false;
+          }}
+        >
           {isReady ? <PageHost title={appTitle} /> : <SplashLook />}
-          <SnackBarHost />
           <WebNoticeBanner />
         </View>
       </AppContextReact.Provider>

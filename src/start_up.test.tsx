@@ -1,7 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { AppRegistry } from 'react-native';
 
-import { createAppContext, MyApp } from '@/main';
+import { createAppContext, main, MyApp } from '@/main';
 import { navigatorKey } from '@/navigator_key';
+import { FakePush } from '@/platform/push/fake';
+import { setPushLayer } from '@/services/push_handlers';
 
 import { runStartUp } from './start_up';
 
@@ -14,8 +17,32 @@ describe('start-up', () => {
       { label: 'notifications', run: async () => void ran.push('notifications') },
     ]);
     expect(ran).toEqual(['notifications']);
-    expect(log).toHaveBeenCalledWith('start-up: push failed: ', 'no service');
+    expect(log).toHaveBeenCalledWith('start-up: push failed: Error: no service');
     log.mockRestore();
+  });
+
+  it('still registers the root and shows the first screen when the push handler cannot be registered', async () => {
+    const pushLayer = new FakePush();
+    const restore = setPushLayer(pushLayer);
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const register = jest.spyOn(AppRegistry, 'registerComponent');
+    try {
+      pushLayer.failNext('unavailable');
+      expect(() => main()).not.toThrow();
+      expect(pushLayer.backgroundHandler).toBeNull();
+      expect(log).toHaveBeenCalledWith(
+        'start-up: push handler failed: PushError: push: scripted unavailable',
+      );
+      expect(register).toHaveBeenCalledWith('main', expect.any(Function));
+      // The root waits for the rest of start-up, which still runs.
+      const { unmount } = await render(<MyApp />);
+      expect(await screen.findByTestId('onboarding')).toBeTruthy();
+      await unmount();
+    } finally {
+      register.mockRestore();
+      log.mockRestore();
+      restore();
+    }
   });
 
   it('shows the splash look until start-up is done, then the first page, and exposes its context', async () => {

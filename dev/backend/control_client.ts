@@ -2,6 +2,8 @@
 import type {
   CaptainRequest,
   LoggedRequest,
+  RideStepAnswer,
+  RideStepRequest,
   RideView,
   ScriptedAnswer,
   ScriptRequest,
@@ -12,6 +14,9 @@ import { httpRequest } from './http_client';
 export type {
   CaptainRequest,
   LoggedRequest,
+  RideStep,
+  RideStepAnswer,
+  RideStepRequest,
   RideView,
   ScriptedAnswer,
   SeedRequest,
@@ -32,6 +37,8 @@ export type ControlClient = {
   captain: (input: CaptainRequest) => Promise<void>;
   /** The rides the double holds, oldest first; only the one of `code` when given. */
   rides: (code?: string) => Promise<RideView[]>;
+  /** Moves a ride one step as the Captain's app would; fails when the backend refuses it. */
+  rideStep: (input: RideStepRequest) => Promise<RideStepAnswer>;
 };
 
 export const DEFAULT_DOUBLE_URL = 'http://127.0.0.1:8080';
@@ -80,5 +87,6 @@ export function controlClient(baseUrl: string = DEFAULT_DOUBLE_URL): ControlClie
       const answer = await expectOk('GET', `/rides${query}`);
       return answer.rides as RideView[];
     },
+    rideStep: async (input) => (await expectOk('POST', '/ride-step', input)) as RideStepAnswer,
   };
 }

@@ -81,3 +81,17 @@ export type RideView = {
   /** The Captain's notifications about this ride, oldest first. */
   notices: { id: string; status: '2' | '3'; active: boolean }[];
 };
+
+/** One move of a ride as the Captain's app makes it. */
+export type RideStep = 'accept' | 'arrive' | 'pin' | 'start' | 'end' | 'cash' | 'rate';
+
+export type RideStepRequest = {
+  step: RideStep;
+  /** The ride; the newest ride that is not cancelled when left out. */
+  code?: string;
+  /** The Captain's rating of the Patron ("rate"); 5 unless told. */
+  star?: number;
+  comment?: string;
+};
+
+export type RideStepAnswer = { code: string; step: RideStep; status: string };

@@ -1,5 +1,6 @@
 import { accountPaths } from './accounts';
 import { billPaths } from './bills';
+import { captainStepPath } from './captain_steps';
 import { captainPaths } from './captains';
 import { randomCode, type Ctx } from './context';
 import { controlPaths } from './control';
@@ -71,6 +72,7 @@ export function createDouble(setup: DoubleSetup = {}): Double {
   // The control API's log and scripts wrap every path, those added later too.
   controlPaths(routes, { ctx, seed, backendRoot: mounts.backend, onReset });
   rideControlPaths(routes, mounts.control, ctx);
+  captainStepPath(routes, mounts.control, mounts.backend, ctx);
   const api = new Api(routes, mounts.backend);
   accountPaths(api, routes, ctx);
   kycPaths(api, ctx);

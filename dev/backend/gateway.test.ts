@@ -1,11 +1,12 @@
 /** @jest-environment node */
+import { doubleKeys } from './dev_keys';
 import { CHECKOUT_MESSAGE_TYPE, registerGateway, type GatewayDouble } from './gateway';
 import { httpRequest } from './http_client';
 import { Routes, startDouble, type RunningDouble } from './server';
 
 const REDIRECT = 'http://127.0.0.1:8080/gateway/redirect';
 const TX_REF = '123456789-2024-03-05 14:07:09.045';
-const BEARER = { authorization: 'Bearer FLWSECK-any-X' };
+const BEARER = { authorization: `Bearer ${doubleKeys.gatewaySecretKey}` };
 const FORM = { 'content-type': 'application/x-www-form-urlencoded' };
 
 let double: RunningDouble;
@@ -21,7 +22,7 @@ beforeEach(() => gateway.reset());
 
 const fields = (overrides: Record<string, string> = {}) =>
   new URLSearchParams({
-    public_key: 'FLWPUBK-any-X',
+    public_key: doubleKeys.gatewayPublicKey,
     tx_ref: TX_REF,
     amount: '5000',
     currency: 'NGN',
@@ -135,10 +136,22 @@ describe('a card payment', () => {
     });
   });
 
-  it('answers a verification without a key with 401', async () => {
+  it.each([
+    ['no key', {}],
+    ['an empty key', { authorization: 'Bearer ' }],
+    ['a key that is not the double’s', { authorization: 'Bearer FLWSECK-any-X' }],
+  ])('answers a verification with %s with 401', async (_name, headers) => {
     await submit('pay');
-    expect((await byReference(TX_REF, {})).status).toBe(401);
-    expect((await verify('4001/verify', {})).status).toBe(401);
+    expect((await byReference(TX_REF, headers)).status).toBe(401);
+    expect((await verify('4001/verify', headers)).status).toBe(401);
+  });
+
+  it('opens no checkout for a public key that is not the double’s', async () => {
+    const answer = await httpRequest(
+      `${double.url}/gateway/v3/hosted/pay?${fields({ public_key: 'FLWPUBK-any-X' })}`,
+    );
+    expect(answer.status).toBe(400);
+    expect(answer.text).toContain('public_key is not known');
   });
 
   it('forgets every transaction on reset', async () => {

@@ -1,3 +1,4 @@
+import { doubleKeys } from './dev_keys';
 import type { DoubleRequest, DoubleResponse, Routes } from './server';
 
 /** Where the card gateway sits by default: its versioned REST root and the redirect page. */
@@ -104,6 +105,7 @@ function checkoutOf(fields: URLSearchParams): Checkout | string {
   const amount = Number(fields.get('amount'));
   const currency = fields.get('currency') ?? '';
   const redirectUrl = fields.get('redirect_url') ?? '';
+  if (fields.get('public_key') !== doubleKeys.gatewayPublicKey) return 'public_key is not known';
   if (!txRef) return 'tx_ref is required';
   if (!Number.isFinite(amount) || amount <= 0) return 'amount must be a positive number';
   if (currency !== 'NGN') return 'currency must be NGN';
@@ -198,7 +200,7 @@ function transactionJson(t: GatewayTransaction) {
 
 /**
  * The card gateway: its hosted checkout page, the verification of a transaction by reference
- * or by id, and the redirect page. Any "Bearer" key is accepted; none at all is refused.
+ * or by id, and the redirect page. Only the double's own development keys open it.
  */
 export function registerGateway(routes: Routes, options: GatewayOptions = {}): GatewayDouble {
   const root = options.root ?? GATEWAY_ROOT;
@@ -261,7 +263,7 @@ export function registerGateway(routes: Routes, options: GatewayOptions = {}): G
   });
 
   const unauthorized = (req: DoubleRequest): DoubleResponse | null =>
-    /^Bearer /.test(req.headers.authorization ?? '')
+    req.headers.authorization === `Bearer ${doubleKeys.gatewaySecretKey}`
       ? null
       : { status: 401, json: { status: 'error', message: 'Authorization required', data: null } };
 

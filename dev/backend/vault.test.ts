@@ -42,6 +42,33 @@ describe('balances', () => {
     expect(await total(t)).toBeCloseTo(before - 10, 2);
   });
 
+  it.each([
+    [
+      '/wallet-2-wallet',
+      { from_wallet: ADAEZE.vault, to_wallet: CHIDI.vault, description: '' },
+      '48490.00',
+    ],
+    [
+      '/airtime',
+      { phone_number: '2348031234501', channel: 'MTN', wallet_number: ADAEZE.vault },
+      '48500.00',
+    ],
+  ])('%s reads an amount grouped by thousands as the user typed it', async (path, body, after) => {
+    const answer = await t.post(path, { zuvoid: ADAEZE.zuvoid, amount: '1,500', ...body });
+    expect(answer.json).toMatchObject({ statusCode: 200 });
+    expect(await t.balance(ADAEZE.zuvoid, ADAEZE.vault)).toBe(after);
+    const fee = await t.post('/get-charges-w2b', { amount: '12,500.50' });
+    expect(fee.json).toMatchObject({ statusCode: 200, total_charges: '26.88' });
+  });
+
+  it.each(['1,50', '1,5000', ',500', '1.500,00', '1,500.123'])(
+    'refuses the badly grouped amount "%s"',
+    async (amount) => {
+      const fee = await t.post('/get-charges-w2w', { amount });
+      expect(fee.json).toMatchObject({ statusCode: 201, errorMessage: 'Invalid amount' });
+    },
+  );
+
   it('a transfer between two vaults of one user moves the amount', async () => {
     await t.post('/wallet-2-wallet', {
       zuvoid: ADAEZE.zuvoid,

@@ -1,7 +1,9 @@
 import { randomBytes } from 'node:crypto';
 
+import { doubleKeys } from './dev_keys';
 import { parseJson } from './fields';
 import type { DoubleResponse, Routes } from './server';
+import { VoiceRelay } from './voice_relay';
 
 /** Where the voice service sits by default. */
 export const VOICE_ROOT = '/voice';
@@ -11,7 +13,7 @@ export type IssuedToken = { identity: string; displayName: string | null; timeTo
 export type VoiceDouble = {
   /** The next token request is refused with this HTTP status. */
   failNextToken(status?: 401 | 500): void;
-  /** Who got a token, oldest first; the tokens themselves are not kept. */
+  /** Who got a token, oldest first (the tokens are kept only to route relayed calls). */
   issued(): IssuedToken[];
   reset(): void;
 };
@@ -27,7 +29,7 @@ function serviceError(status: number, messageId: string, text: string): DoubleRe
   return { status, json: { requestError: { serviceException: { messageId, text } } } };
 }
 
-/** The voice service's call-token request. Any "App" key is accepted; none is refused. */
+/** The voice service's call-token request; only the double's development key opens it. */
 export function registerVoice(routes: Routes, options: VoiceOptions = {}): VoiceDouble {
   const root = options.root ?? VOICE_ROOT;
   const controlRoot = options.controlRoot ?? '/__control/voice';
@@ -35,6 +37,9 @@ export function registerVoice(routes: Routes, options: VoiceOptions = {}): Voice
   const log = options.log ?? ((line: string) => console.log(line));
   let issued: IssuedToken[] = [];
   let failNext: 401 | 500 | undefined;
+  // The double keeps whom each token speaks for, so the relay can tell the two sides apart.
+  const identities = new Map<string, string>();
+  const relay = new VoiceRelay((token) => identities.get(token), log);
 
   const handle: VoiceDouble = {
     failNextToken: (status = 500) => {
@@ -44,10 +49,13 @@ export function registerVoice(routes: Routes, options: VoiceOptions = {}): Voice
     reset: () => {
       issued = [];
       failNext = undefined;
+      identities.clear();
+      relay.reset();
     },
   };
 
   routes.reserve(root);
+  relay.register(routes, root);
 
   routes.on('POST', `${root}/webrtc/1/token`, (req) => {
     if (failNext !== undefined) {
@@ -58,7 +66,7 @@ export function registerVoice(routes: Routes, options: VoiceOptions = {}): Voice
         ? serviceError(401, 'UNAUTHORIZED', 'Invalid login details')
         : serviceError(500, 'GENERAL_ERROR', 'Something went wrong');
     }
-    if (!/^App \S*/.test(req.headers.authorization ?? '')) {
+    if (req.headers.authorization !== `App ${doubleKeys.voiceApiKey}`) {
       return serviceError(401, 'UNAUTHORIZED', 'Invalid login details');
     }
     const body = parseJson(req.rawBody) as Record<string, unknown> | undefined;
@@ -77,9 +85,11 @@ export function registerVoice(routes: Routes, options: VoiceOptions = {}): Voice
     }
     issued.push({ identity, displayName: displayName ?? null, timeToLive });
     log(`voice: token for ${identity}`);
+    const token = randomBytes(24).toString('base64url');
+    identities.set(token, identity);
     return {
       json: {
-        token: randomBytes(24).toString('base64url'),
+        token,
         expirationTime: new Date(now() + timeToLive * 1000).toISOString(),
       },
     };

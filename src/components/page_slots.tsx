@@ -2,8 +2,18 @@ import type { ComponentType, ReactElement } from 'react';
 
 import type { NamedListAnswer } from '@/models/api/ride_answers';
 import type { BillerEntry } from '@/models/biller_entry';
+import type { Package } from '@/models/package';
+import type { ProductDetails } from '@/models/product_details';
 
+import {
+  CallButtonStandIn,
+  MessageButtonStandIn,
+  type CallButtonProps,
+  type MessageButtonProps,
+} from './contact_button_stand_ins';
 import { PendingPage } from './pending_page';
+
+export type { CallButtonProps, MessageButtonProps } from './contact_button_stand_ins';
 
 /** The prefilled beneficiary of a vault-to-vault transfer; each value may be absent. */
 export type ToZuvoUserProps = {
@@ -57,7 +67,8 @@ function pending<P extends object>(name: string, testID: string): ComponentType<
   return Pending;
 }
 
-export type RideRequestProps = { onAccept: () => void };
+/** `close` takes the sheet away (after a rejection or a cancellation). */
+export type RideRequestProps = { onAccept: () => void; close?: () => void };
 /** The two decoded lookups the Captain registration form lists, in this order. */
 export type CaptainRegistrationProps = {
   associations: NamedListAnswer;
@@ -65,6 +76,19 @@ export type CaptainRegistrationProps = {
 };
 /** A bill category's page: its title and its billers, in the order given. */
 export type BillsPageProps = { title: string; billers: readonly BillerEntry[] };
+/** The review every payment passes; the captain's pass opens it through this slot. */
+export type ConfirmTransactionSlotProps = {
+  package: Package;
+  title: string;
+  account: string;
+  fromVault?: string;
+  details: ProductDetails;
+  accountLabel: string;
+  packageLabel: string;
+};
+/** The chat sheet's content; `onClosed` closes the sheet it is shown in. */
+export type ChatSheetProps = { onClosed?: () => void };
+
 /** The other party's name, shown on a call sheet. */
 export type CallSheetProps = { name: string };
 
@@ -94,6 +118,10 @@ export const pageSlots = {
     'CaptainBookRide',
     pending('CaptainBookRide', 'pending.captain_book_ride'),
   ),
+  confirmTransaction: new PageSlot<ConfirmTransactionSlotProps>(
+    'ConfirmTransaction',
+    pending('ConfirmTransaction', 'pending.confirm_transaction'),
+  ),
   ridesList: new PageSlot('RidesList', pending('RidesList', 'pending.rides_list')),
   // Pages the Home tab opens that other areas build.
   bookings: new PageSlot('Bookings', pending('Bookings', 'pending.bookings')),
@@ -108,7 +136,12 @@ export const pageSlots = {
   ),
   billsPage: new PageSlot<BillsPageProps>('BillsPage', pending('BillsPage', 'pending.bills_page')),
   // Until they are filled, a chat notice opens nothing and no call sheet shows.
-  chatPage: new PageSlot('ChatPage', undefined),
+  chatPage: new PageSlot<ChatSheetProps>('ChatPage', undefined),
   newCallScreen: new PageSlot<CallSheetProps>('NewCallScreen', undefined),
   callReceiveScreen: new PageSlot<CallSheetProps>('CallReceiveScreen', undefined),
+  supportPage: new PageSlot('SupportPage', undefined),
+  // The ride sheets' call and message circles (not pages): their controls open the chat and
+  // call sheets, which open ride services of their own.
+  callButton: new PageSlot<CallButtonProps>('CallButton', CallButtonStandIn),
+  messageButton: new PageSlot<MessageButtonProps>('MessageButton', MessageButtonStandIn),
 };

@@ -1,3 +1,5 @@
+import { doubleKeys } from './double_keys';
+
 /** Every build setting of the app. Defaults aim at the backend double on 127.0.0.1. */
 export type Settings = {
   backendRoot: string;
@@ -35,7 +37,7 @@ export const defaultSettings: Settings = {
   backendRoot: `${DOUBLE_ORIGIN}/api/v1`,
   bankTransferProxyRoot: `${DOUBLE_ORIGIN}/proxy`,
   gatewayRoot: `${DOUBLE_ORIGIN}/gateway/v3`,
-  // Secrets have no committed value; the double accepts any key.
+  // Secrets have no committed value: a build aimed at the double gets the double's own keys.
   gatewayPublicKey: '',
   gatewaySecretKey: '',
   checkoutRedirectUrl: `${DOUBLE_ORIGIN}/gateway/redirect`,
@@ -94,12 +96,45 @@ export const settingsEnv: Record<keyof Settings, string> = {
   firebaseAppId: 'ZUVO_FIREBASE_APP_ID',
 };
 
-/** Reads the settings from an environment, keeping a default for every variable not set. */
+/** The double listens on the loopback interface only; no outside service does. */
+export function isDoubleRoot(root: string): boolean {
+  try {
+    return ['127.0.0.1', 'localhost', '[::1]'].includes(new URL(root).hostname);
+  } catch {
+    return false;
+  }
+}
+
+/** Each keyed outside service: its root and the keys that open it. */
+const keyedServices: { root: keyof Settings; keys: (keyof typeof doubleKeys)[] }[] = [
+  { root: 'gatewayRoot', keys: ['gatewayPublicKey', 'gatewaySecretKey'] },
+  { root: 'voiceServiceRoot', keys: ['voiceApiKey'] },
+];
+
+/**
+ * Reads the settings from an environment, keeping a default for every variable not set. A
+ * service aimed at the double opens with the double's development keys unless the build gives
+ * its own; one aimed elsewhere takes its keys from the build alone, and has none without them.
+ */
 export function settingsFromEnv(env: Record<string, string | undefined>): Settings {
   const result = { ...defaultSettings };
   for (const key of Object.keys(settingsEnv) as (keyof Settings)[]) {
     const value = env[settingsEnv[key]];
     if (value !== undefined && value !== '') result[key] = value;
   }
+  for (const service of keyedServices) {
+    if (!isDoubleRoot(result[service.root])) continue;
+    for (const key of service.keys) if (result[key] === '') result[key] = doubleKeys[key];
+  }
   return result;
+}
+
+/** The card gateway's keys are there: without them no checkout opens. */
+export function hasGatewayKeys(settings: Settings): boolean {
+  return settings.gatewayPublicKey !== '' && settings.gatewaySecretKey !== '';
+}
+
+/** The voice service's key is there: without it no call is placed. */
+export function hasVoiceKey(settings: Settings): boolean {
+  return settings.voiceApiKey !== '';
 }

@@ -12,7 +12,9 @@ export const Navigation = {
     return ctx.pages.replace(page);
   },
 
+  /** Also drops the passing messages of earlier steps: they were about the pages now gone. */
   replaceAll(page: ReactElement, ctx: AppContext): Promise<void> {
+    ctx.snackBars.dropEarlierSteps();
     return ctx.pages.replaceAll(page);
   },
 

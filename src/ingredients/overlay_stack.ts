@@ -14,7 +14,7 @@ export type OverlayEntry = {
   render: (close: (result?: unknown) => void) => ReactNode;
 };
 
-type OpenOverlay = OverlayEntry & { resolve: (result: unknown) => void };
+type OpenOverlay = OverlayEntry & { resolve: (result: unknown) => void; height?: number };
 
 /**
  * What opening a dialog, sheet or spinner gives back: its result (awaited like a promise), its
@@ -72,6 +72,19 @@ export class OverlayStack extends ChangeNotifier {
     const [closed] = this.entries.splice(index, 1);
     this.notifyListeners();
     closed.resolve(result);
+  }
+
+  /** A sheet reports the height of its panel, so what is drawn above its edge can follow. */
+  setHeight(id: number, height: number): void {
+    const entry = this.entries.find((item) => item.id === id);
+    if (!entry || entry.height === height) return;
+    entry.height = height;
+    this.notifyListeners();
+  }
+
+  /** The last height an overlay reported; 0 before it has been laid out. */
+  heightOf(id: number): number {
+    return this.entries.find((item) => item.id === id)?.height ?? 0;
   }
 
   /** Closes the top overlay of a page; false when that page has none. */

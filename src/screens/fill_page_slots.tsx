@@ -1,18 +1,29 @@
 import { pageSlots } from '@/components/page_slots';
 import { ToZuvoUserPlaceholder } from '@/components/to_zuvo_user_placeholder';
-import { TripEndedPlaceholder } from '@/components/trip_ended_placeholder';
 import { AccountPage } from '@/screens/account/account_page/account_page';
 import { DiscoverPage } from '@/screens/home/discover_page/discover_page';
 import { HomePage } from '@/screens/home/home_page/home_page';
 import { NotificationHome } from '@/screens/notifications/notification_home/notification_home';
 import { LoginPage } from '@/screens/onboarding/login_page/login_page';
+import { CallReceiveScreen } from '@/screens/rides/call_receive_screen/call_receive_screen';
+import { CaptainBookRide } from '@/screens/rides/captain_book_ride/captain_book_ride';
+import { CaptainRegistration } from '@/screens/rides/captain_registration/captain_registration';
+import { CaptainRidePage } from '@/screens/rides/captain_ride_page/captain_ride_page';
+import { ChatPage } from '@/screens/rides/chat_page/chat_page';
+import { NewCallScreen } from '@/screens/rides/new_call_screen/new_call_screen';
+import { RidesList } from '@/screens/rides/ride_history/rides_list';
 import { RidePaymentGateway } from '@/screens/rides/ride_payment_gateway/ride_payment_gateway';
+import { RideRequest } from '@/screens/rides/ride_request/ride_request';
+import { TripEndedPage } from '@/screens/rides/trip_ended_page/trip_ended_page';
+import { BillsPage } from '@/screens/vault/bills_page/bills_page';
+import { MobileRecharge2 } from '@/screens/vault/mobile_recharge2/mobile_recharge2';
+import { PayBills } from '@/screens/vault/pay_bills/pay_bills';
 
 let filled = false;
 
 /**
- * Puts every page that is opened through a slot in place; the root and the test render helper
- * call it. Each area adds its own lines here as its pages land. Stand-ins stay where a page is
+ * Puts every page that is opened through a slot in place; `main.tsx` calls it as it loads, so
+ * the app and every test that imports it have the pages. Each area adds its own lines here as its pages land. Stand-ins stay where a page is
  * not built yet.
  */
 export function fillPageSlots(): void {
@@ -24,7 +35,18 @@ export function fillPageSlots(): void {
   pageSlots.discoverPage.fill(DiscoverPage);
   pageSlots.notificationHome.fill(NotificationHome);
   pageSlots.accountPage.fill(AccountPage);
+  pageSlots.captainRidePage.fill(CaptainRidePage);
+  pageSlots.rideRequest.fill(RideRequest);
+  pageSlots.captainBookRide.fill(CaptainBookRide);
+  pageSlots.captainRegistration.fill(CaptainRegistration);
+  pageSlots.chatPage.fill(ChatPage);
+  pageSlots.newCallScreen.fill(NewCallScreen);
+  pageSlots.callReceiveScreen.fill(CallReceiveScreen);
+  pageSlots.tripEndedPage.fill(TripEndedPage);
+  pageSlots.ridesList.fill(RidesList);
+  pageSlots.payBills.fill(PayBills);
+  pageSlots.billsPage.fill(BillsPage);
+  pageSlots.mobileRecharge2.fill(MobileRecharge2);
   // Stand-ins until their pages land.
   pageSlots.toZuvoUser.fill(ToZuvoUserPlaceholder);
-  pageSlots.tripEndedPage.fill(TripEndedPlaceholder);
 }

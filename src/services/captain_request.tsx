@@ -4,7 +4,6 @@ import { pageSlots } from '@/components/page_slots';
 import { spinner } from '@/ingredients/dialogs/dialogs';
 import { Navigation } from '@/ingredients/navigation';
 import type { CaptainNotificationAnswer, RideRequestAnswer } from '@/models/api/ride_answers';
-import type { LatLng } from '@/models/geo';
 import { ModelError } from '@/models/json';
 import { navigatorKey } from '@/navigator_key';
 import { consoleLine, describeError } from '@/providers/api/console_line';
@@ -15,6 +14,7 @@ import { GeneralData } from '@/providers/data/general_data';
 import { LocationData } from '@/providers/data/location_data';
 import { RideData } from '@/providers/data/ride_data';
 import { RideDetails } from '@/providers/data/ride_details';
+import { captainPosition, onCaptainRideClosed } from '@/services/captain_ride';
 import { delay } from '@/services/delay';
 import { showSnackBar } from '@/services/services';
 
@@ -94,13 +94,6 @@ export async function saveDetails(
   details.savePatronName(request.patronName);
 }
 
-function captainPosition(ctx: AppContext): LatLng | undefined {
-  const start = ctx.registry.get(LocationData).startLocation;
-  if (start) return start;
-  const { lat, lng } = ctx.registry.get(GeneralData);
-  return lat === undefined || lng === undefined ? undefined : { latitude: lat, longitude: lng };
-}
-
 /** "Accept": reports status 4; on 200 the sheet gives way to the Captain's ride map. */
 async function acceptRequest(api: RideAPI, ctx: AppContext, closeSheet: () => void) {
   const general = ctx.registry.get(GeneralData);
@@ -162,13 +155,20 @@ export async function getRideInfo(api: RideAPI, ctx: AppContext): Promise<void> 
     ctx.pages.topKey,
     () => (
       <View style={styles.barrier} testID="ride.request.sheet">
-        <View style={styles.panel}>{pageSlots.rideRequest.render({ onAccept })}</View>
+        <View style={styles.panel}>
+          {pageSlots.rideRequest.render({ onAccept, close: closeSheet })}
+        </View>
       </View>
     ),
     { barrierDismissible: false },
   );
   sheetId = closed.id;
-  void closed.then(() => releaseRequestSheet(rideCode));
+  // The Patron's cancellation of this ride closes the sheet too.
+  const forget = onCaptainRideClosed(rideCode, closeSheet);
+  void closed.then(() => {
+    forget();
+    releaseRequestSheet(rideCode);
+  });
 }
 
 const styles = StyleSheet.create({

@@ -19,6 +19,7 @@ import { GeneralData } from '@/providers/data/general_data';
 import { RideDetails } from '@/providers/data/ride_details';
 import { createRegistry } from '@/providers/registry_entries';
 import {
+  CALLS_UNAVAILABLE,
   callerEnded,
   calleeEnded,
   callerTimer,
@@ -53,11 +54,6 @@ const voiceService: FetchLike = async (url: string, init: FetchInit): Promise<Fe
 setVoiceLayer(channels);
 setAudioLayer(tones);
 setVoiceServiceFetch(voiceService);
-pageSlots.newCallScreen.fill(({ name }) => <Text testID="call.outgoing">{`Calling ${name}`}</Text>);
-pageSlots.callReceiveScreen.fill(({ name }) => (
-  <Text testID="call.incoming">{`${name} is calling`}</Text>
-));
-
 /** The names the open call sheets were given, as their screens show them. */
 function shownNames(ctx: AppContext): string[] {
   return ctx.overlays.items.map((item) => {
@@ -67,6 +63,22 @@ function shownNames(ctx: AppContext): string[] {
 }
 
 let log: jest.SpyInstance;
+const emptySlots: (() => void)[] = [];
+
+beforeEach(() => {
+  emptySlots.push(
+    pageSlots.newCallScreen.fill(({ name }) => (
+      <Text testID="call.outgoing">{`Calling ${name}`}</Text>
+    )),
+    pageSlots.callReceiveScreen.fill(({ name }) => (
+      <Text testID="call.incoming">{`${name} is calling`}</Text>
+    )),
+  );
+});
+
+afterEach(() => {
+  for (const empty of emptySlots.splice(0)) empty();
+});
 
 function rootContext({ isPatron = true } = {}): AppContext {
   const ctx = createAppContext(createRegistry());
@@ -151,6 +163,21 @@ describe('the call token', () => {
     await receiveCall(ctx);
     expect(channels.sent).toEqual([]);
     expect(channels.listenerCount('CallChannel')).toBe(0);
+    expect(channels.listenerCount('IncomingCallChannel')).toBe(0);
+  });
+
+  it('aimed at another voice service with no key, places no call and says so', async () => {
+    jest.replaceProperty(config, 'voiceServiceRoot', 'https://voice.example.com');
+    jest.replaceProperty(config, 'voiceApiKey', '');
+    const ctx = rootContext();
+    await callSheet(ctx);
+    await receiveCall(ctx);
+    expect(ctx.snackBars.current?.text).toBe(CALLS_UNAVAILABLE);
+    expect(sheetsOf(ctx)).toEqual([]);
+    expect(callSheetOpen).toBe(false);
+    expect(tones.plays()).toEqual([]);
+    expect(backend.requests).toEqual([]);
+    expect(channels.sent).toEqual([]);
     expect(channels.listenerCount('IncomingCallChannel')).toBe(0);
   });
 

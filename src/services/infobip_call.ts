@@ -2,7 +2,7 @@ import { createElement, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { pageSlots } from '@/components/page_slots';
-import { config } from '@/config';
+import { config, hasVoiceKey } from '@/config';
 import { navigatorKey } from '@/navigator_key';
 import { audio, type Tone, type TonePlayer } from '@/platform/audio';
 import { voice, type CallEvent, type Unsubscribe } from '@/platform/voice';
@@ -14,6 +14,7 @@ import { CaptainDetails } from '@/providers/data/captain_details';
 import { GeneralData } from '@/providers/data/general_data';
 import { RideDetails } from '@/providers/data/ride_details';
 import { read } from '@/providers/registry';
+import { showSnackBar } from '@/services/services';
 
 export const DIAL_TONE: Tone = 'sounds/dial_tone.mp3';
 export const RING_TONE: Tone = 'sounds/call_ringtone.wav';
@@ -22,6 +23,7 @@ export const CALL_TOKEN_TTL_S = 43_200;
 /** From the caller's "Ended" to closing the sheet, and the same for the receiver. */
 export const CALLER_END_DELAY_MS = 10;
 export const CALLEE_END_DELAY_MS = 500;
+export const CALLS_UNAVAILABLE = 'Calls are not available in this build.';
 
 /** The voice service's token answer; "token" is the one key read. */
 export type CallTokenAnswer = { token?: unknown; expirationTime?: unknown };
@@ -193,8 +195,12 @@ export async function getInfoToken(
   return decodeAnswer<CallTokenAnswer>(raw, url);
 }
 
-/** Taken and passed on at once; the app keeps no copy. */
+/** Taken and passed on at once; the app keeps no copy. None in a build without the key. */
 async function callToken(ctx: AppContext): Promise<string | undefined> {
+  if (!hasVoiceKey(config)) {
+    consoleLine('call: this build has no voice key');
+    return undefined;
+  }
   const general = read(GeneralData, ctx);
   const { token } = await getInfoToken(general.uniqueId, general.user);
   return typeof token === 'string' && token !== '' ? token : undefined;
@@ -211,6 +217,10 @@ function otherParty(ctx: AppContext): { id?: string; name?: string } {
 
 /** The outgoing call: dial tone, the sheet, the call itself; completes when the sheet closes. */
 export async function callSheet(ctx: AppContext): Promise<void> {
+  if (!hasVoiceKey(config)) {
+    showSnackBar(ctx, CALLS_UNAVAILABLE);
+    return;
+  }
   if (!pageSlots.newCallScreen.isFilled) {
     consoleLine('call: no call screens');
     return;

@@ -2,9 +2,10 @@ import { createElement } from 'react';
 import { View } from 'react-native';
 
 import { pageSlots } from '@/components/page_slots';
-import { createAppContext } from '@/main';
 import { navigatorKey } from '@/navigator_key';
 import { FakeLocalNotifications } from '@/platform/local_notifications/fake';
+import type { AppContext } from '@/providers/app_context';
+import { CaptainDetails } from '@/providers/data/captain_details';
 import {
   CHAT_NOTIF_ID,
   createNoticeIdSource,
@@ -108,22 +109,27 @@ describe('NotificationService', () => {
 
 describe('a tap on a notice', () => {
   async function showAndTap(id: number | undefined): Promise<void> {
-    emptyChatSlot = pageSlots.chatPage.fill(ChatStub);
     const service = new NotificationService();
     await service.init();
     await service.showNotif('Ada', 'On my way', { id });
     notices.tap(id ?? DEFAULT_NOTIF_ID);
   }
 
-  const chatPagesOn = (ctx: ReturnType<typeof createAppContext>) =>
-    ctx.pages.keys.filter((key) => ctx.pages.page(key)?.type === ChatStub);
-
-  it('on a chat notice opens the ride chat on the root', async () => {
+  async function appWithRide(rideCode: string | undefined) {
     const { ctx } = await renderApp({ home: createElement(View, { testID: 'page.home' }) });
+    emptyChatSlot = pageSlots.chatPage.fill(ChatStub);
+    ctx.registry.get(CaptainDetails).saveRideCode(rideCode);
     navigatorKey.currentContext = ctx;
+    return ctx;
+  }
+
+  const openChats = (ctx: AppContext) => ctx.overlays.items.filter((item) => item.kind === 'sheet');
+
+  it('on a chat notice opens the ride chat over the top page', async () => {
+    const ctx = await appWithRide('RC9');
     await showAndTap(CHAT_NOTIF_ID);
     await settle();
-    expect(chatPagesOn(ctx)).toHaveLength(1);
+    expect(openChats(ctx)).toHaveLength(1);
     expect(log).toHaveBeenCalledWith('payload: 3');
   });
 
@@ -131,20 +137,18 @@ describe('a tap on a notice', () => {
     ['the log-in notice (payload "null")', undefined],
     ['a push notice', 12346],
   ])('on %s does nothing', async (_name, id) => {
-    const ctx = createAppContext();
-    navigatorKey.currentContext = ctx;
+    const ctx = await appWithRide('RC9');
     await showAndTap(id);
-    expect(chatPagesOn(ctx)).toHaveLength(0);
+    expect(openChats(ctx)).toHaveLength(0);
+  });
+
+  it('on a chat notice of a ride that is over opens nothing', async () => {
+    const ctx = await appWithRide(undefined);
+    await showAndTap(CHAT_NOTIF_ID);
+    expect(openChats(ctx)).toHaveLength(0);
   });
 
   it('on a chat notice while no screen is mounted opens nothing and does not throw', async () => {
     await expect(showAndTap(CHAT_NOTIF_ID)).resolves.toBeUndefined();
-  });
-
-  it('opens nothing while the chat page is not in place', async () => {
-    const ctx = createAppContext();
-    navigatorKey.currentContext = ctx;
-    new NotificationService().onDidReceiveLocalNotifications({ payload: '3' });
-    expect(ctx.pages.keys).toHaveLength(1);
   });
 });

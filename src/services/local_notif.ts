@@ -1,8 +1,8 @@
-import { pageSlots } from '@/components/page_slots';
-import { Navigation } from '@/ingredients/navigation';
 import { navigatorKey } from '@/navigator_key';
 import { localNotifications } from '@/platform/local_notifications';
 import type { LocalNotificationsLayer, NoticeTap } from '@/platform/local_notifications/types';
+import { consoleLine } from '@/providers/api/console_line';
+import { openChat } from '@/services/open_chat';
 
 /** The ride chat's notices; a tap on one opens the chat. */
 export const CHAT_NOTIF_ID = 3;
@@ -70,7 +70,7 @@ export class NotificationService {
       onTap: (tap) => this.onDidReceiveLocalNotifications(tap),
       askPermission: options.askPermission ?? true,
     });
-    if (permission === 'denied') console.log('notifications: not permitted on this device');
+    if (permission === 'denied') consoleLine('notifications: not permitted on this device');
   }
 
   async showNotif(title: string, body: string, options: ShowNotifOptions = {}): Promise<void> {
@@ -86,14 +86,14 @@ export class NotificationService {
 
   /** The tap callback. */
   onDidReceiveLocalNotifications(response: Pick<NoticeTap, 'payload'>): void {
-    console.log(`payload: ${response.payload}`);
+    consoleLine(`payload: ${response.payload}`);
     if (response.payload !== String(CHAT_NOTIF_ID)) return;
     const ctx = navigatorKey.currentContext;
-    if (!ctx || !pageSlots.chatPage.isFilled) {
-      console.log('notifications: the ride chat cannot open now');
+    if (!ctx) {
+      consoleLine('notifications: the ride chat cannot open now');
       return;
     }
-    void Navigation.push(pageSlots.chatPage.render({}), ctx);
+    void openChat(ctx);
   }
 
   /** Older iOS versions hand a foreground notice here; it is shown again as it came. */

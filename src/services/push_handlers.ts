@@ -2,6 +2,7 @@ import { navigatorKey } from '@/navigator_key';
 import { push } from '@/platform/push';
 import type { PushData, PushLayer, PushMessage } from '@/platform/push/types';
 import { AuthAPI } from '@/providers/api/auth_api';
+import { consoleLine } from '@/providers/api/console_line';
 import type { AppContext } from '@/providers/app_context';
 import { read } from '@/providers/registry';
 import { NotificationService } from '@/services/local_notif';
@@ -42,7 +43,7 @@ function startRefresh(ctx: AppContext, label: string): void {
     try {
       await read(AuthAPI, ctx).refresh();
     } catch (error) {
-      console.log(`${label}: refresh failed: `, describe(error));
+      consoleLine(`${label}: refresh failed: `, describe(error));
     }
   })();
 }
@@ -59,8 +60,8 @@ export async function firebaseMessagingBackgroundHandler(message: PushMessage): 
   const { title, body } = noticeOfPush(message.data);
   service
     .showNotif(title, body)
-    .catch((error: unknown) => console.log('background push: notice failed: ', describe(error)));
-  console.log('This is background message');
+    .catch((error: unknown) => consoleLine('background push: notice failed: ', describe(error)));
+  consoleLine('This is background message');
   const ctx = navigatorKey.currentContext;
   if (ctx) startRefresh(ctx, 'background push');
 }

@@ -393,7 +393,7 @@ describe('RideInfo.capCheckRideStatus and the ride request', () => {
       });
       expect(ctx.snackBars.current?.text).toBe(expected.snack);
       expect(screen.queryAllByTestId('ride.request.sheet')).toHaveLength(expected.sheets);
-      expect(screen.queryAllByTestId('pending.captain_book_ride')).toHaveLength(expected.page);
+      expect(screen.queryAllByTestId('captain_book_ride')).toHaveLength(expected.page);
       expect(backend.requestsTo('/disable-notification')).toHaveLength(expected.disabled);
       expect(openDialogs()).toEqual([]);
     });
@@ -485,7 +485,7 @@ describe('a whole ride, push by push', () => {
       .answerJson('/disable-notification', { statusCode: 200 });
     await act(() => RideInfo.capCheckRideStatus(ctx));
     await fireEvent.press(await screen.findByTestId('stand_in.accept'));
-    expect(await screen.findByTestId('pending.captain_book_ride')).toBeTruthy();
+    expect(await screen.findByTestId('captain_book_ride')).toBeTruthy();
     expect(backend.requests.map((request) => request.path)).toEqual([
       '/api/v1/get-notification',
       '/api/v1/get-notification',

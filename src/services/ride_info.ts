@@ -6,6 +6,7 @@ import { CaptainDetails } from '@/providers/data/captain_details';
 import { GeneralData } from '@/providers/data/general_data';
 import { prefs, type PrefKey, type PrefValue } from '@/providers/prefs/prefs';
 import { claimRequestSheet } from '@/services/captain_request';
+import { closeCaptainRide } from '@/services/captain_ride';
 import { RideOperations } from '@/services/ride_operations';
 import { applyRideStatus } from '@/services/ride_status';
 import { showSnackBar } from '@/services/services';
@@ -44,6 +45,7 @@ export class RideInfo {
         .getRideInfo(ctx)
         .catch((error: unknown) => consoleLine('ride request: ', describeError(error)));
     } else if (answer.status === CaptainNotifStatus.patronCancelled) {
+      closeCaptainRide(answer.code);
       RideOperations.cancelRide().catch((error: unknown) =>
         consoleLine('cancel ride: ', describeError(error)),
       );

@@ -16,7 +16,11 @@ export type HomeTabBarProps = {
 export function HomeTabBar({ titles, selectedIndex, onTabPressed }: HomeTabBarProps) {
   const { bottom } = useSafeAreaInsets();
   return (
-    <View accessibilityRole="tablist" style={[styles.bar, { paddingBottom: bottom }]}>
+    <View
+      accessibilityRole="tablist"
+      style={[styles.bar, { paddingBottom: bottom }]}
+      testID="shell.tab_bar"
+    >
       {titles.map((title, index) => {
         const name = title.toLowerCase();
         const isSelected = index === selectedIndex;

@@ -92,7 +92,9 @@ export function Homepage() {
 
   const tabFrame = (
     <View style={styles.frame}>
-      <View style={styles.body}>{home.tabs()[home.selectedIndex]}</View>
+      <View style={styles.body} testID="shell.tab_page">
+        {home.tabs()[home.selectedIndex]}
+      </View>
       <HomeTabBar
         titles={home.tabTitles}
         selectedIndex={home.selectedIndex}

@@ -4,6 +4,7 @@ import {
   StyleSheet,
   View,
   useWindowDimensions,
+  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -18,12 +19,22 @@ export type ShellPagerProps = {
   testID?: string;
 };
 
-/** Full-width pages side by side, driven by the controller and swiped page by page. */
+/**
+ * Pages as large as the pager, side by side, driven by the controller and swiped page by page.
+ * Each page gets the pager's measured size: a sideways scroll view does not stretch its
+ * pages to its height on the web.
+ */
 export function ShellPager({ controller, canSwipe, pages, testID }: ShellPagerProps) {
-  const { width } = useWindowDimensions();
+  const window = useWindowDimensions();
+  const [size, setSize] = useState<{ width: number; height: number } | null>(null);
+  const width = size?.width ?? window.width;
   const ref = useRef<ScrollView>(null);
-  // A sideways view does not bound its pages' height: each page gets the view's own.
-  const [height, setHeight] = useState<number>();
+  const measured = ({ nativeEvent }: LayoutChangeEvent) => {
+    const { width: next, height } = nativeEvent.layout;
+    setSize((last) =>
+      last?.width === next && last.height === height ? last : { width: next, height },
+    );
+  };
 
   useEffect(() => {
     const follow = () =>
@@ -50,14 +61,14 @@ export function ShellPager({ controller, canSwipe, pages, testID }: ShellPagerPr
       bounces={false}
       contentOffset={{ x: controller.page * width, y: 0 }}
       onScroll={settle}
-      onLayout={({ nativeEvent }) => setHeight(nativeEvent.layout.height)}
       scrollEventThrottle={16}
       keyboardShouldPersistTaps="handled"
       style={styles.pager}
+      onLayout={measured}
       testID={testID}
     >
       {pages.map((page, index) => (
-        <View key={index} style={{ width, height }}>
+        <View key={index} style={size ? size : { width, flex: 1 }}>
           {page}
         </View>
       ))}

@@ -6,6 +6,7 @@ import { config } from '@/config';
 import { colors, withOpacity } from '@/ingredients/theme';
 import { urlLauncher } from '@/platform/url_launcher';
 import { WebFrame, type FrameRequest } from '@/platform/web_view';
+import { consoleLine } from '@/providers/api/console_line';
 
 import { isSafeTermsUrl, termsNavigation } from './terms_address';
 
@@ -16,7 +17,7 @@ export function TermsAndCondition({ testID = 'terms' }: { testID?: string }) {
   const insets = useSafeAreaInsets();
   const [isSafe] = useState(() => {
     const safe = isSafeTermsUrl(termsUrl);
-    if (!safe) console.log('terms: refused an address that is not HTTPS');
+    if (!safe) consoleLine('terms: refused an address that is not HTTPS');
     return safe;
   });
 

@@ -1,7 +1,9 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View, type TextStyle } from 'react-native';
 
 import { CustomTextStyle } from '@/ingredients/custom_text_style';
+import type { FocusNode } from '@/ingredients/fields/focus_node';
+import { useFieldFocusNode } from '@/ingredients/fields/focus_scope';
 import { writeText } from '@/ingredients/fields/write_text';
 import { TextController } from '@/ingredients/text_controller';
 import { colors, withOpacity } from '@/ingredients/theme';
@@ -20,6 +22,8 @@ export type PinEntryProps = {
   enabled?: boolean;
   readOnly?: boolean;
   autoFocus?: boolean;
+  /** Its place in the page's focus order; the entry makes its own when none is given. */
+  focusNode?: FocusNode;
   /** The row's width; the boxes spread across it. */
   width?: number;
   boxWidth?: number;
@@ -56,9 +60,17 @@ export function PinEntry({
 }: PinEntryProps) {
   const [ownController] = useState(() => new TextController());
   const controller = useNotifier(props.controller ?? ownController);
-  const [isFocused, setFocused] = useState(false);
+  // A field before it (the phone number) hands the focus on to the boxes.
+  const node = useNotifier(useFieldFocusNode(props.focusNode));
+  const input = useRef<TextInput>(null);
+  const isFocused = node.hasFocus;
   const text = controller.text;
   const canType = enabled && !readOnly;
+
+  useEffect(() => {
+    node.attach(input.current);
+    return () => node.attach(null);
+  }, [node]);
 
   const changed = (next: string) => {
     if (!canType) return;
@@ -100,10 +112,11 @@ export function PinEntry({
         );
       })}
       <TextInput
+        ref={input}
         value={text}
         onChangeText={changed}
-        onFocus={() => setFocused(true)}
-        onBlur={() => setFocused(false)}
+        onFocus={() => node.setFocused(true)}
+        onBlur={() => node.setFocused(false)}
         editable={canType}
         autoFocus={autoFocus && canType}
         keyboardType="number-pad"

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Glyph } from '@/ingredients/fields/glyphs';
@@ -13,6 +13,8 @@ export type RatingBarProps = {
   color?: string;
   unratedColor?: string;
   onChanged: (rating: number) => void;
+  /** Draws one star; the filled or unrated glyph unless given. */
+  renderStar?: (isFilled: boolean, size: number) => ReactNode;
   testID?: string;
 };
 
@@ -25,6 +27,7 @@ export function RatingBar({
   color = colors.accent,
   unratedColor = colors.disabledGrey,
   onChanged,
+  renderStar,
   testID = 'rating',
 }: RatingBarProps) {
   const [rating, setRating] = useState(initialRating);
@@ -49,7 +52,11 @@ export function RatingBar({
           testID={`${testID}.star.${index + 1}`}
           style={({ pressed }) => [{ width: size, height: size }, pressed && styles.glow]}
         >
-          <Glyph name="star" size={size} color={index < rating ? color : unratedColor} />
+          {renderStar ? (
+            renderStar(index < rating, size)
+          ) : (
+            <Glyph name="star" size={size} color={index < rating ? color : unratedColor} />
+          )}
         </Pressable>
       ))}
     </View>

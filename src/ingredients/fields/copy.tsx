@@ -1,5 +1,6 @@
 import { colors } from '@/ingredients/theme';
 import { clipboard } from '@/platform/clipboard';
+import { consoleLine } from '@/providers/api/console_line';
 import { useAppContext } from '@/providers/registry';
 import { showSnackBar } from '@/services/services';
 
@@ -13,7 +14,7 @@ export function Copy({ text, testID = 'copy' }: { text: string; testID?: string 
       await clipboard.setText(text);
     } catch (error) {
       // A failed copy shows nothing; the kind is enough to trace it.
-      console.log('copy: ', error instanceof Error ? error.message : 'failed');
+      consoleLine('copy: ', error instanceof Error ? error.message : 'failed');
       return;
     }
     showSnackBar(ctx, 'Copied');

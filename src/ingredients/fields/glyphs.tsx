@@ -9,7 +9,16 @@ export type GlyphName =
   | 'chevron_right'
   | 'arrow_forward'
   | 'arrow_drop_down'
-  | 'star';
+  | 'star'
+  | 'chat'
+  | 'phone'
+  | 'volume_off'
+  | 'volume_up';
+
+// An outlined handset in a 24 box.
+const handset =
+  'M6.6 3.5h2.6l1.3 4.2-1.9 1.5a11 11 0 0 0 6.2 6.2l1.5-1.9 4.2 1.3v2.6a2 2 0 0 1-2 2A16.5 16.5 0 0 1 4.6 5.5a2 2 0 0 1 2-2z';
+const speaker = 'M4 9h4l5-4v14l-5-4H4z';
 
 export type GlyphProps = { name: GlyphName; size?: number; color: string; testID?: string };
 
@@ -60,6 +69,21 @@ export function Glyph({ name, size = 24, color, testID }: GlyphProps) {
       ) : null}
       {name === 'arrow_drop_down' ? <Polygon points="7,10 17,10 12,15" fill={color} /> : null}
       {name === 'star' ? <Polygon points={starPoints} fill={color} /> : null}
+      {name === 'chat' ? <Path d="M4 5h16v11H9l-5 4z" {...stroke} strokeLinejoin="round" /> : null}
+      {name === 'phone' ? <Path d={handset} {...stroke} strokeLinejoin="round" /> : null}
+      {name === 'volume_off' ? (
+        <>
+          <Path d={speaker} {...stroke} strokeLinejoin="round" />
+          <Line x1={16} y1={9} x2={21} y2={15} {...stroke} />
+          <Line x1={21} y1={9} x2={16} y2={15} {...stroke} />
+        </>
+      ) : null}
+      {name === 'volume_up' ? (
+        <>
+          <Path d={speaker} {...stroke} strokeLinejoin="round" />
+          <Path d="M16 9a4 4 0 0 1 0 6M18.5 6.5a8 8 0 0 1 0 11" {...stroke} />
+        </>
+      ) : null}
     </Svg>
   );
 }

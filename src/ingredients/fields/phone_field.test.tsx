@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { phoneNumController } from '@/ingredients/controllers';
+import { PinEntry } from '@/ingredients/controls/pin_entry';
 import { FormKey } from '@/ingredients/form_key';
 import { GeneralData } from '@/providers/data/general_data';
 import { renderApp, settle } from '@/testing/render_app';
@@ -46,6 +47,26 @@ describe('PhoneField', () => {
     expect(next.hasFocus).toBe(complete);
     expect(saveNumComplete).toHaveBeenCalledWith(complete);
     expect(generalData.numCode).toBe('+234');
+  });
+
+  it('hands the focus to the PIN boxes after it once the number is full', async () => {
+    const pinNode = new FocusNode();
+    await renderApp({
+      home: (
+        <View testID="page.home">
+          <FocusScope>
+            <PhoneField />
+            <PinEntry focusNode={pinNode} testID="login.pin" />
+          </FocusScope>
+        </View>
+      ),
+    });
+    await fireEvent.changeText(screen.getByTestId('phone.input'), '0803123450');
+    expect(pinNode.hasFocus).toBe(false);
+    await fireEvent.changeText(screen.getByTestId('phone.input'), '08031234501');
+    expect(pinNode.hasFocus).toBe(true);
+    // The first box shows it is the one being filled.
+    expect(screen.getByTestId('login.pin.box.0')).toHaveStyle({ borderColor: '#211E8A' });
   });
 
   it('takes no 12th character, and an emptied number is incomplete', async () => {

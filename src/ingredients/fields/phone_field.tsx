@@ -5,6 +5,7 @@ import { phoneNumController } from '@/ingredients/controllers';
 import { CustomTextStyle } from '@/ingredients/custom_text_style';
 import { h, sp } from '@/ingredients/scaler';
 import { colors, withOpacity } from '@/ingredients/theme';
+import { consoleLine } from '@/providers/api/console_line';
 import { GeneralData } from '@/providers/data/general_data';
 import { useAppContext, useNotifier, useWatch } from '@/providers/registry';
 
@@ -47,12 +48,12 @@ export function PhoneField({ testID = 'phone' }: { testID?: string }) {
       applyFormatters([digitsOnly, lengthLimit(lengthFor(next))], next, controller.text),
     );
     const code = `+${country.dialCode}`;
-    console.log('stored numCode: ', generalData.numCode);
+    consoleLine('stored numCode: ', generalData.numCode);
     const complete = isPhoneComplete(controller.text);
     if (complete) node.scope?.next(node);
     generalData.saveNumComplete(complete);
     setDialCode(code);
-    console.log('numCode:', code);
+    consoleLine('numCode:', code);
     generalData.saveNumCode(code);
   };
 

@@ -1,20 +1,35 @@
 import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { OverlayEntry } from '@/ingredients/overlay_stack';
 import { useAppContext, useNotifier } from '@/providers/registry';
 
-/** The dialogs and sheets opened over one page, newest on top. */
-export function OverlayLayer({ pageKey }: { pageKey: string }) {
+import { SnackBarHost } from './snack_bar_host';
+
+/**
+ * The dialogs and sheets opened over one page, newest on top. Over the top page it also draws
+ * the passing message: beneath the dialogs and the spinner, so it never covers their buttons,
+ * and above the edge of an open sheet, so it never covers the sheet's rows.
+ */
+export function OverlayLayer({ pageKey, isTop }: { pageKey: string; isTop: boolean }) {
   const overlays = useNotifier(useAppContext().overlays);
   const entries = overlays.on(pageKey);
-  if (entries.length === 0) return null;
+  if (entries.length === 0 && !isTop) return null;
+  const firstDialog = entries.findIndex((entry) => entry.kind === 'dialog');
+  const split = firstDialog < 0 ? entries.length : firstDialog;
+  const sheet = entries.slice(0, split).findLast((entry) => entry.kind === 'sheet');
+  const draw = (entry: OverlayEntry) => (
+    <Fragment key={entry.id}>
+      {entry.render((result?: unknown) => overlays.close(entry.id, result))}
+    </Fragment>
+  );
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-      {entries.map((entry) => (
-        <Fragment key={entry.id}>
-          {entry.render((result?: unknown) => overlays.close(entry.id, result))}
-        </Fragment>
-      ))}
+      {entries.slice(0, split).map(draw)}
+      {isTop ? (
+        <SnackBarHost key="snack_bar" bottom={sheet ? overlays.heightOf(sheet.id) : 0} />
+      ) : null}
+      {entries.slice(split).map(draw)}
     </View>
   );
 }

@@ -4,6 +4,7 @@ import {
   type NavigationContainerRef,
   type ParamListBase,
   type Theme,
+  useIsFocused,
 } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
@@ -29,10 +30,12 @@ function PageScreen({ route }: NativeStackScreenProps<RootStackParams, typeof PA
   const key = route.params.pageKey;
   // The element is looked up once, so every rebuild shows the same page object.
   const [page] = useState<ReactElement | undefined>(() => pages.page(key));
+  // The stack's focused page is its top one.
+  const isTop = useIsFocused();
   return (
     <View style={styles.page}>
       {page}
-      <OverlayLayer pageKey={key} />
+      <OverlayLayer pageKey={key} isTop={isTop} />
     </View>
   );
 }

@@ -4,13 +4,16 @@ import { CustomTextStyle } from '@/ingredients/custom_text_style';
 import { colors } from '@/ingredients/theme';
 import { useAppContext, useNotifier } from '@/providers/registry';
 
-/** Shows the passing message at the head of the queue, with its "Dismiss" action. */
-export function SnackBarHost() {
+/**
+ * Shows the passing message at the head of the queue, with its "Dismiss" action, `bottom`
+ * above the bottom of the page.
+ */
+export function SnackBarHost({ bottom = 0 }: { bottom?: number }) {
   const queue = useNotifier(useAppContext().snackBars);
   const current = queue.current;
   if (!current) return null;
   return (
-    <View style={styles.wrap} pointerEvents="box-none">
+    <View style={[styles.wrap, { bottom }]} pointerEvents="box-none">
       <View
         style={styles.bar}
         accessibilityRole="alert"
@@ -31,7 +34,7 @@ export function SnackBarHost() {
 }
 
 const styles = StyleSheet.create({
-  wrap: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  wrap: { position: 'absolute', left: 0, right: 0 },
   bar: {
     backgroundColor: colors.primary,
     flexDirection: 'row',

@@ -29,16 +29,22 @@ export function showSheet<T = unknown>(
   render: (close: (result?: T) => void) => ReactNode,
   { dismissible = false, testID = 'sheet' }: SheetOptions = {},
 ): OverlayHandle<T> {
-  return ctx.overlays.open<T>(
+  const handle: OverlayHandle<T> = ctx.overlays.open<T>(
     'sheet',
     ctx.pages.topKey,
     (close) => (
-      <SheetFrame dismissible={dismissible} onDismissed={() => close()} testID={testID}>
+      <SheetFrame
+        dismissible={dismissible}
+        onDismissed={() => close()}
+        onMeasured={(height) => ctx.overlays.setHeight(handle.id, height)}
+        testID={testID}
+      >
         {render(close as (result?: T) => void)}
       </SheetFrame>
     ),
     { barrierDismissible: dismissible },
   );
+  return handle;
 }
 
 const DRAG_CLOSE_DISTANCE = 100;
@@ -46,11 +52,13 @@ const DRAG_CLOSE_DISTANCE = 100;
 type SheetFrameProps = {
   dismissible: boolean;
   onDismissed: () => void;
+  /** The panel's laid-out height. */
+  onMeasured: (height: number) => void;
   testID: string;
   children: ReactNode;
 };
 
-function SheetFrame({ dismissible, onDismissed, testID, children }: SheetFrameProps) {
+function SheetFrame({ dismissible, onDismissed, onMeasured, testID, children }: SheetFrameProps) {
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const [offset] = useState(() => new Animated.Value(0));
@@ -84,6 +92,7 @@ function SheetFrame({ dismissible, onDismissed, testID, children }: SheetFramePr
           { maxHeight: height - insets.top, transform: [{ translateY: offset }] },
         ]}
         accessibilityViewIsModal
+        onLayout={({ nativeEvent }) => onMeasured(nativeEvent.layout.height)}
         testID={testID}
       >
         {children}

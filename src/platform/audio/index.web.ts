@@ -1,5 +1,7 @@
 import { Asset } from 'expo-asset';
 
+import { consoleLine } from '@/providers/api/console_line';
+
 import { TONE_LOAD_MS, toneSources } from './tones';
 import { AudioError, type AudioLayer, type Tone, type TonePlayer } from './types';
 
@@ -50,7 +52,7 @@ class BrowserTonePlayer implements TonePlayer {
     try {
       await this.media.play();
     } catch (error) {
-      console.log('audio: play refused: ', error instanceof Error ? error.name : String(error));
+      consoleLine('audio: play refused: ', error instanceof Error ? error.name : String(error));
     }
   }
 

@@ -1,4 +1,5 @@
 import { openEventStream, type StreamFetch } from '@/platform/event_stream';
+import { consoleLine } from '@/providers/api/console_line';
 
 import {
   DocumentError,
@@ -132,7 +133,7 @@ export function createRestDocuments(options: RestDocumentsOptions): DocumentsLay
           try {
             docs = snapshotsOf(JSON.parse(event.data));
           } catch (error) {
-            console.log('documents: unreadable snapshot: ', String(error));
+            consoleLine('documents: unreadable snapshot: ', String(error));
             return;
           }
           lastResult = event.data;

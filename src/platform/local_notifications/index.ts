@@ -1,6 +1,8 @@
 import type * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
+import { consoleLine } from '@/providers/api/console_line';
+
 import {
   LocalNotificationsError,
   type LocalNotificationsLayer,
@@ -37,7 +39,7 @@ async function permission(askPermission: boolean): Promise<NoticePermission> {
     return answer.granted ? 'granted' : 'denied';
   } catch (error) {
     // No screen to ask from (a background start): the notices wait for a later answer.
-    console.log('notifications: permission not asked: ', String(error));
+    consoleLine('notifications: permission not asked: ', String(error));
     return 'denied';
   }
 }

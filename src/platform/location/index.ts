@@ -1,5 +1,7 @@
 import { Linking, Platform } from 'react-native';
 
+import { consoleLine } from '@/providers/api/console_line';
+
 import { expoLocationLayer } from './expo_location_layer';
 import type { LocationLayer } from './types';
 
@@ -16,7 +18,7 @@ export const deviceLocation: LocationLayer = {
         await Linking.openSettings();
       }
     } catch (error) {
-      console.log('location settings: ', error instanceof Error ? error.message : String(error));
+      consoleLine('location settings: ', error instanceof Error ? error.message : String(error));
     }
   },
 };

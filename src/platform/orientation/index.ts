@@ -1,5 +1,7 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
 
+import { consoleLine } from '@/providers/api/console_line';
+
 import type { OrientationLayer } from './types';
 
 export const orientation: OrientationLayer = {
@@ -12,6 +14,6 @@ export const orientation: OrientationLayer = {
         ScreenOrientation.Orientation.PORTRAIT_DOWN,
         ScreenOrientation.Orientation.PORTRAIT_UP,
       ],
-    }).catch((error: unknown) => console.log('orientation: ', String(error)));
+    }).catch((error: unknown) => consoleLine('orientation: ', String(error)));
   },
 };

@@ -78,6 +78,7 @@ export class FakePush implements PushLayer {
   }
 
   setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void {
+    this.check();
     this.backgroundHandler = handler;
   }
 

@@ -1,4 +1,5 @@
 import { openEventStream, type StreamEvent, type StreamFetch } from '@/platform/event_stream';
+import { consoleLine } from '@/providers/api/console_line';
 
 import { PushError, pushDataOf, type PushLayer, type PushMessage } from './types';
 
@@ -105,7 +106,7 @@ export function createWebPush(options: WebPushOptions): PushLayer {
     stopStream = openEventStream(`${root}/stream`, {
       headers: { 'x-push-token': own },
       onEvent: deliver,
-      onRefused: (status) => console.log('push: stream refused: ', status),
+      onRefused: (status) => consoleLine('push: stream refused: ', status),
       fetchImpl: options.streamFetch,
       retryMs,
     });

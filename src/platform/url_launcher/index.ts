@@ -1,5 +1,7 @@
 import { Linking } from 'react-native';
 
+import { consoleLine } from '@/providers/api/console_line';
+
 import type { UrlLauncherLayer } from './types';
 
 export type { UrlLauncherLayer } from './types';
@@ -11,7 +13,7 @@ const systemLauncher: UrlLauncherLayer = {
       await Linking.openURL(url);
       return true;
     } catch (error) {
-      console.log('url launcher: ', error instanceof Error ? error.message : String(error));
+      consoleLine('url launcher: ', error instanceof Error ? error.message : String(error));
       return false;
     }
   },

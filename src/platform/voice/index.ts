@@ -1,6 +1,8 @@
 import { getRecordingPermissionsAsync, requestRecordingPermissionsAsync } from 'expo-audio';
 import { NativeEventEmitter, NativeModules, type EventSubscription } from 'react-native';
 
+import { consoleLine } from '@/providers/api/console_line';
+
 import {
   DATA_CHANNEL,
   VoiceError,
@@ -66,13 +68,13 @@ const nativeVoice: VoiceLayer = {
   listen(channel, onEvent) {
     const emitter = emitterOf(channel);
     if (!emitter) {
-      console.log('voice: no native channel ', channel);
+      consoleLine('voice: no native channel ', channel);
       return () => {};
     }
     const subscription: EventSubscription = emitter.addListener(channel, (payload: unknown) => {
       const event = eventOf(payload);
       if (event !== undefined) onEvent(event);
-      else console.log('voice: unreadable event on ', channel);
+      else consoleLine('voice: unreadable event on ', channel);
     });
     return () => subscription.remove();
   },
@@ -85,7 +87,7 @@ const nativeVoice: VoiceLayer = {
       const asked = await requestRecordingPermissionsAsync();
       return asked.granted ? 'granted' : 'denied';
     } catch (error) {
-      console.log('voice: microphone permission: ', error instanceof Error ? error.message : error);
+      consoleLine('voice: microphone permission: ', error instanceof Error ? error.message : error);
       return 'denied';
     }
   },

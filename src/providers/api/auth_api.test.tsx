@@ -283,6 +283,7 @@ describe('AuthAPI requests', () => {
       .answerJson('/set-device-token', { statusCode: 200, devicetoken: 'push-token-1' })
       .answerJson('/captain-complete', { message: 'ok' })
       .answerJson('/view-user-details-verifyme', {
+        statusCode: 200,
         phone: '2348031234567',
         birthdate: '1990-02-03',
       });
@@ -337,7 +338,7 @@ describe('the sign-in user name', () => {
 describe('AuthAPI.getUserType', () => {
   it('stores the user type as both the type and the original user', async () => {
     const ctx = plainContext();
-    backend.answerJson('/get-user-type', { usertype: '2' });
+    backend.answerJson('/get-user-type', { statusCode: 200, usertype: '2' });
     await ctx.registry.get(AuthAPI).getUserType(ctx);
     expect(ctx.registry.get(GeneralData)).toMatchObject({ userType: '2', origUser: '2' });
     expect(backend.lastBody('/get-user-type')).toEqual({ zuvoid: ZUVOID });
@@ -345,7 +346,10 @@ describe('AuthAPI.getUserType', () => {
 
   it.each([
     ['no answer', () => backend.failNetwork('/get-user-type')],
-    ['a user type that is no text', () => backend.answerJson('/get-user-type', { usertype: 2 })],
+    [
+      'a user type that is no text',
+      () => backend.answerJson('/get-user-type', { statusCode: 200, usertype: 2 }),
+    ],
   ])('fails on %s', async (_name, script) => {
     script();
     const ctx = plainContext();
@@ -355,7 +359,7 @@ describe('AuthAPI.getUserType', () => {
 
   it('asks with an empty identifier when none is stored', async () => {
     preferences.values.clear();
-    backend.answerJson('/get-user-type', { usertype: '3' });
+    backend.answerJson('/get-user-type', { statusCode: 200, usertype: '3' });
     const ctx = plainContext();
     await ctx.registry.get(AuthAPI).getUserType(ctx);
     expect(backend.lastBody('/get-user-type')).toEqual({ zuvoid: '' });
@@ -421,6 +425,7 @@ describe('AuthAPI.getVerificationDetails', () => {
       .answerJson('/authenticate-verifyme', { statusCode: 200 })
       .answerJson('/registeration-process', { statusCode: 200 })
       .answerJson('/view-user-details-verifyme', {
+        statusCode: 200,
         phone: '08031234567',
         firstname: 'ADA',
         lastname: 'OBI',
@@ -457,6 +462,7 @@ describe('AuthAPI.getVerificationDetails', () => {
       .answerJson('/authenticate-verifyme', { statusCode: 200 })
       .answerJson('/registeration-process', { statusCode: 200 })
       .answerJson('/view-user-details-verifyme', {
+        statusCode: 200,
         phone: '0803',
         firstname: 7,
         lastname: 'O',
@@ -567,6 +573,22 @@ describe('AuthAPI.refresh', () => {
     expect(ctx.registry.get(WalletData).wallets).toEqual([]);
     expect(general.accounts).toEqual([]);
     expect(general).toMatchObject({ actualBalance: '99.00', fromWallet: '2000000009' });
+  });
+
+  it('takes a server error without "statusCode" for no answer and keeps the vault list', async () => {
+    const ctx = rootContext();
+    const general = ctx.registry.get(GeneralData);
+    const kept = [{ walletName: 'Main', walletNum: '2000000001', currentBalance: '1500.00' }];
+    ctx.registry.get(WalletData).wallets = [...kept];
+    general.accounts = [...kept];
+    general.saveVaultB('1500.00');
+    backend
+      .answerJson('/get-kyc-level', { statusCode: 200, kycLevel: 1 })
+      .answerStatus('/user-wallet-details', 500, { error: 'Internal Server Error' });
+    await expect(ctx.registry.get(AuthAPI).refresh()).rejects.toMatchObject({ kind: 'decode' });
+    expect(ctx.registry.get(WalletData).wallets).toEqual(kept);
+    expect(general.accounts).toEqual(kept);
+    expect(general.actualBalance).toBe('1500.00');
   });
 
   it('stops at a failed step and keeps what the earlier steps wrote', async () => {

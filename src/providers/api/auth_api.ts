@@ -105,8 +105,9 @@ export class AuthAPI extends ChangeNotifier {
     super();
   }
 
+  /** Every account path answers with "statusCode". */
   private post<T>(path: string, body: RequestBody): Promise<T> {
-    return this.transport.post<T>(`${this.baseUrl}${path}`, body);
+    return this.transport.post<T>(`${this.baseUrl}${path}`, body, { enveloped: true });
   }
 
   async getUserType(ctx: AppContext): Promise<void> {
@@ -376,7 +377,6 @@ export async function captainFinalReg(
     vehicleregistration: vehicleRegistration,
     zuvoid: await prefs.require('Origzuvoid'),
   };
-  consoleLine('captain complete: ', body);
   const answer = await http.post<CaptainCompleteAnswer>(
     `${config.backendRoot}/captain-complete`,
     body,

@@ -35,12 +35,11 @@ export class KycAPI extends ChangeNotifier {
   async level2(bvn: string, ctx: AppContext, nin: string, picture: string): Promise<void> {
     try {
       const zuvoid = await prefs.require('Origzuvoid');
-      const answer = await this.transport.post<KycLevel2Answer>(`${this.baseUrl}/kyc-level-2`, {
-        bvn,
-        nin,
-        picture,
-        zuvoid,
-      });
+      const answer = await this.transport.post<KycLevel2Answer>(
+        `${this.baseUrl}/kyc-level-2`,
+        { bvn, nin, picture, zuvoid },
+        { enveloped: true },
+      );
       consoleLine('level 2: ', answer);
       if (answer.statusCode !== 200) {
         // A refusal left unexplained would look like a Save that did nothing.
@@ -73,9 +72,11 @@ export class KycAPI extends ChangeNotifier {
   private async askKycLevel(ctx: AppContext, attempt: number): Promise<void> {
     try {
       const zuvoid = await prefs.require('Origzuvoid');
-      const answer = await this.transport.post<KycLevelAnswer>(`${this.baseUrl}/get-kyc-level`, {
-        zuvoid,
-      });
+      const answer = await this.transport.post<KycLevelAnswer>(
+        `${this.baseUrl}/get-kyc-level`,
+        { zuvoid },
+        { enveloped: true },
+      );
       consoleLine('get kyc level: ', answer);
       if (answer.statusCode === 200)
         ctx.registry.get(AuthData).kycLevel = KycLevel.fromJson(answer);

@@ -503,7 +503,7 @@ describe('RideAPI.getRides', () => {
         patronZuvoid: 'ZV1001',
       },
     ]);
-    expect(await screen.findByTestId('pending.rides_list')).toBeTruthy();
+    expect(await screen.findByTestId('ride_history.list')).toBeTruthy();
     expect(spinnerOpen()).toBe(false);
   });
 
@@ -541,7 +541,7 @@ describe('RideAPI.getRides', () => {
       await act(() => api.getRides(ctx));
       expect(ctx.snackBars.current?.text).toBe(text);
       expect(general.rides).toEqual([]);
-      expect(screen.queryByTestId('pending.rides_list')).toBeNull();
+      expect(screen.queryByTestId('ride_history.list')).toBeNull();
       expect(spinnerOpen()).toBe(false);
     },
   );

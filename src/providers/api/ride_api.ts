@@ -42,6 +42,7 @@ import type { RideStatusCode } from '@/providers/brain/ride_codes';
 import { saveInfos } from '@/providers/brain/start_steps';
 import { ChangeNotifier } from '@/providers/change_notifier';
 import { GeneralData } from '@/providers/data/general_data';
+import { Keyss } from '@/providers/data/keyss';
 import { prefs } from '@/providers/prefs/prefs';
 import { getRideInfo, saveDetails } from '@/services/captain_request';
 import { PositionError } from '@/services/location_services';
@@ -52,6 +53,10 @@ import { AuthAPI } from './auth_api';
 import { consoleLine, describeError } from './console_line';
 import { decimal, decodeAnswer, http, type RequestBody, type Transport } from './transport';
 
+/** Map key fetches in all after the first failure starts them, and the pause between two. */
+export const MAP_KEY_ATTEMPTS = 3;
+export const MAP_KEY_RETRY_MS = 5_000;
+
 /** How long a one-shot position may take before the last known one is used. */
 const FIX_TIME_LIMIT_MS = 5000;
 
@@ -60,18 +65,24 @@ export class RideAPI extends ChangeNotifier {
   /** "#,##0.00" in "en-NG": 1500 reads 1,500.00. */
   readonly amountFormat = amountFormat;
 
+  /** A map key fetch is out, or waits for its next try. */
+  isFetchingMapKey = false;
+  private mapKeyRetry: ReturnType<typeof setTimeout> | undefined;
+
   constructor(
     readonly baseUrl: string = config.backendRoot,
     private readonly transport: Transport = http,
-    private readonly location: LocationLayer = deviceLocation,
+    /** The device position; the trip sheet follows its stream. */
+    readonly location: LocationLayer = deviceLocation,
     /** The document database: the scheduled bookings here, the ride chat for the restore. */
     readonly documents: DocumentsLayer = deviceDocuments,
   ) {
     super();
   }
 
+  /** The ride paths answer with "statusCode"; the Captain's figures alone do not. */
   private post<T>(path: string, body: RequestBody): Promise<T> {
-    return this.transport.post<T>(`${this.baseUrl}${path}`, body);
+    return this.transport.post<T>(`${this.baseUrl}${path}`, body, { enveloped: true });
   }
 
   /** The answer, or null after printing why there is none. */
@@ -173,13 +184,10 @@ export class RideAPI extends ChangeNotifier {
 
   async getCaptains(position: LatLng): Promise<CaptainsAroundAnswer> {
     consoleLine(latLngText(position));
-    const answer = await this.transport.post<CaptainsAroundAnswer>(
-      `${this.baseUrl}/get-captains-around`,
-      {
-        latitude: position.latitude,
-        longitude: position.longitude,
-      },
-    );
+    const answer = await this.post<CaptainsAroundAnswer>('/get-captains-around', {
+      latitude: position.latitude,
+      longitude: position.longitude,
+    });
     consoleLine('captains around: ', answer);
     return answer;
   }
@@ -197,6 +205,28 @@ export class RideAPI extends ChangeNotifier {
     return answer.countryCode.toLowerCase();
   }
 
+  /**
+   * Fetches the map key into `Keyss`. It never fails: a failure tries again in the
+   * background, a few times in all, so the steps after it go on without the key.
+   */
+  async keepMapKey(ctx: AppContext, attempt = 1): Promise<void> {
+    this.isFetchingMapKey = true;
+    try {
+      ctx.registry.get(Keyss).googleApi = await this.getApiK();
+      this.isFetchingMapKey = false;
+    } catch (error) {
+      consoleLine(`map key: try ${attempt} failed: `, describeError(error));
+      if (attempt >= MAP_KEY_ATTEMPTS) {
+        this.isFetchingMapKey = false;
+        return;
+      }
+      this.mapKeyRetry = setTimeout(() => {
+        this.mapKeyRetry = undefined;
+        void this.keepMapKey(ctx, attempt + 1);
+      }, MAP_KEY_RETRY_MS);
+    }
+  }
+
   /** The map services key; never printed. */
   async getApiK(): Promise<string> {
     const answer = await this.transport.get<ApplicationDetailsAnswer>(
@@ -212,9 +242,7 @@ export class RideAPI extends ChangeNotifier {
   async getUserType(): Promise<UserTypeAnswer | null> {
     try {
       const zuvoid = (await prefs.read('Origzuvoid')) ?? '';
-      const answer = await this.transport.post<UserTypeAnswer>(`${this.baseUrl}/get-user-type`, {
-        zuvoid,
-      });
+      const answer = await this.post<UserTypeAnswer>('/get-user-type', { zuvoid });
       consoleLine('user type: ', answer);
       return answer;
     } catch (error) {
@@ -510,6 +538,12 @@ export class RideAPI extends ChangeNotifier {
   /** The signed-in shell's start steps. */
   saveInfos(ctx: AppContext): Promise<void> {
     return saveInfos(this, ctx);
+  }
+
+  dispose(): void {
+    clearTimeout(this.mapKeyRetry);
+    this.mapKeyRetry = undefined;
+    super.dispose();
   }
 }
 

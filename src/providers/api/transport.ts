@@ -2,8 +2,9 @@
 export const REQUEST_TIMEOUT_MS = 30_000;
 
 /**
- * How a call failed: no connection, no answer in time, an answer that is not a JSON object,
- * or (service requests only) an HTTP status outside 200 to 299.
+ * How a call failed: no connection, no answer in time, an answer that is not a JSON object
+ * (or not the envelope its path always answers with), or (service requests only) an HTTP
+ * status outside 200 to 299.
  */
 export type ApiErrorKind = 'network' | 'timeout' | 'decode' | 'http';
 
@@ -85,6 +86,17 @@ export type RequestOptions = {
 };
 
 export type RawAnswer = { status: number; body: string };
+
+/** How a style A answer is read. */
+export type AnswerOptions = {
+  /** The three Smile paths send their JSON text as plain text. */
+  plainText?: boolean;
+  /**
+   * The path always answers with "statusCode": an answer without it (a server error page
+   * in JSON, say) is no answer at all, never a refusal or an outcome.
+   */
+  enveloped?: boolean;
+};
 
 const JSON_TYPE = 'application/json; charset=utf-8';
 const TEXT_TYPE = 'text/plain; charset=utf-8';
@@ -181,13 +193,16 @@ export class Transport {
   }
 
   /** Request style A with a JSON body; the decoded answer object. */
-  async post<T>(url: string, body: RequestBody, options: { plainText?: boolean } = {}): Promise<T> {
-    return decodeAnswer<T>(await this.exchange(url, { body, ...options }), url);
+  async post<T>(url: string, body: RequestBody, options: AnswerOptions = {}): Promise<T> {
+    const { enveloped = false, plainText } = options;
+    const raw = await this.exchange(url, { body, plainText });
+    return enveloped ? decodeEnvelope<T>(raw, url) : decodeAnswer<T>(raw, url);
   }
 
   /** Request style A without a body. */
-  async get<T>(url: string): Promise<T> {
-    return decodeAnswer<T>(await this.exchange(url, { method: 'GET' }), url);
+  async get<T>(url: string, options: Pick<AnswerOptions, 'enveloped'> = {}): Promise<T> {
+    const raw = await this.exchange(url, { method: 'GET' });
+    return options.enveloped ? decodeEnvelope<T>(raw, url) : decodeAnswer<T>(raw, url);
   }
 
   /** Request style B. */
@@ -215,6 +230,18 @@ export function decodeAnswer<T>(raw: RawAnswer, url: string, allowNull = false):
     throw new ApiError('decode', url, raw.status);
   }
   return value as T;
+}
+
+/**
+ * The answer of a path that always carries "statusCode". Its "statusCode" decides whatever
+ * the HTTP status; without one it fails like an undecodable body.
+ */
+export function decodeEnvelope<T>(raw: RawAnswer, url: string): T {
+  const answer = decodeAnswer<Record<string, unknown>>(raw, url);
+  if (answer.statusCode === undefined || answer.statusCode === null) {
+    throw new ApiError('decode', url, raw.status);
+  }
+  return answer as T;
 }
 
 /** The client every operation goes through unless it is given another one. */

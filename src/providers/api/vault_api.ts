@@ -37,6 +37,7 @@ import { prefs } from '@/providers/prefs/prefs';
 import { consoleLine, describeError } from './console_line';
 import {
   ApiError,
+  type AnswerOptions,
   decimal,
   decodeAnswer,
   http,
@@ -45,6 +46,10 @@ import {
 } from './transport';
 
 export type FeeKind = 'w2w' | 'w2b';
+
+const PLAIN_TEXT: AnswerOptions = { plainText: true };
+/** Answers read into the app's own types, whose keys decide. */
+const OWN_KEYS: AnswerOptions = { enveloped: false };
 
 /** The backend client of the wallet: vaults, transfers, fees, bills, top-ups and banks. */
 export class VaultAPI extends ChangeNotifier {
@@ -61,8 +66,9 @@ export class VaultAPI extends ChangeNotifier {
     return (await prefs.read('Origzuvoid')) ?? null;
   }
 
-  private post<T>(path: string, body: RequestBody, plainText = false): Promise<T> {
-    return this.transport.post<T>(`${this.baseUrl}${path}`, body, { plainText });
+  /** Every path here answers with "statusCode" but the two read into the app's own types. */
+  private post<T>(path: string, body: RequestBody, options: AnswerOptions = {}): Promise<T> {
+    return this.transport.post<T>(`${this.baseUrl}${path}`, body, { enveloped: true, ...options });
   }
 
   async walletData(): Promise<WalletDetailsAnswer> {
@@ -171,7 +177,9 @@ export class VaultAPI extends ChangeNotifier {
   }
 
   async commBanks(): Promise<BankListAnswer> {
-    const answer = await this.transport.get<BankListAnswer>(`${this.baseUrl}/bank-list`);
+    const answer = await this.transport.get<BankListAnswer>(`${this.baseUrl}/bank-list`, {
+      enveloped: true,
+    });
     consoleLine('banks: ', answer);
     return answer;
   }
@@ -243,10 +251,11 @@ export class VaultAPI extends ChangeNotifier {
   }
 
   async multichoiceValidate(channel: string, smartCardCode: string): Promise<ProductDetails> {
-    const answer = await this.post<MultichoiceValidateAnswer>('/validate-multichoice', {
-      channel,
-      smartCardCode,
-    });
+    const answer = await this.post<MultichoiceValidateAnswer>(
+      '/validate-multichoice',
+      { channel, smartCardCode },
+      OWN_KEYS,
+    );
     consoleLine('multi choice validate: ', answer);
     return ProductDetails.fromJson(answer, channel.toLowerCase());
   }
@@ -269,7 +278,7 @@ export class VaultAPI extends ChangeNotifier {
   }
 
   async smileLookup(account: string): Promise<Package[]> {
-    const answer = await this.post<PackagesAnswer>('/lookup-smile', { account }, true);
+    const answer = await this.post<PackagesAnswer>('/lookup-smile', { account }, PLAIN_TEXT);
     consoleLine('smile lookup: ', answer);
     return packagesOf(answer);
   }
@@ -301,7 +310,7 @@ export class VaultAPI extends ChangeNotifier {
         productCode,
         amount,
       },
-      true,
+      PLAIN_TEXT,
     );
     consoleLine('smile purchase: ', answer);
     return answer;
@@ -321,14 +330,18 @@ export class VaultAPI extends ChangeNotifier {
     amount: string,
     shortName: string,
   ): Promise<ProductDetails> {
-    const answer = await this.post<LookupPowerAnswer>('/lookup-power', {
-      zuvoid: await this.zuvoid(),
-      meterNo,
-      short_name: shortName,
-      accountType,
-      amount,
-      wallet_number: vaultNumber,
-    });
+    const answer = await this.post<LookupPowerAnswer>(
+      '/lookup-power',
+      {
+        zuvoid: await this.zuvoid(),
+        meterNo,
+        short_name: shortName,
+        accountType,
+        amount,
+        wallet_number: vaultNumber,
+      },
+      OWN_KEYS,
+    );
     consoleLine('lookup power: ', answer);
     const data = asObject('LookupPower', answer.data);
     return {

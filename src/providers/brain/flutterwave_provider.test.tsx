@@ -24,6 +24,7 @@ import { entry } from '@/providers/registry';
 import { renderApp, settle } from '@/testing/render_app';
 
 import {
+  CARD_PAYMENTS_UNAVAILABLE,
   creditRefusedMessage,
   FlutterwaveProvider,
   localDateTimeText,
@@ -156,6 +157,21 @@ describe('the checkout', () => {
       },
     ]);
     expect(printed()).not.toContain(SECRET);
+  });
+
+  it.each<[string, ('gatewayPublicKey' | 'gatewaySecretKey')[]]>([
+    ['no key at all', ['gatewayPublicKey', 'gatewaySecretKey']],
+    ['no secret key', ['gatewaySecretKey']],
+    ['no public key', ['gatewayPublicKey']],
+  ])('aimed at another gateway with %s, opens nothing and says so', async (_case, keys) => {
+    jest.replaceProperty(config, 'gatewayRoot', 'https://api.gateway.example/v3');
+    for (const key of keys) jest.replaceProperty(config, key, '');
+    const ctx = await onDepositPage();
+    expect(await act(() => topUp(ctx))).toBeUndefined();
+    expect(await screen.findByText(CARD_PAYMENTS_UNAVAILABLE)).toBeTruthy();
+    expect(checkout.opened).toEqual([]);
+    expect(gatewayRequests).toEqual([]);
+    expect(backend.requestsTo(CREDIT)).toEqual([]);
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { config } from '@/config';
+import { config, hasGatewayKeys } from '@/config';
 import { confirmationPhoneCont, fullnameCont } from '@/ingredients/controllers';
 import { alert } from '@/ingredients/dialogs/dialogs';
 import { Navigation } from '@/ingredients/navigation';
@@ -19,6 +19,7 @@ import { read } from '@/providers/registry';
 
 export const TRANSFER_QUEUED = 'Transfer Queued Successfully';
 export const PAYMENT_NOT_SUCCESSFUL = 'Payment was not successful, please try again';
+export const CARD_PAYMENTS_UNAVAILABLE = 'Card payments are not available in this build.';
 
 /** A charge the gateway confirmed but the vault did not take: the user keeps the reference. */
 export function creditRefusedMessage(txRef: string): string {
@@ -76,6 +77,12 @@ export class FlutterwaveProvider extends ChangeNotifier {
     ctx: AppContext,
     amount: number,
   ): Promise<CheckoutResult | undefined> {
+    // Without its keys a charge could never be verified: the card must not be charged.
+    if (!hasGatewayKeys(config)) {
+      consoleLine('card top-up: this build has no gateway keys');
+      void alert(CARD_PAYMENTS_UNAVAILABLE, ctx);
+      return undefined;
+    }
     if (!Number.isInteger(amount) || amount <= 0) {
       consoleLine('card top-up: the amount is not a positive whole number');
       return undefined;

@@ -100,16 +100,17 @@ beforeAll(async () => {
   double = await startDouble({ port: 0, routes: createDouble({ log: () => {} }).routes });
   control = controlClient(double.url);
   undo.push(http.useFetch((url, init) => nodeFetch(url, init)));
+  await control.captain({ zuvoid: 'ZV1002', ...YABA, token: 'musa-phone' });
+  captain = await startDevice('ZV1002', 'musa-phone');
+  captain.ctx.registry.get(LocationData).startLocation = YABA;
+  patron = await startDevice('ZV1001', 'adaeze-phone');
+  // After the devices start: their start fills the slots with the real pages.
   undo.push(
     pageSlots.rideRequest.fill(({ onAccept }) => {
       accept = onAccept;
       return <View testID="stand_in.request" />;
     }),
   );
-  await control.captain({ zuvoid: 'ZV1002', ...YABA, token: 'musa-phone' });
-  captain = await startDevice('ZV1002', 'musa-phone');
-  captain.ctx.registry.get(LocationData).startLocation = YABA;
-  patron = await startDevice('ZV1001', 'adaeze-phone');
   on(patron);
   await patron.ctx.registry.get(AuthAPI).saveToken(patron.ctx, 'adaeze-phone');
 });
@@ -148,7 +149,7 @@ it('drives a ride from the search to the payment through the pushes of the doubl
   await dispatch(await captain.pushes.next());
   await captain.view.findByTestId('stand_in.request', {}, WAIT);
   await act(async () => accept());
-  expect(await captain.view.findByTestId('pending.captain_book_ride', {}, WAIT)).toBeTruthy();
+  expect(await captain.view.findByTestId('captain_book_ride', {}, WAIT)).toBeTruthy();
   expect(captain.ctx.registry.get(RideDetails).rideCode).toBe(rideCode);
   await dispatch(await patron.pushes.next());
   expect(flagsOf(rideData)).toEqual(FOUND);

@@ -6,7 +6,7 @@ import { FakeLocalNotifications } from '@/platform/local_notifications/fake';
 import { FakeLocation } from '@/platform/location/fake';
 import { FakePreferences } from '@/platform/preferences/fake';
 import { FakeFetch } from '@/providers/api/fake_fetch';
-import { RideAPI } from '@/providers/api/ride_api';
+import { MAP_KEY_ATTEMPTS, MAP_KEY_RETRY_MS, RideAPI } from '@/providers/api/ride_api';
 import { http } from '@/providers/api/transport';
 import type { AppContext } from '@/providers/app_context';
 import { GeneralData } from '@/providers/data/general_data';
@@ -17,7 +17,7 @@ import { NotificationService } from '@/services/local_notif';
 import { renderApp } from '@/testing/render_app';
 
 import { HomeProvider } from './home_provider';
-import { displayNameOf } from './start_steps';
+import { displayNameOf, START_STEPS_DELAY_MS } from './start_steps';
 
 const ROOT = 'http://backend.test/api/v1';
 const backend = new FakeFetch();
@@ -111,6 +111,52 @@ describe('RideAPI.saveInfos', () => {
       { title: 'ZUVO Super App', body: 'You have been logged in Adaeze' },
     ]);
     expect(general.showLoginNotif).toBe(false);
+  });
+
+  it('goes on past a failed map key fetch and tries it again later', async () => {
+    backend.reset();
+    backend
+      .answerStatus('/application-details', 500, { error: 'Internal Server Error' })
+      .answerJson('/application-details', { statusCode: 200, googleapi: 'map-key-123' });
+    firstNameController.text = 'Chidi';
+    jest.useFakeTimers({ doNotFake: ['setImmediate'] });
+    try {
+      const steps = saveInfos();
+      await jest.advanceTimersByTimeAsync(START_STEPS_DELAY_MS);
+      await steps;
+      expect(ctx.registry.get(Keyss).googleApi).toBeUndefined();
+      expect(shownNotices()).toEqual([
+        { title: 'ZUVO Super App', body: 'You have been logged in Chidi' },
+      ]);
+      expect(general.showLoginNotif).toBe(false);
+      await jest.advanceTimersByTimeAsync(MAP_KEY_RETRY_MS);
+    } finally {
+      jest.useRealTimers();
+    }
+    expect(ctx.registry.get(Keyss).googleApi).toBe('map-key-123');
+    expect(backend.requestsTo('/application-details')).toHaveLength(2);
+  });
+
+  it('asks again on the next shell for a key that every try missed', async () => {
+    backend.reset();
+    backend.failNetwork('/application-details');
+    jest.useFakeTimers({ doNotFake: ['setImmediate'] });
+    try {
+      const steps = saveInfos();
+      await jest.advanceTimersByTimeAsync(
+        START_STEPS_DELAY_MS + MAP_KEY_ATTEMPTS * MAP_KEY_RETRY_MS,
+      );
+      await steps;
+    } finally {
+      jest.useRealTimers();
+    }
+    expect(backend.requestsTo('/application-details')).toHaveLength(MAP_KEY_ATTEMPTS);
+    backend.reset();
+    backend.answerJson('/application-details', { statusCode: 200, googleapi: 'map-key-123' });
+    await saveInfos();
+    await pause(10);
+    expect(ctx.registry.get(Keyss).googleApi).toBe('map-key-123');
+    expect(notices.shown).toHaveLength(1);
   });
 
   it('runs the once-per-sign-in steps again after a new sign-in', async () => {

@@ -39,10 +39,16 @@ export async function saveInfos(api: RideAPI, ctx: AppContext): Promise<void> {
   general.saveUniqueId(await prefs.read('Origzuvoid'));
   logged('markers', api.buildMarker(ctx));
   if (general.token) logged('push token', ctx.registry.get(AuthAPI).saveToken(ctx, general.token));
-  if (!general.showLoginNotif || isSignInStepRunning) return;
+  if (!general.showLoginNotif || isSignInStepRunning) {
+    // A key that an earlier sign-in could not fetch is asked for again.
+    if (ctx.registry.get(Keyss).googleApi === undefined && !api.isFetchingMapKey) {
+      logged('map key', api.keepMapKey(ctx));
+    }
+    return;
+  }
   isSignInStepRunning = true;
   try {
-    ctx.registry.get(Keyss).googleApi = await api.getApiK();
+    await api.keepMapKey(ctx);
     logged('ride resume', ContinueRide.contRide());
     logged(
       'logged-in notice',

@@ -1,6 +1,7 @@
 import type { MapMarker, MarkerImage } from '@/models/geo';
 import type { RideDetail } from '@/models/ride_detail';
 import type { Wallet } from '@/models/wallet';
+import { consoleLine } from '@/providers/api/console_line';
 import { ChangeNotifier } from '@/providers/change_notifier';
 
 /** A picture picked on the device. */
@@ -183,7 +184,7 @@ export class GeneralData extends ChangeNotifier {
   }
 
   saveFromWallet(value?: string): void {
-    console.log('from wallet: ', value);
+    consoleLine('from wallet: ', value);
     this.fromWallet = value;
     this.notifyListeners();
   }

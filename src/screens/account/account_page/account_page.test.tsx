@@ -7,7 +7,6 @@ import {
   fullnameCont,
   selectWalletCont,
 } from '@/ingredients/controllers';
-import { setPushLayer } from '@/services/push_handlers';
 import { FakePush } from '@/platform/push/fake';
 import { KycAPI } from '@/providers/api/kyc_api';
 import type { AppContext } from '@/providers/app_context';
@@ -20,6 +19,7 @@ import { PaymentData } from '@/providers/data/payment_data';
 import { RideData } from '@/providers/data/ride_data';
 import { WalletData } from '@/providers/data/wallet_data';
 import { holdAnswers, openPage, withFakeDevice } from '@/screens/onboarding/onboarding_test_kit';
+import { setPushLayer } from '@/services/push_handlers';
 import { settle } from '@/testing/render_app';
 
 import { AccountPage } from './account_page';

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { settle } from '@/testing/render_app';
 import { openPage, withFakeDevice } from '@/screens/onboarding/onboarding_test_kit';
+import { settle } from '@/testing/render_app';
 
 import { Level2 } from './level2';
 

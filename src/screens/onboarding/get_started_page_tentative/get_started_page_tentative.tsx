@@ -37,9 +37,11 @@ export function GetStartedPageTentative() {
     }
     // The terms are accepted again before each attempt.
     setAccepted(false);
-    const message = messageOf(answer);
+    const isSent = answer.statusCode === 200;
+    // A refusal without a text of its own still says that nothing was sent.
+    const message = messageOf(answer) ?? (isSent ? undefined : TRY_AGAIN);
     if (message) showSnackBar(ctx, message);
-    if (answer.statusCode === 200) void Navigation.push(<VerificationPageTentative />, ctx);
+    if (isSent) void Navigation.push(<VerificationPageTentative />, ctx);
   };
 
   return (

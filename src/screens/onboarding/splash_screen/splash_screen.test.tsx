@@ -184,6 +184,17 @@ describe('the start routing', () => {
       isKept: true,
     },
     {
+      name: 'a server error without "statusCode" is no refusal: it keeps both stores',
+      seed: ENABLED,
+      pin: PIN,
+      login: (fake) => fake.answerStatus('/login_process', 500, { error: 'Internal Server Error' }),
+      page: 'login2',
+      prompts: 1,
+      logins: 1,
+      message: true,
+      isKept: true,
+    },
+    {
       name: 'an accepted answer whose "name" is not text keeps both stores',
       seed: ENABLED,
       pin: PIN,

@@ -83,19 +83,59 @@ describe('VerificationPageTentative', () => {
     expect(screen.getByTestId('otp.countdown')).toHaveTextContent('02:59');
   });
 
-  it('on "Resend OTP" keeps the identifier when the answer brings none, and opens a fresh page', async () => {
-    device.backend.answerJson('/resend-otp', {
-      statusCode: 201,
-      message: 'Please start the sign-up again',
-    });
+  async function resendAfter30s(): Promise<AppContext> {
     const ctx = await openCodePage();
     await advance(30_000);
     await fireEvent.press(screen.getByTestId('otp.resend'));
     await advance(10);
+    return ctx;
+  }
+
+  const countdowns = () =>
+    screen
+      .getAllByTestId('otp.countdown', { includeHiddenElements: true })
+      .map((node) => node.props.children);
+
+  it('on "Resend OTP" opens a fresh page that checks the new identifier', async () => {
+    device.backend.answerJson('/resend-otp', {
+      statusCode: 200,
+      message: 'A new code has been sent to your phone',
+      zuvoid: 'ZV100002',
+    });
+    const ctx = await resendAfter30s();
     expect(device.backend.lastBody('/resend-otp')).toEqual({ phone: '2348077700001' });
+    expect(ctx.registry.get(GeneralData).uniqueId).toBe('ZV100002');
+    expect(screen.getByText('A new code has been sent to your phone')).toBeTruthy();
+    expect(countdowns()).toEqual(['02:30', '03:00']);
+  });
+
+  it('on a refused resend keeps the identifier, shows the reason and opens nothing', async () => {
+    device.backend.answerJson('/resend-otp', {
+      statusCode: 201,
+      message: 'Please start the sign-up again',
+    });
+    const ctx = await resendAfter30s();
     expect(ctx.registry.get(GeneralData).uniqueId).toBe('ZV100001');
     expect(screen.getByText('Please start the sign-up again')).toBeTruthy();
-    const countdowns = screen.getAllByTestId('otp.countdown', { includeHiddenElements: true });
-    expect(countdowns.map((node) => node.props.children)).toEqual(['02:30', '03:00']);
+    expect(countdowns()).toEqual(['02:30']);
+  });
+
+  it.each([
+    [
+      'a 500 without an envelope',
+      () => device.backend.answerStatus('/resend-otp', 500, { error: 'Internal Server Error' }),
+    ],
+    ['no connection', () => device.backend.failNetwork('/resend-otp')],
+    ['an HTML page', () => device.backend.answerHtml('/resend-otp')],
+    [
+      'a refusal without a text',
+      () => device.backend.answerJson('/resend-otp', { statusCode: 201 }),
+    ],
+  ])('on a failed resend (%s) says so and opens nothing', async (_name, script) => {
+    script();
+    const ctx = await resendAfter30s();
+    expect(screen.getByText('There was an error, please try again')).toBeTruthy();
+    expect(ctx.registry.get(GeneralData).uniqueId).toBe('ZV100001');
+    expect(countdowns()).toEqual(['02:30']);
   });
 });

@@ -65,10 +65,18 @@ export function VerificationPageTentative() {
     isResending.current = true;
     try {
       const answer = await resendCode(ctx);
-      if (!answer) return;
+      if (!answer) {
+        showSnackBar(ctx, TRY_AGAIN);
+        return;
+      }
+      if (answer.statusCode !== 200) {
+        showSnackBar(ctx, messageOf(answer) ?? TRY_AGAIN);
+        return;
+      }
       const message = messageOf(answer);
       if (message) showSnackBar(ctx, message);
-      // A fresh page with its own three minutes; this one stays below, still counting.
+      // A fresh page with its own three minutes, only once a code was sent; this one stays
+      // below, still counting.
       void Navigation.push(<VerificationPageTentative />, ctx);
     } finally {
       isResending.current = false;

@@ -127,8 +127,8 @@ describe('RidePaymentGateway, paid', () => {
       await pass(999);
       expect(screen.queryByTestId('trip_ended.page')).toBeNull();
       await pass(1);
-      expect(screen.getByTestId('trip_ended.total')).toHaveTextContent('1,500.00');
-      expect(screen.getByTestId('trip_ended.rating')).toHaveTextContent('0');
+      expect(screen.getByTestId('trip_ended.total')).toHaveTextContent('-NGN 1,500.00');
+      expect(screen.getByTestId('trip_ended.rating')).toHaveAccessibilityValue({ now: 0 });
     },
   );
 
@@ -250,15 +250,24 @@ describe('RidePaymentGateway, not paid', () => {
     expect(screen.getByText('Your ride payment was \nsuccessfull!')).toBeTruthy();
   });
 
-  it('"Pay with cash" turns the ride to cash and ends the trip without paying again', async () => {
-    backend.answerJson(PAY, { statusCode: 201 });
+  it('"Pay with cash" turns the ride to cash, records cash once and never pays from the Vault again', async () => {
+    backend
+      .answerJson(PAY, { statusCode: 201 })
+      .answerJson(PAY, { statusCode: 200, ...FARE })
+      .answerJson(REPORT, { statusCode: 200 });
     await openPage();
     await pass();
-    await fireEvent.press(screen.getByRole('button', { name: 'Pay with cash' }));
+    const cash = screen.getByRole('button', { name: 'Pay with cash' });
+    await fireEvent.press(cash);
+    await fireEvent.press(cash);
     await pass();
     expect(ctx.registry.get(RideData).paymentMethod).toBe('cash');
     expect(screen.getByTestId('trip_ended.page')).toBeTruthy();
-    expect(backend.requestsTo(PAY)).toHaveLength(1);
-    expect(backend.requestsTo(REPORT)).toHaveLength(0);
+    expect(
+      backend.requestsTo(PAY).map((sent) => (sent.body as Record<string, unknown>).payment_means),
+    ).toEqual(['wallet', 'cash']);
+    // The Captain's side hears that the ride is paid and over, as after a cash ride.
+    expect(backend.lastBody(REPORT)).toMatchObject({ ride_code: 'R-77', ride_status: 1 });
+    expect(screen.getByTestId('trip_ended.total')).toHaveTextContent('-NGN 1,500.00');
   });
 });

@@ -5,7 +5,7 @@ import { pageSlots } from '@/components/page_slots';
 import { Navigation } from '@/ingredients/navigation';
 import { colors } from '@/ingredients/theme';
 import type { RidePaymentAnswer } from '@/models/api/ride_answers';
-import { consoleLine } from '@/providers/api/console_line';
+import { consoleLine, describeError } from '@/providers/api/console_line';
 import { RideAPI } from '@/providers/api/ride_api';
 import type { AppContext } from '@/providers/app_context';
 import { CaptainDetails } from '@/providers/data/captain_details';
@@ -108,6 +108,11 @@ export function RidePaymentGateway() {
     leave(() => {
       // Nothing was taken from the vault, so the end-of-trip page must not say it was.
       ctx.registry.get(RideData).paymentMethod = 'cash';
+      // Recorded as a cash payment, the ride closes on the Captain's side as a cash ride
+      // does; a ride the backend already holds as paid is never charged again.
+      zuvoPayForRide(ctx).catch((error: unknown) =>
+        consoleLine('cash payment error: ', describeError(error)),
+      );
       void Navigation.replace(pageSlots.tripEndedPage.render({ rating: 0 }), ctx);
     });
 

@@ -1,0 +1,106 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { View } from 'react-native';
+
+import { Navigation } from '@/ingredients/navigation';
+import { HomeProvider } from '@/providers/brain/home_provider';
+import { CaptainDetails } from '@/providers/data/captain_details';
+import { GeneralData } from '@/providers/data/general_data';
+import { LocationData } from '@/providers/data/location_data';
+import { RideData } from '@/providers/data/ride_data';
+import { RideDetails } from '@/providers/data/ride_details';
+import { CancelButton } from '@/screens/rides/cancel_trip/cancel_button';
+import { rideTestApp, type RideTestApp } from '@/screens/rides/ride_test_kit';
+import { onCaptainRideClosed } from '@/services/captain_ride';
+
+const START = { latitude: 6.6018, longitude: 3.3515 };
+
+describe('cancelling a ride', () => {
+  let app: RideTestApp;
+
+  beforeEach(async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    app = await rideTestApp({ rideOngoing: true, ride_level: '4', rideCode: 'ZR5' });
+    const { registry } = app.ctx;
+    registry.get(GeneralData).saveUniqueId('ZV1001');
+    registry.get(LocationData).startLocation = START;
+    registry.get(RideData).foundDriver = true;
+    app.backend
+      .answerJson('/update-ride-info', { statusCode: 200, errorMessage: 'Ride cancelled' })
+      .answerJson('/disable-notification', { statusCode: 200 })
+      .answerJson('/captain-switch', { statusCode: 200 });
+  });
+
+  afterEach(() => {
+    app.restore();
+    jest.restoreAllMocks();
+  });
+
+  const openRidePage = () =>
+    app.open(
+      <View testID="ride.page">
+        <CancelButton />
+      </View>,
+    );
+
+  const pass = (ms: number) =>
+    act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, ms));
+    });
+
+  it.each([
+    ['"No, Stay"', () => fireEvent.press(screen.getByRole('button', { name: 'No, Stay' }))],
+    ['a tap outside', () => fireEvent.press(screen.getByTestId('dialog.barrier'))],
+  ])('%s closes the question and changes nothing', async (_how, leave) => {
+    await openRidePage();
+    await fireEvent.press(screen.getByTestId('ride.cancel_button'));
+    expect(screen.getByText('Are you sure you want to cancel?')).toBeTruthy();
+    await leave();
+    expect(screen.queryByText('Are you sure you want to cancel?')).toBeNull();
+    expect(screen.getByTestId('ride.page')).toBeTruthy();
+    expect(app.backend.requestsTo('/update-ride-info')).toHaveLength(0);
+    expect(app.ctx.registry.get(RideData).foundDriver).toBe(true);
+  });
+
+  it('on the Patron side sends the search ride code, resets the ride and goes back', async () => {
+    app.ctx.registry.get(CaptainDetails).saveRideCode('ZR5');
+    await openRidePage();
+    await fireEvent.press(screen.getByTestId('ride.cancel_button'));
+    await fireEvent.press(screen.getByRole('button', { name: 'Yes, Cancel Trip' }));
+    await pass(600);
+    expect(screen.queryByTestId('ride.page')).toBeNull();
+    expect(app.backend.lastBody('/update-ride-info')).toEqual({
+      zuvoid: 'ZV1001',
+      ride_code: 'ZR5',
+      ride_status: 3,
+      currentLat: START.latitude,
+      currentLong: START.longitude,
+    });
+    expect(app.ctx.snackBars.current?.text).toBe('Ride cancelled');
+    expect(app.ctx.registry.get(RideData).foundDriver).toBe(false);
+    expect(app.preferences.snapshot()).toEqual({ Origzuvoid: 'ZV1001', firstname: 'Adaeze' });
+    expect(app.backend.requestsTo('/captain-switch')).toHaveLength(0);
+  });
+
+  it('on the Captain side sends the request code, drops its notification and goes online', async () => {
+    const request = app.ctx.registry.get(RideDetails);
+    request.saveRideCode('ZR9');
+    request.saveRideId('CN4');
+    await act(async () => {
+      app.ctx.registry.get(HomeProvider).isPatron = false;
+    });
+    await openRidePage();
+    // The Captain's ride pages close through their ride once the backend took the cancel.
+    const forget = onCaptainRideClosed('ZR9', () => Navigation.pop(app.ctx));
+    await fireEvent.press(screen.getByTestId('ride.cancel_button'));
+    await fireEvent.press(screen.getByRole('button', { name: 'Yes, Cancel Trip' }));
+    await pass(600);
+    forget();
+    expect(screen.queryByTestId('ride.page')).toBeNull();
+    expect(app.backend.lastBody('/update-ride-info')).toMatchObject({
+      ride_code: 'ZR9',
+      ride_status: 3,
+    });
+    expect(app.backend.lastBody('/disable-notification')).toEqual({ zuvoid: 'ZV1001', id: 'CN4' });
+    expect(app.backend.lastBody('/captain-switch')).toMatchObject({ value: 1, ...START });
+  });
+});

@@ -1,0 +1,165 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { destFieldController, mapController } from '@/ingredients/controllers';
+import { Navigation } from '@/ingredients/navigation';
+import { w } from '@/ingredients/scaler';
+import type { MapControllerHandle } from '@/models/map_controller';
+import { MapView, rideMapStyle } from '@/platform/map';
+import { consoleLine, describeError } from '@/providers/api/console_line';
+import { RideAPI } from '@/providers/api/ride_api';
+import type { AppContext } from '@/providers/app_context';
+import { GeneralData } from '@/providers/data/general_data';
+import { Keys } from '@/providers/data/keys';
+import { LocationData } from '@/providers/data/location_data';
+import { RideData } from '@/providers/data/ride_data';
+import { RideDetails } from '@/providers/data/ride_details';
+import { read, useAppContext, useWatch } from '@/providers/registry';
+import { useSystemBack } from '@/screens/onboarding/use_system_back';
+import { Arrived } from '@/screens/rides/arrived/arrived';
+import { ToPickup } from '@/screens/rides/to_pickup/to_pickup';
+import { onCaptainRideClosed } from '@/services/captain_ride';
+import { routeBounds, type Directions } from '@/services/directions_model';
+import { receiveCall } from '@/services/infobip_call';
+import { NotificationService, CHAT_NOTIF_ID } from '@/services/local_notif';
+
+import { askToLeaveRide } from './leave_ride';
+import { RideMapBar, rideMarkers, routeLine } from './ride_map_parts';
+import { captainRoute } from './ride_route';
+import { storeSheetHeight, useScaffoldKey } from './use_sheet_key';
+
+/** The page measures its sheet this long after each of its builds. */
+export const PAGE_MEASURE_MS = 900;
+
+/** Raises a notice for each new chat message of the Patron; the first snapshot is history. */
+function followRideChat(ctx: AppContext, rideCode: string | undefined): () => void {
+  if (!rideCode) return () => {};
+  let isPrimed = false;
+  try {
+    return ctx.registry.get(RideAPI).documents.watch(
+      ['ZUVO CHATS', 'Ride Chats', rideCode],
+      { orderBy: { field: 'time_stamp', direction: 'asc' } },
+      (docs) => {
+        if (!isPrimed) {
+          isPrimed = true;
+          return;
+        }
+        const last = docs.at(-1)?.data;
+        if (!last || last.id === ctx.registry.get(GeneralData).uniqueId) return;
+        const title = String(ctx.registry.get(RideDetails).patronName ?? '');
+        void new NotificationService().showNotif(title, String(last.text ?? ''), {
+          id: CHAT_NOTIF_ID,
+        });
+      },
+      (error) => consoleLine(`ride chat: ${error.kind}`),
+    );
+  } catch (error) {
+    consoleLine('ride chat: ', describeError(error));
+    return () => {};
+  }
+}
+
+/**
+ * The back rule: the expanded bar first, then the arrival; with nothing left to undo the
+ * Captain is asked whether to cancel the ride rather than leaving it running.
+ */
+export function captainMapBack(ctx: AppContext): void {
+  const rideData = ctx.registry.get(RideData);
+  if (rideData.extended) rideData.extended = false;
+  else if (rideData.arrived) rideData.arrived = false;
+  else askToLeaveRide(ctx);
+}
+
+/** The Captain's map from the acceptance to the trip PIN, with the pickup sheets under it. */
+export function CaptainBookRide() {
+  const ctx = useAppContext();
+  const location = useWatch(LocationData);
+  const rideData = useWatch(RideData);
+  const general = read(GeneralData, ctx);
+  useScaffoldKey();
+  const [directions, setDirections] = useState<Directions | null>(null);
+  const ownMap = useRef<MapControllerHandle | null>(null);
+
+  useEffect(() => {
+    const rideCode = ctx.registry.get(RideDetails).rideCode;
+    const stopChat = followRideChat(ctx, rideCode);
+    void receiveCall(ctx);
+    const forget = onCaptainRideClosed(rideCode, () => void Navigation.popAll(ctx));
+    return () => {
+      stopChat();
+      forget();
+      // Only the page that owns the map lets it go.
+      if (ownMap.current && mapController.current === ownMap.current) {
+        mapController.current.release();
+        mapController.current = null;
+      }
+    };
+  }, [ctx]);
+
+  useEffect(() => {
+    const timer = setTimeout(
+      () => storeSheetHeight(ctx.registry.get(RideData), ctx.registry.get(Keys).sheetKey) ?? 0,
+      PAGE_MEASURE_MS,
+    );
+    return () => clearTimeout(timer);
+  });
+
+  const cur = location.curLocat;
+  useEffect(() => {
+    if (cur) void mapController.current?.moveCamera({ center: cur, zoom: 14 });
+  }, [cur, rideData]);
+
+  useSystemBack(() => {
+    askToLeaveRide(ctx);
+    return true;
+  });
+
+  const onMapCreated = (controller: MapControllerHandle) => {
+    ownMap.current = controller;
+    mapController.current = controller;
+    const data = ctx.registry.get(LocationData);
+    const origin = data.curLocat ?? data.startLocation;
+    if (origin && data.endLocation) {
+      captainRoute(ctx, origin, data.endLocation)
+        .then((route) => {
+          if (!route) return;
+          const bounds = routeBounds.current;
+          if (bounds) void controller.fitBounds(bounds, w(50));
+          setDirections(route);
+        })
+        .catch((error: unknown) => consoleLine('captain route: ', describeError(error)));
+    }
+    if (data.startLocation) void controller.moveCamera({ center: data.startLocation, zoom: 12 });
+    void controller.setMapStyle(rideMapStyle);
+  };
+
+  const isWhite = rideData.extended && !rideData.driving;
+  const details = read(RideDetails, ctx);
+  const title = details.destination ?? rideData.destination ?? destFieldController.text;
+  const start = location.startLocation;
+  return (
+    <View style={styles.page} testID="captain_book_ride">
+      <View style={styles.mapArea}>
+        {start ? (
+          <MapView
+            initialCamera={{ center: start, zoom: 20 }}
+            markers={rideMarkers(location, general)}
+            polylines={routeLine(directions)}
+            onMapCreated={onMapCreated}
+            style={StyleSheet.absoluteFill}
+            testID="captain_book_ride.map"
+          />
+        ) : null}
+      </View>
+      <View style={{ height: rideData.sheetHeight }} />
+      <View style={styles.sheet}>{rideData.arrived ? <Arrived /> : <ToPickup />}</View>
+      <RideMapBar isWhite={isWhite} title={title} onBack={() => captainMapBack(ctx)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'white' },
+  mapArea: { flex: 1 },
+  sheet: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+});

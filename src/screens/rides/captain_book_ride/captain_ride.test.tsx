@@ -1,0 +1,229 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { View } from 'react-native';
+
+import { tripPinController } from '@/ingredients/controllers';
+import { Navigation } from '@/ingredients/navigation';
+import { FakeDocuments } from '@/platform/documents/fake';
+import { FakeLocation } from '@/platform/location/fake';
+import { FakePreferences } from '@/platform/preferences/fake';
+import { FakeFetch } from '@/providers/api/fake_fetch';
+import { RideAPI } from '@/providers/api/ride_api';
+import { http } from '@/providers/api/transport';
+import type { AppContext } from '@/providers/app_context';
+import { HomeProvider } from '@/providers/brain/home_provider';
+import { GeneralData } from '@/providers/data/general_data';
+import { LocationData } from '@/providers/data/location_data';
+import { RideData } from '@/providers/data/ride_data';
+import { RideDetails } from '@/providers/data/ride_details';
+import { setPrefStores } from '@/providers/prefs/prefs';
+import { entry } from '@/providers/registry';
+import { Arrived, WAITING_PERIOD_MS } from '@/screens/rides/arrived/arrived';
+import { startTrip } from '@/screens/rides/arrived/trip_pin_dialog';
+import { endRide } from '@/screens/rides/start_ride/end_ride';
+import { reportArrival } from '@/screens/rides/to_pickup/to_pickup';
+import { renderApp, settle } from '@/testing/render_app';
+
+import { cancelRideAsCaptain } from './captain_cancel';
+import { isRightSwipe } from './swipe_bar';
+
+const ROOT = 'http://backend.test/api/v1';
+const PICKUP = { latitude: 6.5095, longitude: 3.3711 };
+const DEST = { latitude: 6.6018, longitude: 3.3515 };
+const backend = new FakeFetch();
+let ctx: AppContext;
+let undo: (() => void)[] = [];
+
+beforeEach(async () => {
+  backend.reset();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  const api = new RideAPI(ROOT, http, new FakeLocation(), new FakeDocuments());
+  undo = [
+    backend.install(http),
+    setPrefStores({ preferences: new FakePreferences({ Origzuvoid: 'ZV1002' }) }),
+  ];
+  ({ ctx } = await renderApp({
+    fakes: [entry(RideAPI, () => api)],
+    home: <View testID="page.home" />,
+  }));
+  ctx.registry.get(GeneralData).saveUniqueId('ZV1002');
+  ctx.registry.get(HomeProvider).isPatron = false;
+  const details = ctx.registry.get(RideDetails);
+  details.saveRideCode('ZR7');
+  details.saveRideId('N7');
+  details.savePickupPos(PICKUP);
+  details.saveDestPos(DEST);
+  ctx.registry.get(LocationData).startLocation = { latitude: 6.5, longitude: 3.37 };
+});
+
+afterEach(() => {
+  for (const step of undo.reverse()) step();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const statusSent = () =>
+  backend
+    .requestsTo('/update-ride-info')
+    .map((r) => (r.body as { ride_status: number }).ride_status);
+
+it.each([
+  [0.2, true],
+  [0.101, true],
+  [0.1, false],
+  [-0.5, false],
+])('a release at %p px/ms is a right swipe: %p', (vx, expected) => {
+  expect(isRightSwipe(vx)).toBe(expected);
+});
+
+describe('the arrival', () => {
+  it.each([
+    ['taken', 200, true],
+    ['refused', 201, false],
+  ])('moves to the arrival sheet only when status 7 is %s', async (_how, code, arrived) => {
+    backend.answerJson('/update-ride-info', { statusCode: code, errorMessage: 'Noted' });
+    await act(() => reportArrival(ctx));
+    expect(statusSent()).toEqual([7]);
+    expect(ctx.registry.get(RideData).arrived).toBe(arrived);
+    expect(await screen.findByText('Noted')).toBeTruthy();
+  });
+});
+
+describe('the trip PIN', () => {
+  it('keeps the dialog after a wrong PIN, sends no 8 and empties the boxes', async () => {
+    backend.answerJson('/ride-start-otp-process', {
+      statusCode: 201,
+      errorMessage: 'Incorrect trip PIN',
+    });
+    tripPinController.text = '1111';
+    const close = jest.fn();
+    await act(() => startTrip(ctx, close));
+    expect(close).not.toHaveBeenCalled();
+    expect(statusSent()).toEqual([]);
+    expect(tripPinController.text).toBe('');
+    expect(await screen.findByText('Incorrect trip PIN')).toBeTruthy();
+  });
+
+  it.each([
+    ['taken', 200, true],
+    ['refused', 201, false],
+  ])('opens the trip only once status 8 is %s', async (_how, code, opens) => {
+    backend
+      .answerJson('/ride-start-otp-process', { statusCode: 200, errorMessage: 'PIN verified' })
+      .answerJson('/update-ride-info', { statusCode: code, errorMessage: 'Ride started' });
+    const push = jest.spyOn(Navigation, 'push').mockResolvedValue(undefined);
+    tripPinController.text = '4821';
+    const close = jest.fn();
+    await act(() => startTrip(ctx, close));
+    expect((backend.lastBody('/ride-start-otp-process') as { otp: string }).otp).toBe('4821');
+    expect(statusSent()).toEqual([8]);
+    expect(close).toHaveBeenCalledTimes(opens ? 1 : 0);
+    expect(push).toHaveBeenCalledTimes(opens ? 1 : 0);
+    expect(ctx.registry.get(RideData).driving).toBe(opens);
+    if (opens) expect(ctx.registry.get(LocationData).endLocation).toEqual(DEST);
+  });
+});
+
+describe('END RIDE', () => {
+  type Row = [string, string | undefined, boolean, number[], string | undefined];
+  it.each<Row>([
+    ['a wallet ride ends without asking', 'wallet', false, [9], undefined],
+    ['a cash ride asks and, on "Yes", confirms the cash', 'cash', true, [9], '1500'],
+    ['a ride without a method is a cash ride', undefined, true, [9], '1500'],
+  ])('%s', async (_name, method, asks, statuses, amount) => {
+    backend
+      .answerJson('/update-ride-info', { statusCode: 200, errorMessage: 'Trip over', total: 1500 })
+      .answerJson('/captain-confirm-cash', { statusCode: 200, message: 'Recorded' });
+    ctx.registry.get(RideData).paymentMethod = method;
+    ctx.registry.get(LocationData).endLocation = DEST;
+    const push = jest.spyOn(Navigation, 'push');
+    const kept = {};
+    const run = endRide(ctx, kept);
+    if (asks) {
+      expect(await screen.findByText('Please Confirm Ride Payment: NGN 1,500.00')).toBeTruthy();
+      await fireEvent.press(screen.getByText('Yes'));
+    }
+    await act(() => run);
+    expect(statusSent()).toEqual(statuses);
+    expect(backend.requestsTo('/captain-confirm-cash')).toHaveLength(asks ? 1 : 0);
+    expect(push).toHaveBeenCalledTimes(1);
+    if (amount) expect(ctx.registry.get(RideDetails).amount).toBe(amount);
+    if (!asks) {
+      const body = backend.lastBody('/update-ride-info') as { currentLat: number };
+      expect(body.currentLat).toBe(DEST.latitude);
+    }
+  });
+
+  it('after "No" asks again on the next press without sending 9 again', async () => {
+    backend.answerJson('/update-ride-info', {
+      statusCode: 200,
+      errorMessage: 'Trip over',
+      total: '1500',
+    });
+    ctx.registry.get(RideData).paymentMethod = 'cash';
+    const kept = {};
+    for (let press = 0; press < 2; press++) {
+      const run = endRide(ctx, kept);
+      await fireEvent.press(await screen.findByText('No'));
+      await act(() => run);
+    }
+    expect(statusSent()).toEqual([9]);
+  });
+
+  it('stays on the trip when status 9 is refused', async () => {
+    backend.answerJson('/update-ride-info', { statusCode: 201, errorMessage: 'Not now' });
+    ctx.registry.get(RideData).paymentMethod = 'wallet';
+    const push = jest.spyOn(Navigation, 'push');
+    await act(() => endRide(ctx, {}));
+    expect(push).not.toHaveBeenCalled();
+    expect(await screen.findByText('Not now')).toBeTruthy();
+  });
+});
+
+describe("the Captain's cancellation", () => {
+  it('tears the ride down and goes back online once status 3 is taken', async () => {
+    backend
+      .answerJson('/update-ride-info', { statusCode: 200, errorMessage: 'Ride cancelled' })
+      .answerJson('/disable-notification', { statusCode: 200 })
+      .answerJson('/captain-switch', { statusCode: 200 });
+    ctx.registry.get(RideData).arrived = true;
+    expect(await act(() => cancelRideAsCaptain(ctx))).toBe(true);
+    await settle();
+    expect(statusSent()).toEqual([3]);
+    expect(ctx.registry.get(RideData).arrived).toBe(false);
+    expect(backend.requestsTo('/disable-notification')).toHaveLength(1);
+    expect((backend.lastBody('/captain-switch') as { value: number }).value).toBe(1);
+  });
+
+  it('keeps the ride and says so when status 3 is not taken', async () => {
+    backend.failNetwork('/update-ride-info');
+    ctx.registry.get(RideData).arrived = true;
+    expect(await act(() => cancelRideAsCaptain(ctx))).toBe(false);
+    expect(ctx.registry.get(RideData).arrived).toBe(true);
+    expect(backend.requestsTo('/captain-switch')).toHaveLength(0);
+    expect(
+      await screen.findByText('The ride could not be cancelled, please try again'),
+    ).toBeTruthy();
+  });
+});
+
+// Last: its fake clock must not reach the renders of other tests.
+it('opens the waiting-over dialog once, 60 s after the arrival sheet first shows', async () => {
+  jest.useFakeTimers({ doNotFake: ['setImmediate'] });
+  await act(async () => {
+    void Navigation.push(<Arrived />, ctx);
+  });
+  await act(async () => {
+    jest.advanceTimersByTime(WAITING_PERIOD_MS - 100);
+  });
+  act(() => ctx.registry.get(RideData).notifyListeners());
+  expect(screen.queryByText('Rider has exhausted his waiting period')).toBeNull();
+  await act(async () => {
+    jest.advanceTimersByTime(200);
+  });
+  expect(screen.getByText('Rider has exhausted his waiting period')).toBeTruthy();
+  await fireEvent.press(screen.getByText('Continue waiting'));
+  await act(async () => {
+    jest.advanceTimersByTime(WAITING_PERIOD_MS * 2);
+  });
+  expect(screen.queryByText('Rider has exhausted his waiting period')).toBeNull();
+});

@@ -1,0 +1,68 @@
+import {
+  assTypeCont,
+  capacityCont,
+  carColorController,
+  carModelCont,
+  carTypeCont,
+  carYearController,
+  driverLicenseCont,
+  licensePlateController,
+  ownerFullNameCont,
+} from '@/ingredients/controllers';
+import { captainFinalReg } from '@/providers/api/auth_api';
+import { consoleLine, describeError } from '@/providers/api/console_line';
+import type { AppContext } from '@/providers/app_context';
+import { GeneralData } from '@/providers/data/general_data';
+import { Loader } from '@/providers/data/loader';
+import { prefs } from '@/providers/prefs/prefs';
+import { showSnackBar } from '@/services/services';
+
+/** The Base64 text of each picked document; none while it is not held. */
+export type Documents = {
+  front?: string;
+  back?: string;
+  inspection?: string;
+  vehicleLicence?: string;
+  vehicleRegistration?: string;
+};
+
+/**
+ * "Continue": one registration request; true only when the backend answered 200, so that the
+ * form gives way to the pass page only for a registered Captain.
+ */
+export async function registerCaptain(ctx: AppContext, documents: Documents): Promise<boolean> {
+  const loader = ctx.registry.get(Loader);
+  loader.setLoader(true);
+  try {
+    await prefs.write('capRegStat', true);
+    ctx.registry.get(GeneralData).notifyListeners();
+    const association = assTypeCont.text === '' ? 'normal' : assTypeCont.text;
+    // Unpicked documents go as null, which the request's types do not say.
+    const none = null as unknown as string;
+    const answer = await captainFinalReg(
+      association,
+      carTypeCont.text,
+      carModelCont.text,
+      carColorController.text,
+      carYearController.text,
+      licensePlateController.text,
+      capacityCont.text,
+      ownerFullNameCont.text,
+      driverLicenseCont.text,
+      documents.front ?? none,
+      documents.back ?? none,
+      documents.inspection ?? none,
+      documents.vehicleLicence ?? none,
+      documents.vehicleRegistration ?? none,
+    );
+    if (typeof answer.message === 'string') showSnackBar(ctx, answer.message);
+    else if (answer.errorMessage) showSnackBar(ctx, answer.errorMessage);
+    return answer.statusCode === 200;
+  } catch (error) {
+    consoleLine('captain registration: ', describeError(error));
+    showSnackBar(ctx, 'There was an error, please try again');
+    return false;
+  } finally {
+    loader.setLoader(false);
+  }
+}

@@ -1,0 +1,178 @@
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { RideRequestProps } from '@/components/page_slots';
+import { config } from '@/config';
+import { CustomIcon } from '@/ingredients/custom_icon';
+import { CustomTextStyle } from '@/ingredients/custom_text_style';
+import { spinner } from '@/ingredients/dialogs/dialogs';
+import { colors } from '@/ingredients/theme';
+import { consoleLine, describeError } from '@/providers/api/console_line';
+import { RideAPI } from '@/providers/api/ride_api';
+import type { AppContext } from '@/providers/app_context';
+import { RideStatusCode } from '@/providers/brain/ride_codes';
+import { CapSwitcher } from '@/providers/data/cap_switcher';
+import { GeneralData } from '@/providers/data/general_data';
+import { RideData } from '@/providers/data/ride_data';
+import { RideDetails } from '@/providers/data/ride_details';
+import { useAppContext, useWatch } from '@/providers/registry';
+import { PatronActionRow } from '@/screens/rides/captain_book_ride/patron_action_row';
+import { patronCardLook } from '@/screens/rides/captain_book_ride/patron_card_look';
+import { captainPosition } from '@/services/captain_ride';
+import { showSnackBar } from '@/services/services';
+
+/** The Patron's picture on the backend; the identifier is encoded into the address. */
+export function patronPictureUrl(patronId: string | undefined): string {
+  return `${config.backendRoot}/picture/${encodeURIComponent(patronId ?? '')}.png`;
+}
+
+/**
+ * "Reject": status 3, then the sheet closes, the request is retired and the Captain goes
+ * offline (the backend has him offline, so the switch goes off too).
+ */
+export async function rejectRequest(ctx: AppContext, close: () => void): Promise<void> {
+  const api = ctx.registry.get(RideAPI);
+  const general = ctx.registry.get(GeneralData);
+  const details = ctx.registry.get(RideDetails);
+  const position = captainPosition(ctx);
+  const busy = spinner(ctx);
+  try {
+    const answer = await api.updateRideInfo(
+      details.rideCode,
+      position,
+      RideStatusCode.cancelled,
+      general.uniqueId,
+    );
+    showSnackBar(ctx, answer?.errorMessage ?? 'There was an error, please try again');
+  } finally {
+    busy.close();
+  }
+  close();
+  void api.disableNotif(details.rideId, general.uniqueId);
+  if (position) {
+    api
+      .onlineStatus(0, position)
+      .catch((error: unknown) => consoleLine('captain switch: ', describeError(error)));
+  }
+  general.saveCapOnlineStat(false);
+  ctx.registry.get(CapSwitcher).switchState = false;
+}
+
+/** The ride request an online Captain answers with "Reject" or "Accept". */
+export function RideRequest({ onAccept, close = () => {} }: RideRequestProps) {
+  const ctx = useAppContext();
+  const details = useWatch(RideDetails);
+  const rideData = useWatch(RideData);
+  const reject = () => {
+    rejectRequest(ctx, close).catch((error: unknown) =>
+      consoleLine('ride reject: ', describeError(error)),
+    );
+  };
+  return (
+    <ScrollView contentContainerStyle={styles.list} testID="ride.request">
+      <View style={[patronCardLook, styles.patronCard]}>
+        <Image
+          source={{ uri: patronPictureUrl(details.patronId) }}
+          style={styles.picture}
+          testID="ride.request.picture"
+        />
+        <Text style={[CustomTextStyle({ color: colors.accent, fontSize: 12, fontWeight: 500 })]}>
+          {details.patronName ?? ''}
+        </Text>
+        <Text style={CustomTextStyle({ color: colors.disabledGrey, fontSize: 12 })}>
+          {`Patron is ${details.minutes ?? ''} away`}
+        </Text>
+        <Text
+          style={CustomTextStyle({ color: colors.disabledGrey, fontSize: 14, fontWeight: 500 })}
+        >
+          Destination
+        </Text>
+        <Text style={[CustomTextStyle({ color: colors.white, fontSize: 14 }), styles.centred]}>
+          {details.destination ?? ''}
+        </Text>
+        <PatronActionRow testID="ride.request.actions" />
+      </View>
+      <View style={styles.rideCard} testID="ride.request.ride_card">
+        <Row label="Pickup" value={details.pickup} ring={colors.accent} />
+        <Row label="Destination" value={details.destination} ring={colors.primary} />
+        <View style={styles.row}>
+          <CustomIcon name="economy" width={64} />
+          <View style={styles.grow}>
+            <Text style={CustomTextStyle({ fontSize: 14 })}>
+              Economy{' '}
+              <Text style={CustomTextStyle({ fontSize: 10, color: colors.mutedGrey })}>4</Text>
+            </Text>
+            <Text
+              style={CustomTextStyle({ fontSize: 12 })}
+            >{`${details.minutes ?? ''} Dropoff`}</Text>
+          </View>
+          <Text style={CustomTextStyle({ fontSize: 14 })}>{`₦ ${details.amount ?? ''}`}</Text>
+        </View>
+        <View style={styles.divider} />
+        <Row label="Payment Method" value={rideData.paymentMethod} icon="zuvo_vault" />
+      </View>
+      <View style={styles.answers}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={reject}
+          style={[styles.answer, styles.reject]}
+          testID="ride.request.reject"
+        >
+          <Text style={CustomTextStyle({ color: colors.dangerRed, fontWeight: 500 })}>Reject</Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          onPress={onAccept}
+          style={[styles.answer, styles.accept]}
+          testID="ride.request.accept"
+        >
+          <Text style={CustomTextStyle({ color: colors.white, fontWeight: 500 })}>Accept</Text>
+        </Pressable>
+      </View>
+    </ScrollView>
+  );
+}
+
+function Row(props: { label: string; value?: string; ring?: string; icon?: string }) {
+  return (
+    <>
+      <View style={styles.row}>
+        {props.icon ? (
+          <CustomIcon name={props.icon} height={16} />
+        ) : (
+          <View style={[styles.ring, { borderColor: props.ring }]} />
+        )}
+        <View style={styles.grow}>
+          <Text style={CustomTextStyle({ fontSize: 12, color: colors.mutedGrey })}>
+            {props.label}
+          </Text>
+          <Text style={CustomTextStyle({ fontSize: 14 })} numberOfLines={2}>
+            {props.value ?? ''}
+          </Text>
+        </View>
+      </View>
+      <View style={styles.divider} />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { gap: 10, paddingHorizontal: 16, paddingBottom: 24 },
+  patronCard: { padding: 16, alignItems: 'center', gap: 4 },
+  picture: { width: 60, height: 60, borderRadius: 30, backgroundColor: colors.white },
+  centred: { textAlign: 'center' },
+  rideCard: { backgroundColor: colors.white, borderRadius: 16, overflow: 'hidden' },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 12 },
+  grow: { flex: 1 },
+  ring: { width: 16, height: 16, borderRadius: 8, borderWidth: 4 },
+  divider: { height: 1, backgroundColor: colors.divider },
+  answers: { flexDirection: 'row', justifyContent: 'center', gap: 10 },
+  answer: {
+    width: 166,
+    height: 48,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  reject: { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.dangerRed },
+  accept: { backgroundColor: colors.primary },
+});

@@ -1,0 +1,113 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { mapController } from '@/ingredients/controllers';
+import { w } from '@/ingredients/scaler';
+import type { MapControllerHandle } from '@/models/map_controller';
+import { MapView, rideMapStyle } from '@/platform/map';
+import { consoleLine, describeError } from '@/providers/api/console_line';
+import type { AppContext } from '@/providers/app_context';
+import { GeneralData } from '@/providers/data/general_data';
+import { LocationData } from '@/providers/data/location_data';
+import { RideData } from '@/providers/data/ride_data';
+import { read, useAppContext, useWatch } from '@/providers/registry';
+import { useSystemBack } from '@/screens/onboarding/use_system_back';
+import { askToLeaveRide } from '@/screens/rides/captain_book_ride/leave_ride';
+import {
+  RideMapBar,
+  rideMarkers,
+  routeLine,
+} from '@/screens/rides/captain_book_ride/ride_map_parts';
+import { captainRoute } from '@/screens/rides/captain_book_ride/ride_route';
+import { useScaffoldKey } from '@/screens/rides/captain_book_ride/use_sheet_key';
+import { DrivingToDestination } from '@/screens/rides/driving_to_destination/driving_to_destination';
+import { routeBounds, type Directions } from '@/services/directions_model';
+
+import { endRide, type TripOver } from './end_ride';
+import { stepBack } from './step_back';
+
+/** The trip is marked as driving this long after the page opens. */
+export const DRIVING_DELAY_MS = 500;
+
+function back(ctx: AppContext): void {
+  if (!stepBack(ctx.registry.get(RideData))) askToLeaveRide(ctx);
+}
+
+/** The Captain's trip page: the trip's map and the trip sheet with "END RIDE". */
+export function StartRide() {
+  const ctx = useAppContext();
+  const location = useWatch(LocationData);
+  const rideData = useWatch(RideData);
+  const general = read(GeneralData, ctx);
+  useScaffoldKey();
+  const [directions, setDirections] = useState<Directions | null>(null);
+  const tripMap = useRef<MapControllerHandle | null>(null);
+  const tripOver = useRef<TripOver>({}).current;
+
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      ctx.registry.get(RideData).driving = true;
+    }, DRIVING_DELAY_MS);
+    return () => {
+      clearTimeout(timer);
+      const own = tripMap.current;
+      if (own && mapController.current === own) mapController.current = null;
+      own?.release();
+    };
+  }, [ctx]);
+
+  const cur = location.curLocat;
+  useEffect(() => {
+    if (cur) void tripMap.current?.moveCamera({ center: cur, zoom: 14 });
+  }, [cur]);
+
+  useSystemBack(() => {
+    back(ctx);
+    return true;
+  });
+
+  const onMapCreated = (controller: MapControllerHandle) => {
+    tripMap.current = controller;
+    // The trip sheet moves the map of the page it lies on.
+    mapController.current = controller;
+    const data = ctx.registry.get(LocationData);
+    const origin = data.curLocat ?? data.startLocation;
+    if (origin && data.endLocation) {
+      captainRoute(ctx, origin, data.endLocation)
+        .then((route) => {
+          if (!route) return;
+          const bounds = routeBounds.current;
+          if (bounds) void controller.fitBounds(bounds, w(50));
+          setDirections(route);
+        })
+        .catch((error: unknown) => consoleLine('trip route: ', describeError(error)));
+    }
+    void controller.setMapStyle(rideMapStyle);
+  };
+
+  const start = location.startLocation;
+  const isWhite = !rideData.driving && rideData.extended;
+  return (
+    <View style={styles.page} testID="start_ride">
+      {start ? (
+        <MapView
+          initialCamera={{ center: start, zoom: 20 }}
+          markers={rideMarkers(location, general)}
+          polylines={routeLine(directions)}
+          onMapCreated={onMapCreated}
+          style={StyleSheet.absoluteFill}
+          testID="start_ride.map"
+        />
+      ) : null}
+      <View style={styles.sheet}>
+        <DrivingToDestination endRide={() => endRide(ctx, tripOver)} />
+      </View>
+      <RideMapBar isWhite={isWhite} title="Enter Destination" onBack={() => back(ctx)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'white' },
+  sheet: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+});

@@ -1,0 +1,127 @@
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { BackHandler, StyleSheet, View } from 'react-native';
+
+import { CustomButton } from '@/ingredients/buttons/custom_button';
+import { transactionPinController } from '@/ingredients/controllers';
+import { PinEntry } from '@/ingredients/controls/pin_entry';
+import { h } from '@/ingredients/scaler';
+import type { Package } from '@/models/package';
+import type { ProductDetails } from '@/models/product_details';
+import { consoleLine, describeError } from '@/providers/api/console_line';
+import { useAppContext } from '@/providers/registry';
+import { CustomForm } from '@/skeletons/custom_form';
+
+import { pay } from './pay';
+
+export type AuthorizeTransactionProps = {
+  package: Package;
+  account: string;
+  details: ProductDetails;
+  /** The vault that pays, as the confirmation showed it. */
+  fromVault?: string;
+};
+
+/** While a payment runs, the system back and the stack's pops leave the page alone. */
+function useHeldWhilePaying(isPaying: boolean): void {
+  const navigation = useNavigation();
+  const held = useRef(isPaying);
+  useEffect(() => {
+    held.current = isPaying;
+    navigation.setOptions({ gestureEnabled: !isPaying });
+  }, [navigation, isPaying]);
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        if (held.current) event.preventDefault();
+      }),
+    [navigation],
+  );
+  useFocusEffect(
+    useCallback(() => {
+      // Taken before any other answer, so the purchase spinner stays open too.
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => held.current);
+      return () => subscription.remove();
+    }, []),
+  );
+}
+
+/** The PIN page every payment passes; `pay` is started by the fourth digit or "Pay". */
+export function AuthorizeTransaction({
+  package: pkg,
+  account,
+  details,
+  fromVault,
+}: AuthorizeTransactionProps) {
+  const ctx = useAppContext();
+  const [isLoading, setLoading] = useState(false);
+  const [isPaying, setPaying] = useState(false);
+  const isMounted = useRef(false);
+  // Set before anything is awaited, so a second start finds it at once.
+  const isRunning = useRef(false);
+  useHeldWhilePaying(isPaying);
+
+  useEffect(() => {
+    isMounted.current = true;
+    // The boxes open empty: no earlier PIN may pay without being typed.
+    transactionPinController.clear();
+    return () => {
+      isMounted.current = false;
+      transactionPinController.clear();
+    };
+  }, []);
+
+  const startPay = () => {
+    if (isRunning.current) return;
+    isRunning.current = true;
+    setPaying(true);
+    pay(
+      ctx,
+      { package: pkg, account, details, fromVault },
+      { isMounted: () => isMounted.current, setLoading },
+    )
+      .catch((error: unknown) => consoleLine('pay error: ', describeError(error)))
+      .finally(() => {
+        isRunning.current = false;
+        if (isMounted.current) setPaying(false);
+      });
+  };
+
+  return (
+    <CustomForm
+      title="Authorize Transaction"
+      subtitle="Enter your transaction PIN"
+      padded
+      showBack={!isPaying}
+      testID="authorize_transaction"
+    >
+      <View style={styles.pin}>
+        <PinEntry
+          controller={transactionPinController}
+          length={4}
+          obscure
+          autoFocus
+          enabled={!isPaying}
+          width={276}
+          boxWidth={60}
+          boxHeight={60}
+          radius={h(4)}
+          onCompleted={startPay}
+          testID="authorize_transaction.pin"
+        />
+      </View>
+      <View style={styles.gap44} />
+      <CustomButton
+        label="Pay"
+        loading={isLoading}
+        onPressed={isPaying ? undefined : startPay}
+        testID="authorize_transaction.pay"
+      />
+    </CustomForm>
+  );
+}
+
+const styles = StyleSheet.create({
+  pin: { alignItems: 'center' },
+  gap44: { height: 44 },
+});

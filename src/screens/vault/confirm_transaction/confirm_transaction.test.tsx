@@ -1,0 +1,136 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { PaymentData } from '@/providers/data/payment_data';
+import { openVaultPage, withVaultDevice } from '@/screens/vault/vault_test_kit';
+import { settle } from '@/testing/render_app';
+
+import {
+  ConfirmTransaction,
+  NO_ELECTRICITY_TEXT,
+  UNKNOWN_PAYMENT_TEXT,
+  type ConfirmTransactionProps,
+} from './confirm_transaction';
+import { payRouteOf } from './pay_route';
+
+const device = withVaultDevice();
+
+const TRANSFER: ConfirmTransactionProps = {
+  package: { name: 'Chidi Nwosu', price: '1,500' },
+  title: 'You are about to send',
+  account: '3001000045',
+  fromVault: '3001000029',
+  details: { customerName: 'Chidi Nwosu', customerNumber: '3001000045', type: 'w2w' },
+  accountLabel: 'Beneficiary Vault',
+  packageLabel: 'Account name',
+};
+
+describe('the route table', () => {
+  it.each([
+    ['Airtime Purchase', undefined, 'airtime'],
+    ['Data Purchase', undefined, 'data'],
+    ['Smile Subscription', undefined, 'smile'],
+    ['DSTV', 'dstv', 'dstv'],
+    ['GoTV', 'gotv', 'gotv'],
+    ['Electricity bill', 'prepaid', 'utility'],
+    ['Pass purchase', 'pass-purchase', 'pass-purchase'],
+    ['You are about to send', 'w2w', 'w2w'],
+    ['You are about to send', 'w2b', 'w2b'],
+    ['You are about to send', 'airtime', undefined],
+    ['Cable TV', 'dstv', undefined],
+    ['airtime purchase', 'airtime', undefined],
+  ])('"%s" with the type %s takes the route %s', (title, type, route) => {
+    expect(payRouteOf(title, type)).toBe(route);
+  });
+});
+
+describe('the confirmation page', () => {
+  beforeEach(() => {
+    device.backend.answerJson('/get-charges-w2w', { statusCode: 200, total_charges: '10.00' });
+  });
+
+  it('shows the amount as typed, the beneficiary, the paying vault and the fee', async () => {
+    await openVaultPage(<ConfirmTransaction {...TRANSFER} />);
+
+    expect(screen.getByText('  NGN 1,500')).toBeTruthy();
+    expect(screen.getByTestId('confirm_transaction.account')).toHaveTextContent(
+      'Beneficiary Vault;  3001000045',
+    );
+    expect(screen.getByTestId('confirm_transaction.package')).toHaveTextContent(
+      'Account name;  Chidi Nwosu',
+    );
+    expect(screen.getByTestId('confirm_transaction.vault')).toHaveTextContent(
+      'Paying Vault;  3001000029',
+    );
+    expect(await screen.findByText('NGN 10.00')).toBeTruthy();
+    expect(device.backend.lastBody('/get-charges-w2w')).toEqual({ amount: '1,500' });
+  });
+
+  it('shows two summary lines and no fee for a payment without a package name', async () => {
+    await openVaultPage(
+      <ConfirmTransaction
+        {...TRANSFER}
+        package={{ price: '500' }}
+        title="Airtime Purchase"
+        details={{ type: 'airtime' }}
+        accountLabel="Phone number"
+        packageLabel="Package"
+      />,
+    );
+    expect(screen.queryByTestId('confirm_transaction.package')).toBeNull();
+    expect(screen.queryByTestId('fee_card.pending')).toBeNull();
+    expect(device.backend.requestsTo('/get-charges-w2w')).toHaveLength(0);
+  });
+
+  it('opens one PIN page however often "Continue" is tapped, with the route stored', async () => {
+    const { ctx } = await openVaultPage(<ConfirmTransaction {...TRANSFER} />);
+    const pages = ctx.pages.keys.length;
+
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('confirm_transaction.continue'));
+      fireEvent.press(screen.getByTestId('confirm_transaction.continue'));
+    });
+    await settle();
+
+    expect(ctx.pages.keys).toHaveLength(pages + 1);
+    expect(screen.getByTestId('authorize_transaction')).toBeTruthy();
+    expect(ctx.registry.get(PaymentData).payRoute).toBe('w2w');
+  });
+
+  it.each([
+    ['Electricity bill', { type: 'prepaid' }, NO_ELECTRICITY_TEXT, 'utility'],
+    ['Cable TV', { type: 'dstv' }, UNKNOWN_PAYMENT_TEXT, undefined],
+  ])('"%s" opens no PIN page', async (title, details, text, route) => {
+    const { ctx } = await openVaultPage(
+      <ConfirmTransaction {...TRANSFER} title={title} details={details} />,
+    );
+    ctx.registry.get(PaymentData).savePayRoute('w2w');
+    const pages = ctx.pages.keys.length;
+
+    await fireEvent.press(screen.getByTestId('confirm_transaction.continue'));
+    await settle();
+
+    expect(ctx.pages.keys).toHaveLength(pages);
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(ctx.registry.get(PaymentData).payRoute).toBe(route);
+  });
+
+  it('stores the product code of the details on "Continue"', async () => {
+    const { ctx } = await openVaultPage(
+      <ConfirmTransaction
+        {...TRANSFER}
+        title="DSTV"
+        details={{ productCode: 'CMP', type: 'dstv' }}
+      />,
+    );
+    await fireEvent.press(screen.getByTestId('confirm_transaction.continue'));
+    expect(ctx.registry.get(PaymentData).productCode).toBe('CMP');
+  });
+
+  it('"Cancel" returns to the form', async () => {
+    const { ctx } = await openVaultPage(<ConfirmTransaction {...TRANSFER} />);
+    const pages = ctx.pages.keys.length;
+    await fireEvent.press(screen.getByTestId('confirm_transaction.cancel'));
+    await settle();
+    expect(ctx.pages.keys).toHaveLength(pages - 1);
+  });
+});

@@ -1,0 +1,140 @@
+// How a form starts a payment: fill `PaymentData` through its setters (phone, network, service,
+// code, toWallet: whatever the route's purchase reads), then push
+//
+//   Navigation.push(
+//     <ConfirmTransaction package={{ name, price }} title="Airtime Purchase" account={phone}
+//       fromVault={general.fromWallet} details={{ type: 'airtime' }}
+//       accountLabel="Phone number" packageLabel="Package" />, ctx);
+//
+// `price` is the amount text as typed; `title` picks the route (see pay_route.ts); `fromVault`
+// is the vault the form's picker shows, and it is the one that pays. From here "Continue" opens
+// the PIN page, whose `pay` runs the one purchase and ends on a result screen.
+import { useRef } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { CustomButton } from '@/ingredients/buttons/custom_button';
+import { CustomTextStyle } from '@/ingredients/custom_text_style';
+import { Navigation } from '@/ingredients/navigation';
+import { colors, dividerTheme } from '@/ingredients/theme';
+import type { Package } from '@/models/package';
+import type { ProductDetails } from '@/models/product_details';
+import { PaymentData } from '@/providers/data/payment_data';
+import { WalletData } from '@/providers/data/wallet_data';
+import { read, useAppContext, useWatch } from '@/providers/registry';
+import { AuthorizeTransaction } from '@/screens/vault/authorize_transaction/authorize_transaction';
+import { showSnackBar } from '@/services/services';
+import { CustomForm } from '@/skeletons/custom_form';
+
+import { FeeCard } from './fee_card';
+import { payRouteOf } from './pay_route';
+
+export type ConfirmTransactionProps = {
+  /** `price` is the amount as typed and must be present; `name` may be absent. */
+  package: Package;
+  title: string;
+  account: string;
+  /** The paying vault the form showed; absent for the pass, which names no vault. */
+  fromVault?: string;
+  details: ProductDetails;
+  accountLabel: string;
+  packageLabel: string;
+};
+
+export const NO_ELECTRICITY_TEXT = 'Electricity bills cannot be paid from the Vault yet';
+export const UNKNOWN_PAYMENT_TEXT = 'This payment cannot be made here';
+
+/** The review every payment passes before the PIN. */
+export function ConfirmTransaction(props: ConfirmTransactionProps) {
+  const { package: pkg, title, account, fromVault, details, accountLabel, packageLabel } = props;
+  const ctx = useAppContext();
+  useWatch(PaymentData);
+  const wallets = useWatch(WalletData).wallets;
+  // One PIN page at a time, however often "Continue" is tapped.
+  const isPinPageOpen = useRef(false);
+  const price = pkg.price ?? '';
+  const fee = details.type === 'w2w' || details.type === 'w2b' ? details.type : undefined;
+  const vaultName = wallets.find((wallet) => wallet.walletNum === fromVault)?.walletName;
+  const showsVault = fromVault !== undefined && fromVault !== '' && title !== 'Pass purchase';
+
+  const proceed = () => {
+    if (isPinPageOpen.current) return;
+    const payment = read(PaymentData, ctx);
+    if (details.productCode !== undefined) payment.saveProductCode(details.productCode);
+    const route = payRouteOf(title, details.type);
+    payment.savePayRoute(route);
+    if (route === undefined) {
+      showSnackBar(ctx, UNKNOWN_PAYMENT_TEXT);
+      return;
+    }
+    // No purchase call exists for electricity: it stops here rather than take the PIN.
+    if (route === 'utility') {
+      showSnackBar(ctx, NO_ELECTRICITY_TEXT);
+      return;
+    }
+    isPinPageOpen.current = true;
+    void Navigation.push(
+      <AuthorizeTransaction
+        package={pkg}
+        account={account}
+        details={details}
+        fromVault={fromVault}
+      />,
+      ctx,
+    ).finally(() => {
+      isPinPageOpen.current = false;
+    });
+  };
+
+  return (
+    <CustomForm title="Confirm Transaction" padded showBack testID="confirm_transaction">
+      <View style={styles.summary} testID="confirm_transaction.summary">
+        <Text style={CustomTextStyle({ color: colors.mutedGrey })}>
+          {title}
+          <Text style={CustomTextStyle({ color: colors.primary, fontSize: 18 })}>
+            {`  NGN ${price}`}
+          </Text>
+        </Text>
+        <View style={styles.divider}>
+          <View style={styles.line} />
+        </View>
+        <Text style={CustomTextStyle()} testID="confirm_transaction.account">
+          {`${accountLabel};  `}
+          <Text style={CustomTextStyle({ color: colors.primary })}>{account}</Text>
+        </Text>
+        {pkg.name !== undefined ? (
+          <Text style={[CustomTextStyle(), styles.gap12]} testID="confirm_transaction.package">
+            {`${packageLabel};  `}
+            <Text style={CustomTextStyle({ color: colors.primary })}>{pkg.name}</Text>
+          </Text>
+        ) : null}
+        {showsVault ? (
+          <Text style={[CustomTextStyle(), styles.gap12]} testID="confirm_transaction.vault">
+            {'Paying Vault;  '}
+            <Text style={CustomTextStyle({ color: colors.primary })}>
+              {vaultName ? `${vaultName} (${fromVault})` : fromVault}
+            </Text>
+          </Text>
+        ) : null}
+      </View>
+      {fee ? <FeeCard amount={price} kind={fee} /> : null}
+      <View style={styles.gap48} />
+      <CustomButton label="Continue" onPressed={proceed} testID="confirm_transaction.continue" />
+      <View style={styles.gap16} />
+      <CustomButton
+        label="Cancel"
+        outlined
+        onPressed={() => Navigation.pop(ctx)}
+        testID="confirm_transaction.cancel"
+      />
+    </CustomForm>
+  );
+}
+
+const styles = StyleSheet.create({
+  summary: { alignItems: 'flex-start' },
+  divider: { height: 32, alignSelf: 'stretch', justifyContent: 'center' },
+  line: { height: dividerTheme.space, backgroundColor: dividerTheme.color },
+  gap12: { marginTop: 12 },
+  gap48: { height: 48 },
+  gap16: { height: 16 },
+});

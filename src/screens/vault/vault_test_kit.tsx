@@ -1,0 +1,116 @@
+import { act } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { View } from 'react-native';
+
+import { clearControllers, transactionPinController } from '@/ingredients/controllers';
+import { Navigation } from '@/ingredients/navigation';
+import type { WalletEntry } from '@/models/api/vault_answers';
+import { FakePreferences } from '@/platform/preferences/fake';
+import { setScreenCaptureLayer } from '@/platform/screen_capture';
+import { FakeScreenCapture } from '@/platform/screen_capture/fake';
+import { FakeSecureStore } from '@/platform/secure_store/fake';
+import { setShareLayer } from '@/platform/share';
+import { FakeShare } from '@/platform/share/fake';
+import { FakeFetch } from '@/providers/api/fake_fetch';
+import { http } from '@/providers/api/transport';
+import { setPrefStores } from '@/providers/prefs/prefs';
+import { renderApp, settle } from '@/testing/render_app';
+
+/** Adaeze's two vaults, as the backend lists them. */
+export const MAIN_VAULT = {
+  walletname: 'Adaeze Okafor',
+  walletnumber: '3001000011',
+  actualBalance: '50000.00',
+};
+export const SAVINGS_VAULT = {
+  walletname: 'Savings',
+  walletnumber: '3001000029',
+  actualBalance: '5000.00',
+};
+export const PIN = '1234';
+
+/** The fakes of a Vault test: the backend, the device's stores, capture and share. */
+export type VaultDevice = {
+  backend: FakeFetch;
+  capture: FakeScreenCapture;
+  share: FakeShare;
+  /** Lists these vaults on "/user-wallet-details"; until then the refresh fails. */
+  listVaults: (...vaults: WalletEntry[]) => void;
+  /** Holds the requests to a path until the returned step lets them through. */
+  hold: (path: string) => (order?: 'oldest first' | 'newest first') => Promise<void>;
+};
+
+/**
+ * Fresh fakes before each test of the file: a signed-in user "ZV1001", the refresh's other
+ * answers scripted, and the real layers back after it.
+ */
+export function withVaultDevice(): VaultDevice {
+  const device = {} as VaultDevice;
+  const restores: (() => void)[] = [];
+  beforeEach(() => {
+    clearControllers();
+    transactionPinController.clear();
+    const backend = new FakeFetch();
+    device.backend = backend;
+    device.capture = new FakeScreenCapture();
+    device.share = new FakeShare();
+    device.listVaults = (...vaults) => {
+      backend.answerJson('/user-wallet-details', { statusCode: 200, message: vaults });
+    };
+    backend
+      .answerJson('/get-kyc-level', { statusCode: 200, kycLevel: 1 })
+      .answerJson('/get-captain-details', { statusCode: 200 });
+    restores.push(backend.install(http));
+    device.hold = (path) => {
+      const waiting: (() => void)[] = [];
+      const restore = http.useFetch((url, init) =>
+        new URL(url).pathname.endsWith(path)
+          ? new Promise((resolve) => waiting.push(() => resolve(backend.fetch(url, init))))
+          : backend.fetch(url, init),
+      );
+      restores.push(restore);
+      return async (order = 'oldest first') => {
+        restore();
+        const held = waiting.splice(0);
+        for (const go of order === 'oldest first' ? held : held.reverse()) {
+          go();
+          await settle();
+        }
+      };
+    };
+    restores.push(
+      setPrefStores({
+        preferences: new FakePreferences({ Origzuvoid: 'ZV1001' }),
+        secureStore: new FakeSecureStore(),
+      }),
+    );
+    setScreenCaptureLayer(device.capture);
+    setShareLayer(device.share);
+    restores.push(
+      () => setScreenCaptureLayer(),
+      () => setShareLayer(),
+    );
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    while (restores.length) restores.pop()!();
+    jest.restoreAllMocks();
+    jest.useRealTimers();
+  });
+  return device;
+}
+
+/** Scripts the PIN check's answer: 200 takes the PIN, anything else refuses it. */
+export function answerPinCheck(backend: FakeFetch, status = 200): void {
+  backend.answerJson('/login_process', { statusCode: status, username: 'ZV1001' });
+}
+
+/** Renders the app over a plain home page and opens the page on top of it. */
+export async function openVaultPage(page: ReactElement) {
+  const rendered = await renderApp({ home: <View testID="page.home" /> });
+  await act(async () => {
+    void Navigation.push(page, rendered.ctx);
+  });
+  await settle();
+  return rendered;
+}
