@@ -1,5 +1,4 @@
 import { pageSlots } from '@/components/page_slots';
-import { ToZuvoUserPlaceholder } from '@/components/to_zuvo_user_placeholder';
 import { AccountPage } from '@/screens/account/account_page/account_page';
 import { DiscoverPage } from '@/screens/home/discover_page/discover_page';
 import { HomePage } from '@/screens/home/home_page/home_page';
@@ -20,6 +19,8 @@ import { TripEndedPage } from '@/screens/rides/trip_ended_page/trip_ended_page';
 import { BillsPage } from '@/screens/vault/bills_page/bills_page';
 import { MobileRecharge2 } from '@/screens/vault/mobile_recharge2/mobile_recharge2';
 import { PayBills } from '@/screens/vault/pay_bills/pay_bills';
+import { ToZuvoUser } from '@/screens/vault/to_zuvo_user/to_zuvo_user';
+import { VaultPage } from '@/screens/vault/vault_page/vault_page';
 
 let filled = false;
 
@@ -51,6 +52,6 @@ export function fillPageSlots(): void {
   pageSlots.payBills.fill(PayBills);
   pageSlots.billsPage.fill(BillsPage);
   pageSlots.mobileRecharge2.fill(MobileRecharge2);
-  // Stand-ins until their pages land.
-  pageSlots.toZuvoUser.fill(ToZuvoUserPlaceholder);
+  pageSlots.vaultPage.fill(VaultPage);
+  pageSlots.toZuvoUser.fill(ToZuvoUser);
 }
