@@ -223,4 +223,30 @@ export const tests: E2ETest[] = [
       await shot(page, '10-history-trip');
     },
   },
+  {
+    name: 'a saved place from the Ride tab opens the booking towards it, with its text',
+    async run({ page, baseUrl }) {
+      await onRideTab(page, baseUrl);
+      const place = (await chooseSuggestion(page, 'Lekki')).split('\n')[0];
+      // Back to the Ride tab: the place just confirmed is now saved.
+      await tapTestId(page, 'book_ride.back');
+      await tapTestId(page, 'book_ride.back');
+      await seeTestId(page, 'mini_map', LONG);
+      await tapTestId(page, 'ride_page.saved_places');
+      await see(page, 'My Saved Places', LONG);
+      const row = byTestId(page, 'saved_places.place.0');
+      await row.waitFor({ state: 'visible', timeout: LONG });
+      assert.match(await row.innerText(), new RegExp(place.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')));
+      await shot(page, '11-saved-places');
+      await row.click();
+      await seeTestId(page, 'enter_destination', LONG);
+      const typed = await byTestId(page, 'enter_destination.destination').inputValue();
+      assert.ok(typed.length > 0, "the destination keeps the saved place's text");
+      await seeTestId(page, 'enter_destination.continue');
+      await shot(page, '12-saved-place-booking');
+      // The page went: back from the booking map is the Ride tab.
+      await tapTestId(page, 'book_ride.back');
+      await seeTestId(page, 'mini_map', LONG);
+    },
+  },
 ];
