@@ -1,13 +1,14 @@
 import { firstNameController } from '@/ingredients/controllers';
 import { AuthAPI } from '@/providers/api/auth_api';
 import { consoleLine, describeError } from '@/providers/api/console_line';
-import type { RideAPI } from '@/providers/api/ride_api';
+import { RideAPI } from '@/providers/api/ride_api';
 import type { AppContext } from '@/providers/app_context';
 import { GeneralData } from '@/providers/data/general_data';
 import { Keyss } from '@/providers/data/keyss';
 import { prefs } from '@/providers/prefs/prefs';
 import { ContinueRide } from '@/services/continue_ride';
 import { NotificationService } from '@/services/local_notif';
+import { sendOwedRideReports } from '@/services/ride_payment_report';
 
 import { HomeProvider } from './home_provider';
 
@@ -28,8 +29,12 @@ function logged(label: string, run: Promise<unknown>): void {
 // A shell built twice in a row must not run the once-per-sign-in steps twice over.
 let isSignInStepRunning = false;
 
-/** The signed-in shell's start steps; the map key, resume and notice once per sign-in. */
-export async function saveInfos(api: RideAPI, ctx: AppContext): Promise<void> {
+/**
+ * The signed-in shell's start steps (the rides client's, looked up on the context); the map
+ * key, resume and notice once per sign-in.
+ */
+export async function saveInfos(ctx: AppContext): Promise<void> {
+  const api = ctx.registry.get(RideAPI);
   ctx.registry.get(HomeProvider).selectedIndex = 0;
   const general = ctx.registry.get(GeneralData);
   const displayName = displayNameOf(general.username);
@@ -37,6 +42,7 @@ export async function saveInfos(api: RideAPI, ctx: AppContext): Promise<void> {
   const user = displayName ?? firstNameController.text;
   general.saveUser(user);
   general.saveUniqueId(await prefs.read('Origzuvoid'));
+  logged('owed ride reports', sendOwedRideReports(ctx));
   logged('markers', api.buildMarker(ctx));
   if (general.token) logged('push token', ctx.registry.get(AuthAPI).saveToken(ctx, general.token));
   if (!general.showLoginNotif || isSignInStepRunning) {
