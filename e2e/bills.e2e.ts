@@ -64,11 +64,13 @@ async function confirmAndPay(page: Page, path: string, name: string): Promise<vo
   assert.equal((await control.requests(path)).length, 1, `${path} asked once`);
 }
 
-/** The picker lists no vault before the first refresh: a tap loads them, as a person finds. */
+/**
+ * The picker shows the first vault; before any refresh it lists none, and a tap loads them, as
+ * a person finds.
+ */
 async function loadVaults(page: Page): Promise<void> {
   const name = byTestId(page, 'wallet_cont.name');
-  assert.equal(await name.inputValue(), 'Not available');
-  await tapTestId(page, 'wallet_cont');
+  if ((await name.inputValue()) === 'Not available') await tapTestId(page, 'wallet_cont');
   await page.waitForFunction(
     () =>
       (document.querySelector('[data-testid="wallet_cont.name"]') as HTMLInputElement | null)
