@@ -1,10 +1,11 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { BackHandler, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { CustomBackButton } from '@/ingredients/buttons/custom_back_button';
 import { CustomTextStyle } from '@/ingredients/custom_text_style';
 import { colors } from '@/ingredients/theme';
+import { systemBack } from '@/platform/system_back';
 import { HomeProvider } from '@/providers/brain/home_provider';
 import { useAppContext } from '@/providers/registry';
 
@@ -21,13 +22,12 @@ export function DiscoverPlaceholder() {
 
   useFocusEffect(
     useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      return systemBack.addListener(() => {
         // Mounted beside the tabs all the time: only the shown page takes the back action.
         if (controller.page !== DISCOVER_PAGE) return false;
         backToTabs();
         return true;
       });
-      return () => subscription.remove();
     }, [controller, backToTabs]),
   );
 
