@@ -12,6 +12,9 @@ import { RidesList } from '@/screens/rides/ride_history/rides_list';
 import { RidePaymentGateway } from '@/screens/rides/ride_payment_gateway/ride_payment_gateway';
 import { RideRequest } from '@/screens/rides/ride_request/ride_request';
 import { TripEndedPage } from '@/screens/rides/trip_ended_page/trip_ended_page';
+import { BillsPage } from '@/screens/vault/bills_page/bills_page';
+import { MobileRecharge2 } from '@/screens/vault/mobile_recharge2/mobile_recharge2';
+import { PayBills } from '@/screens/vault/pay_bills/pay_bills';
 
 let filled = false;
 
@@ -34,6 +37,9 @@ export function fillPageSlots(): void {
   pageSlots.callReceiveScreen.fill(CallReceiveScreen);
   pageSlots.tripEndedPage.fill(TripEndedPage);
   pageSlots.ridesList.fill(RidesList);
+  pageSlots.payBills.fill(PayBills);
+  pageSlots.billsPage.fill(BillsPage);
+  pageSlots.mobileRecharge2.fill(MobileRecharge2);
   // Stand-ins until their pages land.
   pageSlots.discoverPage.fill(DiscoverPlaceholder);
   pageSlots.toZuvoUser.fill(ToZuvoUserPlaceholder);

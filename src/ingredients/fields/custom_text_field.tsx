@@ -147,7 +147,8 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     backgroundColor: colors.white,
   },
-  input: { flex: 1, paddingHorizontal: 12, textAlignVertical: 'top' },
+  // Without a zero minimum a web input keeps its own width beside a prefix and overflows.
+  input: { flex: 1, minWidth: 0, paddingHorizontal: 12, textAlignVertical: 'top' },
   side: { maxHeight: 24, justifyContent: 'center', paddingHorizontal: 8 },
   error: { ...CustomTextStyle({ fontSize: 12, color: colors.dangerRed }), marginTop: 4 },
 });

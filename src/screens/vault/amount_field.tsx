@@ -1,0 +1,57 @@
+import { StyleSheet, Text } from 'react-native';
+
+import { transactionAmountCont } from '@/ingredients/controllers';
+import { CustomTextStyle } from '@/ingredients/custom_text_style';
+import type { FocusNode } from '@/ingredients/fields/focus_node';
+import { thousandsFormatter } from '@/ingredients/fields/formatters';
+import { LabelledTextField } from '@/ingredients/fields/labelled_text_field';
+import type { TextController } from '@/ingredients/text_controller';
+import { colors } from '@/ingredients/theme';
+
+export type AmountFieldProps = {
+  controller?: TextController;
+  hint?: string;
+  readOnly?: boolean;
+  focusNode?: FocusNode;
+  onChanged?: (text: string) => void;
+  testID: string;
+};
+
+/** The naira sign, kept left of the digits whatever the text's direction. */
+export function NairaPrefix() {
+  return (
+    <Text style={[CustomTextStyle({ fontWeight: 700, color: colors.mutedGrey }), styles.prefix]}>
+      {'₦\u200E'}
+    </Text>
+  );
+}
+
+/** "Amount" in naira, grouped by commas as it is typed. */
+export function AmountField({
+  controller,
+  hint,
+  readOnly,
+  focusNode,
+  onChanged,
+  testID,
+}: AmountFieldProps) {
+  return (
+    <LabelledTextField
+      label="Amount"
+      hint={hint}
+      controller={controller ?? transactionAmountCont}
+      prefix={<NairaPrefix />}
+      type="decimal"
+      textInputAction="done"
+      inputFormatter={readOnly ? undefined : [thousandsFormatter]}
+      readOnly={readOnly}
+      focusNode={focusNode}
+      onChanged={onChanged}
+      testID={testID}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  prefix: { paddingLeft: 12 },
+});
