@@ -4,7 +4,14 @@ import { get as httpGet } from 'node:http';
 import polyline from '@mapbox/polyline';
 
 import { distanceKm } from './geo';
-import { durationText, MAPS_PATHS, registerMaps, routePath, type MapsDouble } from './maps';
+import {
+  distanceText,
+  durationText,
+  MAPS_PATHS,
+  registerMaps,
+  routePath,
+  type MapsDouble,
+} from './maps';
 import { plusCode } from './maps_places';
 import { Routes, startDouble, type RunningDouble } from './server';
 
@@ -58,6 +65,14 @@ describe('the double: directions', () => {
     expect(leg.distance.text).toMatch(/^\d+\.\d km$/);
     expect(leg.distance.value / 1000).toBeGreaterThan(distanceKm(IKEJA, VICTORIA_ISLAND));
     expect(leg.duration.text).toMatch(/^\d+ mins?$/);
+  });
+
+  it.each([
+    [0.85, '850 m'],
+    [0.9996, '1.0 km'],
+    [12.34, '12.3 km'],
+  ])('writes %p km as "%s", metres below a kilometre as the service does', (km, expected) => {
+    expect(distanceText(km)).toBe(expected);
   });
 
   it('routes any two points through a few turns', () => {

@@ -85,8 +85,11 @@ export function pathKm(path: readonly Point[]): number {
   return path.slice(1).reduce((sum, point, i) => sum + distanceKm(path[i], point), 0);
 }
 
-/** Distance as the directions service writes it in kilometres: "12.3 km". */
-export const distanceText = (km: number) => `${km.toFixed(1)} km`;
+/** Distance as the directions service writes it: "850 m" below a kilometre, else "12.3 km". */
+export function distanceText(km: number): string {
+  const metres = Math.round(km * 1000);
+  return metres < 1000 ? `${metres} m` : `${km.toFixed(1)} km`;
+}
 
 /** Duration as the directions service writes it: "1 min", "25 mins", "1 hour 5 mins". */
 export function durationText(minutes: number): string {

@@ -123,6 +123,8 @@ export const pageSlots = {
     pending('ConfirmTransaction', 'pending.confirm_transaction'),
   ),
   ridesList: new PageSlot('RidesList', pending('RidesList', 'pending.rides_list')),
+  // The booking opens the deposit page in its own place after a low balance.
+  depositMoney: new PageSlot('DepositMoney', pending('DepositMoney', 'pending.deposit_money')),
   // Pages the Home tab opens that other areas build.
   bookings: new PageSlot('Bookings', pending('Bookings', 'pending.bookings')),
   captainRegistration: new PageSlot<CaptainRegistrationProps>(

@@ -2,6 +2,7 @@ import { DiscoverPlaceholder } from '@/components/discover_placeholder';
 import { pageSlots } from '@/components/page_slots';
 import { ToZuvoUserPlaceholder } from '@/components/to_zuvo_user_placeholder';
 import { LoginPage } from '@/screens/onboarding/login_page/login_page';
+import { Bookings } from '@/screens/rides/bookings/bookings';
 import { CallReceiveScreen } from '@/screens/rides/call_receive_screen/call_receive_screen';
 import { CaptainBookRide } from '@/screens/rides/captain_book_ride/captain_book_ride';
 import { CaptainRegistration } from '@/screens/rides/captain_registration/captain_registration';
@@ -9,6 +10,7 @@ import { CaptainRidePage } from '@/screens/rides/captain_ride_page/captain_ride_
 import { ChatPage } from '@/screens/rides/chat_page/chat_page';
 import { NewCallScreen } from '@/screens/rides/new_call_screen/new_call_screen';
 import { RidesList } from '@/screens/rides/ride_history/rides_list';
+import { RidePage } from '@/screens/rides/ride_page/ride_page';
 import { RidePaymentGateway } from '@/screens/rides/ride_payment_gateway/ride_payment_gateway';
 import { RideRequest } from '@/screens/rides/ride_request/ride_request';
 import { TripEndedPage } from '@/screens/rides/trip_ended_page/trip_ended_page';
@@ -28,6 +30,8 @@ export function fillPageSlots(): void {
   filled = true;
   pageSlots.loginPage.fill(LoginPage);
   pageSlots.ridePaymentGateway.fill(RidePaymentGateway);
+  pageSlots.ridePage.fill(RidePage);
+  pageSlots.bookings.fill(Bookings);
   pageSlots.captainRidePage.fill(CaptainRidePage);
   pageSlots.rideRequest.fill(RideRequest);
   pageSlots.captainBookRide.fill(CaptainBookRide);

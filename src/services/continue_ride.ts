@@ -101,8 +101,11 @@ function fillCaptain(ctx: AppContext, ride: StoredRide): void {
   captain.saveCapName(ride.capName);
 }
 
-/** Notices for the Captain's chat messages; the messages already there are not told again. */
-function listenToChat(ctx: AppContext, rideCode: string): void {
+/**
+ * Follows the ride chat as the Patron: a notice for each new message of the Captain; the
+ * messages already there are not told again.
+ */
+export function listenToChat(ctx: AppContext, rideCode: string): void {
   let primed = false;
   const onNext = (docs: DocumentSnapshot[]) => {
     if (!primed) {

@@ -4,7 +4,12 @@ import type { DirectionsAnswer } from '@/models/map_answers';
 import { FakeFetch } from '@/providers/api/fake_fetch';
 import { http } from '@/providers/api/transport';
 import { Keyss } from '@/providers/data/keyss';
-import { Directions, DirectionsRepo, routeBounds } from '@/services/directions_model';
+import {
+  Directions,
+  DirectionsRepo,
+  kilometresText,
+  routeBounds,
+} from '@/services/directions_model';
 import { renderApp } from '@/testing/render_app';
 
 // A directions answer as the service writes it (Ikeja to Victoria Island), trimmed to the
@@ -51,6 +56,21 @@ describe('Directions.fromMap', () => {
       southwest: { latitude: 6.4281, longitude: 3.3515 },
       northeast: { latitude: 6.6018, longitude: 3.4219 },
     });
+  });
+
+  it.each([
+    [850, '850 m', '0.85'],
+    [22673, '22.7 km', '22.673'],
+    [undefined, '850 m', '0.85'],
+    [undefined, '1,204.5 km', '1204.5'],
+    [undefined, '', ''],
+  ])('reads %p metres ("%s") as %p kilometres', (metres, text, km) => {
+    expect(kilometresText(metres, text)).toBe(km);
+  });
+
+  it('gives the kilometres of a short route from its metres, not from its text', () => {
+    const short = { ...fixture.routes![0], legs: [{ distance: { text: '850 m', value: 850 } }] };
+    expect(Directions.fromMap({ routes: [short] }).distanceKm).toBe('0.85');
   });
 
   it('gives empty texts for a route without legs and still sets the bounds', () => {

@@ -20,13 +20,38 @@ function corner(value: unknown, key: string): LatLng {
   return { latitude: map.lat, longitude: map.lng };
 }
 
+const DISTANCE_TEXT = /^\s*([\d.,]+)\s*(km|m)\b/i;
+
+/**
+ * Kilometres as a number text from a route's metres, or from its distance text ("850 m",
+ * "12.3 km") when the metres are missing; "" when neither reads.
+ */
+export function kilometresText(metres: number | undefined, text: string): string {
+  if (metres !== undefined && Number.isFinite(metres)) return String(metres / 1000);
+  const match = DISTANCE_TEXT.exec(text);
+  if (!match) return '';
+  const amount = Number(match[1].replace(/,/g, ''));
+  if (!Number.isFinite(amount)) return '';
+  return String(match[2].toLowerCase() === 'm' ? amount / 1000 : amount);
+}
+
 /** The summary of one route. */
 export class Directions {
   private constructor(
     readonly routePoints: LatLng[],
     readonly distanceText: string,
     readonly durationText: string,
+    /** The leg's "distance" "value"; undefined when the answer has none. */
+    readonly distanceMetres?: number,
   ) {}
+
+  /**
+   * The route's length in kilometres as a plain number text ("0.85", "12.3"), as the trip
+   * figures keep it. Read from the metres, since the service writes short routes as "850 m".
+   */
+  get distanceKm(): string {
+    return kilometresText(this.distanceMetres, this.distanceText);
+  }
 
   /** Reads the first route of a directions answer and makes its bounds the latest. */
   static fromMap(map: DirectionsAnswer): Directions {
@@ -45,6 +70,7 @@ export class Directions {
       polyline.decode(points).map(([latitude, longitude]) => ({ latitude, longitude })),
       leg?.distance?.text ?? '',
       leg?.duration?.text ?? '',
+      typeof leg?.distance?.value === 'number' ? leg.distance.value : undefined,
     );
   }
 }

@@ -140,7 +140,8 @@ describe('the shell’s tabs', () => {
     await openShell();
     home.addListener(() => story.push(`tab ${home.selectedIndex}`));
     await tap('ride');
-    expect(story).toEqual(['position asked', 'tab 2']);
+    // The tab's map card then looks the position up for itself.
+    expect(story.slice(0, 2)).toEqual(['position asked', 'tab 2']);
     expect(screen.getByTestId('tabs.ride')).toBeTruthy();
   });
 

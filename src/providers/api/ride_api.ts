@@ -496,7 +496,7 @@ export class RideAPI extends ChangeNotifier {
     }
   }
 
-  /** Adds one scheduled ride to the user's bookings; the write is started, not awaited. */
+  /** Adds one scheduled ride to the user's bookings; completes once it is stored. */
   async SaveBooking(
     destination: string,
     date: string,
@@ -514,9 +514,8 @@ export class RideAPI extends ChangeNotifier {
       DestinationLat: destinationPoint?.latitude ?? null,
       DestinationLong: destinationPoint?.longitude ?? null,
     };
-    this.documents
-      .add(['ZUVO USERS', zuvoid, 'My ride bookings'], booking)
-      .catch((error: unknown) => consoleLine('save booking error: ', describeError(error)));
+    // The bookings list opens only once the booking is in it.
+    await this.documents.add(['ZUVO USERS', zuvoid, 'My ride bookings'], booking);
   }
 
   /** Every scheduled ride of the user, read once, in the database's order. */

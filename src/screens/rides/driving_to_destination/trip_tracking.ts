@@ -20,9 +20,9 @@ import { DirectionsRepo, type Directions } from '@/services/directions_model';
 export const SLIDER_DELAY_MS = 1000;
 const FOLLOW_ZOOM = 13.5;
 
-/** A route's length as the trip figures keep it. */
+/** A route's length as the trip figures keep it: kilometres, read from the route's metres. */
 export function routeDistance(route: Directions): string {
-  return route.distanceText.slice(0, -3);
+  return route.distanceKm;
 }
 
 /**

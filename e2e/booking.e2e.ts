@@ -1,0 +1,284 @@
+// The Patron books a ride from the Ride tab: destination, fare, ride type, payment, the search
+// and its outcomes, a scheduled ride, and a ride that goes on after a reload.
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import type { E2ETest } from './harness';
+import {
+  ADAEZE,
+  allowLocation,
+  byTestId,
+  control,
+  deviceState,
+  LONG,
+  openSignedInShell,
+  see,
+  seeTestId,
+  SHORT,
+  tap,
+  tapTestId,
+  text,
+  typeDigits,
+  typeInto,
+  waitForRequests,
+} from './steps';
+
+const OUT = 'e2e/.out/booking';
+/** Where the browser puts the Patron (Yaba), and Musa waiting nearby. */
+const MUSA = { zuvoid: 'ZV1002', latitude: 6.5095, longitude: 3.3711 };
+
+async function shot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: `${OUT}-${name}.png` });
+}
+
+/** Signed in, on the Ride tab with its map found. */
+async function onRideTab(page: Page, baseUrl: string): Promise<void> {
+  await allowLocation(page);
+  await openSignedInShell(page, baseUrl);
+  await page.getByRole('tab', { name: 'Ride', exact: true }).click();
+  await seeTestId(page, 'mini_map', LONG);
+}
+
+/** From the map card to the ride types: a suggestion for the typed text as the destination. */
+async function chooseSuggestion(page: Page, typed: string): Promise<string> {
+  await tapTestId(page, 'mini_map.search');
+  await seeTestId(page, 'enter_destination', LONG);
+  await typeInto(page, 'enter_destination.destination', typed);
+  const first = byTestId(page, 'enter_destination.suggestion.0');
+  await first.waitFor({ state: 'visible', timeout: SHORT });
+  const description = (await first.innerText()).trim();
+  await first.click();
+  await seeTestId(page, 'enter_destination.continue');
+  await tapTestId(page, 'enter_destination.continue');
+  await see(page, 'Select Ride', LONG);
+  return description;
+}
+
+/** Taps a payment row until it shows as chosen (the sheet clears its choice as it opens). */
+async function choosePayment(page: Page, label: string): Promise<void> {
+  const row = page.getByRole('radio', { name: label }).filter({ visible: true }).first();
+  for (let attempt = 0; attempt < 5; attempt++) {
+    if ((await row.getAttribute('aria-checked')) !== 'true') await row.click();
+    // The sheet's own clearing may still be due as it opens; the choice must outlast it.
+    await page.waitForTimeout(300);
+    if ((await row.getAttribute('aria-checked')) === 'true') return;
+  }
+  assert.fail(`${label} never showed as chosen`);
+}
+
+async function chooseRideAndPay(page: Page, payment: string): Promise<void> {
+  await tapTestId(page, 'ride_type_card.economy');
+  await see(page, 'Select Payment Method');
+  await choosePayment(page, payment);
+}
+
+/** The fare the ride-type sheet shows for Economy, as "₦ 1865.00". */
+async function economyFare(page: Page): Promise<string> {
+  return (await byTestId(page, 'ride_type_card.economy.price').innerText()).trim();
+}
+
+/** The body the app sent, as a map. */
+const sent = (request: { body: unknown }) => request.body as Record<string, unknown>;
+
+async function box(page: Page, testId: string) {
+  const found = await byTestId(page, testId).boundingBox();
+  assert.ok(found, `${testId} is laid out`);
+  return found;
+}
+
+export const tests: E2ETest[] = [
+  {
+    name: 'a suggestion, the fare, the ride type and the wallet: the search finds Musa',
+    async run({ page, baseUrl }) {
+      await onRideTab(page, baseUrl);
+      await control.captain({ ...MUSA, token: 'musa-phone' });
+      await shot(page, '1-ride-tab');
+      const place = await chooseSuggestion(page, 'Ikeja');
+      await seeTestId(page, 'map.route.overview_polyline', LONG);
+      for (const id of ['cur', 'origin', 'destination']) await seeTestId(page, `map.marker.${id}`);
+      // The destination in the bar, the fare on every option, the sheet at the bottom.
+      await see(page, place.split('\n')[0]);
+      const fare = await economyFare(page);
+      assert.match(fare, /^₦ \d[\d,]*\.\d\d$/);
+      const [estimate] = await waitForRequests('/estimated-fare', (all) => all.length === 1);
+      assert.equal(sent(estimate).zuvoid, ADAEZE.zuvoid);
+      for (const type of ['taxi', 'motor']) {
+        assert.equal(
+          (await byTestId(page, `ride_type_card.${type}.price`).innerText()).trim(),
+          fare,
+        );
+      }
+      const sheet = await box(page, 'book_ride.sheet.selectRide');
+      assert.ok(Math.abs(sheet.y + sheet.height - 812) < 2, 'the sheet sits on the bottom edge');
+      assert.equal(sheet.width, 375);
+      await shot(page, '2-select-ride');
+
+      await chooseRideAndPay(page, 'Zuvo Vault');
+      await shot(page, '3-payment');
+      await tapTestId(page, 'select_payment_method.button');
+      await seeTestId(page, 'searching');
+      await see(page, /^Estimated drop-off time is \d+ mins?$/);
+      await shot(page, '4-searching');
+      const [search] = await waitForRequests('/search-captain-update', (all) => all.length === 1);
+      assert.equal(sent(search).payment_mode, 'wallet');
+      assert.equal(sent(search).destination, place.split('\n')[0]);
+
+      await control.rideStep({ step: 'accept' });
+      await seeTestId(page, 'ride.driver_details', LONG);
+      await see(page, /Musa/);
+      await shot(page, '5-captain-found');
+    },
+  },
+  {
+    name: 'a destination from the saved places keeps its text and its point',
+    async run({ page, baseUrl }) {
+      await onRideTab(page, baseUrl);
+      const place = (await chooseSuggestion(page, 'Lekki')).split('\n')[0];
+      // Back to the destination sheet: the place just chosen is the newest saved place.
+      await tapTestId(page, 'book_ride.back');
+      await seeTestId(page, 'enter_destination');
+      const saved = page
+        .locator('[data-testid^="enter_destination.saved_place."]')
+        .filter({ hasText: place })
+        .first();
+      await saved.waitFor({ state: 'visible', timeout: LONG });
+      await shot(page, '6-saved-places');
+      await saved.click();
+      assert.equal(await byTestId(page, 'enter_destination.destination').inputValue(), place);
+      await tapTestId(page, 'enter_destination.continue');
+      await see(page, 'Select Ride', LONG);
+      await see(page, place);
+      const fares = await waitForRequests('/estimated-fare', (all) => all.length === 2);
+      assert.deepEqual(
+        [sent(fares[1]).destination_lat, sent(fares[1]).destination_long],
+        [sent(fares[0]).destination_lat, sent(fares[0]).destination_long],
+      );
+      await shot(page, '7-saved-place-fare');
+    },
+  },
+  {
+    name: 'no Captain found, then "Search again" finds one',
+    async run({ page, baseUrl }) {
+      await onRideTab(page, baseUrl);
+      await chooseSuggestion(page, 'Ikeja');
+      await chooseRideAndPay(page, 'Cash');
+      await tapTestId(page, 'select_payment_method.button');
+      await see(page, 'Sorry, we are unable to locate a Captain!', LONG);
+      await see(page, 'Do you wish to search again?');
+      await shot(page, '8-no-captain');
+      await control.captain({ ...MUSA, token: 'musa-phone' });
+      await tap(page, 'Search again');
+      const searches = await waitForRequests(
+        '/search-captain-update',
+        (all) => all.length === 2,
+        LONG,
+      );
+      assert.equal(sent(searches[1]).payment_mode, 'cash');
+      await seeTestId(page, 'searching');
+      const rides = await control.rides();
+      assert.equal(rides.at(-1)?.captain, MUSA.zuvoid);
+    },
+  },
+  {
+    name: 'too little in the Vault: "Yes" searches again with cash and keeps the choice',
+    async run({ page, baseUrl }) {
+      await onRideTab(page, baseUrl);
+      await control.captain({ ...MUSA, token: 'musa-phone' });
+      await control.script('/search-captain-update', {
+        kind: 'json',
+        body: { statusCode: 202, errorMessage: 'Insufficient balance', ride_amount: 1500 },
+      });
+      await chooseSuggestion(page, 'Ikeja');
+      await chooseRideAndPay(page, 'Zuvo Vault');
+      await tapTestId(page, 'select_payment_method.button');
+      await see(page, /Oops! Insufficient balance\./, LONG);
+      const dialog = await text(page, /Estimated amount: NGN 1,500\.00/).innerText();
+      assert.match(dialog, /Vault balance: NGN 0\.00/);
+      await see(page, 'Do you wish to pay with cash?');
+      await shot(page, '9-low-balance');
+      await tap(page, 'Yes');
+      const searches = await waitForRequests(
+        '/search-captain-update',
+        (all) => all.length === 2,
+        LONG,
+      );
+      assert.equal(sent(searches[1]).payment_mode, 'cash');
+      const { prefs } = await deviceState(page);
+      assert.equal(prefs.paymentMethod, JSON.stringify('cash'));
+    },
+  },
+  {
+    name: 'a scheduled ride is stored and shows under the bookings',
+    async run({ page, baseUrl }) {
+      await onRideTab(page, baseUrl);
+      const place = (await chooseSuggestion(page, 'Ikeja')).split('\n')[0];
+      await chooseRideAndPay(page, 'Schedule Ride');
+      await see(page, 'Set pickup time');
+      await tapTestId(page, 'select_payment_method.button');
+      await seeTestId(page, 'set_pickup_time');
+      // No date yet: the booking cannot go on.
+      await tapTestId(page, 'set_pickup_time.schedule');
+      await see(page, 'Please select a pickup date');
+      const day = new Date(Date.now() + 2 * 24 * 3600 * 1000);
+      const iso = `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
+      await tapTestId(page, 'set_pickup_time.date');
+      await byTestId(page, 'picker_dialog.picker').fill(iso);
+      await tapTestId(page, 'picker_dialog.OK');
+      await byTestId(page, 'picker_dialog.picker').fill('15:45');
+      await tapTestId(page, 'picker_dialog.OK');
+      const months = [
+        'Jan',
+        'Feb',
+        'Mar',
+        'Apr',
+        'May',
+        'Jun',
+        'Jul',
+        'Aug',
+        'Sep',
+        'Oct',
+        'Nov',
+        'Dec',
+      ];
+      const dateText = `${String(day.getDate()).padStart(2, '0')} ${months[day.getMonth()]}, ${day.getFullYear()}`;
+      await see(page, dateText);
+      await see(page, /3:45\s?PM|15:45/);
+      await shot(page, '10-pickup-time');
+      await tapTestId(page, 'set_pickup_time.schedule');
+      await see(page, 'Booking Successful');
+      await see(page, /your scheduled ride has been booked/);
+      await shot(page, '11-booking-successful');
+      await tapTestId(page, 'booking_successful.go');
+      await see(page, 'My bookings', LONG);
+      await see(page, place);
+      await see(page, new RegExp(`^${dateText} (3:45\\s?PM|15:45)$`));
+      await see(page, 'Grab Ride');
+      await shot(page, '12-bookings');
+    },
+  },
+  {
+    name: 'a reload while the Captain comes resumes at the same stage',
+    async run({ page, baseUrl }) {
+      await onRideTab(page, baseUrl);
+      await control.captain({ ...MUSA, token: 'musa-phone' });
+      await chooseSuggestion(page, 'Ikeja');
+      await chooseRideAndPay(page, 'Cash');
+      await tapTestId(page, 'select_payment_method.button');
+      await seeTestId(page, 'searching');
+      await waitForRequests('/search-captain-update', (all) => all.length === 1);
+      await control.rideStep({ step: 'accept' });
+      await seeTestId(page, 'ride.driver_details', LONG);
+      // The reloaded page lost the in-memory PIN copy: the Patron types the PIN again.
+      await page.reload();
+      await typeDigits(page, 'login2.pin.input', ADAEZE.pin);
+      await seeTestId(page, 'shell', LONG);
+      await page.getByRole('tab', { name: 'Ride', exact: true }).click();
+      await seeTestId(page, 'mini_map', LONG);
+      await tapTestId(page, 'mini_map.search');
+      await seeTestId(page, 'ride.driver_details', LONG);
+      await see(page, /Musa/, LONG);
+      await shot(page, '13-resumed');
+    },
+  },
+];
