@@ -3,6 +3,9 @@ module.exports = {
   setupFiles: ['<rootDir>/jest.setup.js'],
   // A faked setImmediate leaves a rendered app spinning in the next test of the file.
   fakeTimers: { doNotFake: ['setImmediate'] },
+  // Many tests render the whole app; on a busy machine a file's first render alone can pass
+  // Jest's 5 s default. A hung test is still stopped, only later.
+  testTimeout: 30000,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',

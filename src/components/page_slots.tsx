@@ -5,15 +5,7 @@ import type { BillerEntry } from '@/models/biller_entry';
 import type { Package } from '@/models/package';
 import type { ProductDetails } from '@/models/product_details';
 
-import {
-  CallButtonStandIn,
-  MessageButtonStandIn,
-  type CallButtonProps,
-  type MessageButtonProps,
-} from './contact_button_stand_ins';
 import { PendingPage } from './pending_page';
-
-export type { CallButtonProps, MessageButtonProps } from './contact_button_stand_ins';
 
 /** The prefilled beneficiary of a vault-to-vault transfer; each value may be absent. */
 export type ToZuvoUserProps = {
@@ -142,8 +134,4 @@ export const pageSlots = {
   newCallScreen: new PageSlot<CallSheetProps>('NewCallScreen', undefined),
   callReceiveScreen: new PageSlot<CallSheetProps>('CallReceiveScreen', undefined),
   supportPage: new PageSlot('SupportPage', undefined),
-  // The ride sheets' call and message circles (not pages): their controls open the chat and
-  // call sheets, which open ride services of their own.
-  callButton: new PageSlot<CallButtonProps>('CallButton', CallButtonStandIn),
-  messageButton: new PageSlot<MessageButtonProps>('MessageButton', MessageButtonStandIn),
 };

@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
 import { Navigation } from '@/ingredients/navigation';
+import { FakeDocuments } from '@/platform/documents/fake';
 import { FakeLocation } from '@/platform/location/fake';
 import { FakePreferences } from '@/platform/preferences/fake';
 import { FakeSecureStore } from '@/platform/secure_store/fake';
@@ -20,6 +21,7 @@ export type RideTestApp = {
   ctx: AppContext;
   backend: FakeFetch;
   location: FakeLocation;
+  documents: FakeDocuments;
   preferences: FakePreferences;
   /** Pushes a page over the home page and lets it settle. */
   open: (page: ReactElement) => Promise<void>;
@@ -30,19 +32,21 @@ export type RideTestApp = {
 export async function rideTestApp(prefs: Record<string, unknown> = {}): Promise<RideTestApp> {
   const backend = new FakeFetch();
   const location = new FakeLocation();
+  const documents = new FakeDocuments();
   const preferences = new FakePreferences({ Origzuvoid: 'ZV1001', firstname: 'Adaeze', ...prefs });
   const undo = [
     backend.install(http),
     setPrefStores({ preferences, secureStore: new FakeSecureStore() }),
   ];
   const { ctx } = await renderApp({
-    fakes: [entry(RideAPI, () => new RideAPI(ROOT, http, location))],
+    fakes: [entry(RideAPI, () => new RideAPI(ROOT, http, location, documents))],
     home: <Text testID="page.home">home</Text>,
   });
   return {
     ctx,
     backend,
     location,
+    documents,
     preferences,
     open: async (page) => {
       await act(async () => {

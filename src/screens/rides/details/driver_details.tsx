@@ -1,6 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { pageSlots } from '@/components/page_slots';
 import { CustomIcon } from '@/ingredients/custom_icon';
 import { CustomTextStyle } from '@/ingredients/custom_text_style';
 import { Glyph } from '@/ingredients/fields/glyphs';
@@ -13,6 +12,8 @@ import { RideDetails } from '@/providers/data/ride_details';
 import { useWatch } from '@/providers/registry';
 import { CancelButton } from '@/screens/rides/cancel_trip/cancel_button';
 import { GradientFill } from '@/screens/rides/details/gradient_fill';
+import { CallButton } from '@/screens/rides/ride_controls/call_button';
+import { MessageButton } from '@/screens/rides/ride_controls/message_button';
 
 export type DriverDetailsProps = { showActions: boolean };
 
@@ -76,8 +77,8 @@ export function DriverDetails({ showActions }: DriverDetailsProps) {
       {showActions ? (
         <>
           <View style={styles.actions}>
-            {pageSlots.callButton.render({ isPatronSide: isPatron })}
-            {pageSlots.messageButton.render({})}
+            <CallButton isPatronSide={isPatron} />
+            <MessageButton />
             <CancelButton />
           </View>
           <Text style={CustomTextStyle({ fontSize: 14, color: LAVENDER })}>Ride details</Text>
