@@ -59,6 +59,10 @@ function pending<P extends object>(name: string, testID: string): ComponentType<
   return Pending;
 }
 
+function NoCard() {
+  return null;
+}
+
 /** `close` takes the sheet away (after a rejection or a cancellation). */
 export type RideRequestProps = { onAccept: () => void; close?: () => void };
 /** The two decoded lookups the Captain registration form lists, in this order. */
@@ -129,6 +133,12 @@ export const pageSlots = {
     pending('MobileRecharge2', 'pending.mobile_recharge2'),
   ),
   billsPage: new PageSlot<BillsPageProps>('BillsPage', pending('BillsPage', 'pending.bills_page')),
+  // What the Vault tab and its sheets open from the money-flow screens; the receive card is
+  // not a page, and shows nothing until it is filled.
+  receiveMoney: new PageSlot('ReceiveMoney', NoCard),
+  requestFunds: new PageSlot('RequestFunds', pending('RequestFunds', 'pending.request_funds')),
+  invoiceFunds: new PageSlot('InvoiceFunds', pending('InvoiceFunds', 'pending.invoice_funds')),
+  toBankAccount: new PageSlot('ToBankAccount', pending('ToBankAccount', 'pending.to_bank_account')),
   // Until they are filled, a chat notice opens nothing and no call sheet shows.
   chatPage: new PageSlot<ChatSheetProps>('ChatPage', undefined),
   newCallScreen: new PageSlot<CallSheetProps>('NewCallScreen', undefined),

@@ -1,6 +1,5 @@
 import { DiscoverPlaceholder } from '@/components/discover_placeholder';
 import { pageSlots } from '@/components/page_slots';
-import { ToZuvoUserPlaceholder } from '@/components/to_zuvo_user_placeholder';
 import { LoginPage } from '@/screens/onboarding/login_page/login_page';
 import { Bookings } from '@/screens/rides/bookings/bookings';
 import { CallReceiveScreen } from '@/screens/rides/call_receive_screen/call_receive_screen';
@@ -17,6 +16,8 @@ import { TripEndedPage } from '@/screens/rides/trip_ended_page/trip_ended_page';
 import { BillsPage } from '@/screens/vault/bills_page/bills_page';
 import { MobileRecharge2 } from '@/screens/vault/mobile_recharge2/mobile_recharge2';
 import { PayBills } from '@/screens/vault/pay_bills/pay_bills';
+import { ToZuvoUser } from '@/screens/vault/to_zuvo_user/to_zuvo_user';
+import { VaultPage } from '@/screens/vault/vault_page/vault_page';
 
 let filled = false;
 
@@ -44,7 +45,8 @@ export function fillPageSlots(): void {
   pageSlots.payBills.fill(PayBills);
   pageSlots.billsPage.fill(BillsPage);
   pageSlots.mobileRecharge2.fill(MobileRecharge2);
+  pageSlots.vaultPage.fill(VaultPage);
+  pageSlots.toZuvoUser.fill(ToZuvoUser);
   // Stand-ins until their pages land.
   pageSlots.discoverPage.fill(DiscoverPlaceholder);
-  pageSlots.toZuvoUser.fill(ToZuvoUserPlaceholder);
 }

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Dimensions, Text } from 'react-native';
+import { Dimensions, Text, View } from 'react-native';
 
+import { pageSlots, type ToZuvoUserProps } from '@/components/page_slots';
 import { Navigation } from '@/ingredients/navigation';
 import { FakeBiometrics } from '@/platform/biometrics/fake';
 import { FakeLinks } from '@/platform/links/fake';
@@ -44,6 +45,20 @@ let links: FakeLinks;
 let ctx: AppContext;
 let home: HomeProvider;
 const backend = new FakeFetch();
+
+/** Stands for the transfer page a link opens: it shows the values it was opened with. */
+function LinkedTransfer({ vault, zuvoid, amount }: ToZuvoUserProps) {
+  const rows = { vault, zuvoid, amount };
+  return (
+    <View testID="to_zuvo_user.page">
+      {Object.entries(rows).map(([key, value]) => (
+        <Text key={key} testID={`to_zuvo_user.${key}`}>
+          {value ?? ''}
+        </Text>
+      ))}
+    </View>
+  );
+}
 let restore: (() => void)[];
 
 beforeEach(() => {
@@ -57,6 +72,7 @@ beforeEach(() => {
     backend.install(http),
     setPrefStores({ preferences: new FakePreferences(), secureStore: new FakeSecureStore() }),
     setPaymentLinksLayer(links),
+    pageSlots.toZuvoUser.fill(LinkedTransfer),
   ];
 });
 

@@ -11,6 +11,7 @@ import { RideAPI } from '@/providers/api/ride_api';
 import type { AppContext } from '@/providers/app_context';
 import { HomeProvider, type TabIndex } from '@/providers/brain/home_provider';
 import { SettingsProvider } from '@/providers/brain/settings_provider';
+import { saveInfos } from '@/providers/brain/start_steps';
 import { useAppContext, useWatch } from '@/providers/registry';
 
 import { HomeTabBar } from './home_tab_bar';
@@ -37,10 +38,9 @@ function useShellStart(ctx: AppContext): void {
     setTimeout(() => {
       const current = navigatorKey.currentContext;
       if (!current) return;
-      current.registry
-        .get(RideAPI)
-        .saveInfos(current)
-        .catch((error: unknown) => consoleLine('start steps error: ', String(error)));
+      saveInfos(current).catch((error: unknown) =>
+        consoleLine('start steps error: ', String(error)),
+      );
     }, START_STEPS_DELAY_MS);
     const leaveLinks = initDynamicLinks(ctx);
     return () => {

@@ -110,14 +110,9 @@ export class AuthAPI extends ChangeNotifier {
     return this.transport.post<T>(`${this.baseUrl}${path}`, body, { enveloped: true });
   }
 
-  async getUserType(ctx: AppContext): Promise<void> {
-    const answer = await ctx.registry.get(RideAPI).getUserType();
-    if (!answer) throw new Error('No user type came back');
-    const userType = answer.usertype;
-    if (typeof userType !== 'string') throw new ModelError('UserType', 'usertype', 'a text');
-    const general = ctx.registry.get(GeneralData);
-    general.saveUserType(userType);
-    general.saveOriguser(userType);
+  /** Through the rides client's "/get-user-type"; an absent answer fails. */
+  getUserType(ctx: AppContext): Promise<void> {
+    return ctx.registry.get(RideAPI).storeUserType(ctx);
   }
 
   /** Sign-in with the phone of `phoneNumController` and the PIN. */

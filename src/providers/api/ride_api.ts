@@ -39,7 +39,6 @@ import type { DocumentSnapshot, DocumentsLayer } from '@/platform/documents/type
 import { deviceLocation, type LocationLayer } from '@/platform/location';
 import type { AppContext } from '@/providers/app_context';
 import type { RideStatusCode } from '@/providers/brain/ride_codes';
-import { saveInfos } from '@/providers/brain/start_steps';
 import { ChangeNotifier } from '@/providers/change_notifier';
 import { GeneralData } from '@/providers/data/general_data';
 import { Keyss } from '@/providers/data/keyss';
@@ -49,7 +48,6 @@ import { PositionError } from '@/services/location_services';
 import { latLngText } from '@/services/map_services';
 import { showSnackBar } from '@/services/services';
 
-import { AuthAPI } from './auth_api';
 import { consoleLine, describeError } from './console_line';
 import { decimal, decodeAnswer, http, type RequestBody, type Transport } from './transport';
 
@@ -251,6 +249,17 @@ export class RideAPI extends ChangeNotifier {
     }
   }
 
+  /** The user type as both the type and the original user; fails without one. */
+  async storeUserType(ctx: AppContext): Promise<void> {
+    const answer = await this.getUserType();
+    if (!answer) throw new Error('No user type came back');
+    const userType = answer.usertype;
+    if (typeof userType !== 'string') throw new ModelError('UserType', 'usertype', 'a text');
+    const general = ctx.registry.get(GeneralData);
+    general.saveUserType(userType);
+    general.saveOriguser(userType);
+  }
+
   /** "/get-captain-details": the Captain's figures of the day; failures reach the caller. */
   async getCapDetails(zuvoid: string | undefined): Promise<CaptainFiguresAnswer> {
     const answer = await this.transport.post<CaptainFiguresAnswer>(
@@ -410,10 +419,9 @@ export class RideAPI extends ChangeNotifier {
     consoleLine('pay for pass: ', answer);
     const ctx = navigatorKey.currentContext;
     if (answer.statusCode === 200 && ctx) {
-      ctx.registry
-        .get(AuthAPI)
-        .getUserType(ctx)
-        .catch((error: unknown) => consoleLine('user type after pass: ', describeError(error)));
+      this.storeUserType(ctx).catch((error: unknown) =>
+        consoleLine('user type after pass: ', describeError(error)),
+      );
     }
     return answer;
   }
@@ -532,11 +540,6 @@ export class RideAPI extends ChangeNotifier {
   /** Fills `RideDetails` from the pending notification's ride. */
   saveDetails(notification: CaptainNotificationAnswer, ctx: AppContext): Promise<void> {
     return saveDetails(this, notification, ctx);
-  }
-
-  /** The signed-in shell's start steps. */
-  saveInfos(ctx: AppContext): Promise<void> {
-    return saveInfos(this, ctx);
   }
 
   dispose(): void {

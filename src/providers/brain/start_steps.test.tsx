@@ -17,7 +17,7 @@ import { NotificationService } from '@/services/local_notif';
 import { renderApp } from '@/testing/render_app';
 
 import { HomeProvider } from './home_provider';
-import { displayNameOf, START_STEPS_DELAY_MS } from './start_steps';
+import { displayNameOf, saveInfos as startSteps, START_STEPS_DELAY_MS } from './start_steps';
 
 const ROOT = 'http://backend.test/api/v1';
 const backend = new FakeFetch();
@@ -51,7 +51,7 @@ afterEach(() => {
 });
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-const saveInfos = () => ctx.registry.get(RideAPI).saveInfos(ctx);
+const saveInfos = () => startSteps(ctx);
 const shownNotices = () => notices.shown.map(({ title, body }) => ({ title, body }));
 
 describe('displayNameOf', () => {
@@ -66,7 +66,7 @@ describe('displayNameOf', () => {
   });
 });
 
-describe('RideAPI.saveInfos', () => {
+describe('the shell’s start steps', () => {
   it('shows the Home tab, stores the user and sends the push token', async () => {
     ctx.registry.get(HomeProvider).selectedIndex = 3;
     general.saveUsername('ADAEZE');

@@ -1,7 +1,7 @@
 import { firstNameController } from '@/ingredients/controllers';
 import { AuthAPI } from '@/providers/api/auth_api';
 import { consoleLine, describeError } from '@/providers/api/console_line';
-import type { RideAPI } from '@/providers/api/ride_api';
+import { RideAPI } from '@/providers/api/ride_api';
 import type { AppContext } from '@/providers/app_context';
 import { GeneralData } from '@/providers/data/general_data';
 import { Keyss } from '@/providers/data/keyss';
@@ -28,8 +28,12 @@ function logged(label: string, run: Promise<unknown>): void {
 // A shell built twice in a row must not run the once-per-sign-in steps twice over.
 let isSignInStepRunning = false;
 
-/** The signed-in shell's start steps; the map key, resume and notice once per sign-in. */
-export async function saveInfos(api: RideAPI, ctx: AppContext): Promise<void> {
+/**
+ * The signed-in shell's start steps (the rides client's, looked up on the context); the map
+ * key, resume and notice once per sign-in.
+ */
+export async function saveInfos(ctx: AppContext): Promise<void> {
+  const api = ctx.registry.get(RideAPI);
   ctx.registry.get(HomeProvider).selectedIndex = 0;
   const general = ctx.registry.get(GeneralData);
   const displayName = displayNameOf(general.username);

@@ -5,7 +5,11 @@ import { View } from 'react-native';
 import { clearControllers, transactionPinController } from '@/ingredients/controllers';
 import { Navigation } from '@/ingredients/navigation';
 import type { WalletEntry } from '@/models/api/vault_answers';
+import { setContactsLayer } from '@/platform/contacts';
+import { FakeContacts } from '@/platform/contacts/fake';
 import { FakePreferences } from '@/platform/preferences/fake';
+import { setQrScannerLayer } from '@/platform/qr_scanner';
+import { FakeQrScanner } from '@/platform/qr_scanner/fake';
 import { setScreenCaptureLayer } from '@/platform/screen_capture';
 import { FakeScreenCapture } from '@/platform/screen_capture/fake';
 import { FakeSecureStore } from '@/platform/secure_store/fake';
@@ -13,6 +17,9 @@ import { setShareLayer } from '@/platform/share';
 import { FakeShare } from '@/platform/share/fake';
 import { FakeFetch } from '@/providers/api/fake_fetch';
 import { http } from '@/providers/api/transport';
+import type { AppContext } from '@/providers/app_context';
+import { GeneralData } from '@/providers/data/general_data';
+import { WalletData } from '@/providers/data/wallet_data';
 import { setPrefStores } from '@/providers/prefs/prefs';
 import { renderApp, settle } from '@/testing/render_app';
 
@@ -34,6 +41,8 @@ export type VaultDevice = {
   backend: FakeFetch;
   capture: FakeScreenCapture;
   share: FakeShare;
+  scanner: FakeQrScanner;
+  contacts: FakeContacts;
   /** Lists these vaults on "/user-wallet-details"; until then the refresh fails. */
   listVaults: (...vaults: WalletEntry[]) => void;
   /** Holds the requests to a path until the returned step lets them through. */
@@ -54,6 +63,8 @@ export function withVaultDevice(): VaultDevice {
     device.backend = backend;
     device.capture = new FakeScreenCapture();
     device.share = new FakeShare();
+    device.scanner = new FakeQrScanner();
+    device.contacts = new FakeContacts();
     device.listVaults = (...vaults) => {
       backend.answerJson('/user-wallet-details', { statusCode: 200, message: vaults });
     };
@@ -86,9 +97,13 @@ export function withVaultDevice(): VaultDevice {
     );
     setScreenCaptureLayer(device.capture);
     setShareLayer(device.share);
+    setQrScannerLayer(device.scanner);
+    setContactsLayer(device.contacts);
     restores.push(
       () => setScreenCaptureLayer(),
       () => setShareLayer(),
+      () => setQrScannerLayer(),
+      () => setContactsLayer(),
     );
     jest.spyOn(console, 'log').mockImplementation(() => {});
   });
@@ -105,9 +120,35 @@ export function answerPinCheck(backend: FakeFetch, status = 200): void {
   backend.answerJson('/login_process', { statusCode: status, username: 'ZV1001' });
 }
 
+/** The vaults as the global refresh leaves them in the holders. */
+export function signedInWith(ctx: AppContext, ...vaults: WalletEntry[]): void {
+  const wallets = vaults.map((vault) => ({
+    walletName: vault.walletname ?? undefined,
+    walletNum: vault.walletnumber ?? undefined,
+    currentBalance: vault.actualBalance ?? undefined,
+  }));
+  ctx.registry.get(WalletData).wallets = wallets;
+  const general = ctx.registry.get(GeneralData);
+  general.accounts = [...wallets];
+  general.saveFromWallet(wallets[0]?.walletNum);
+}
+
+/** The passing messages waiting in the snack bar's queue, shown one after the other. */
+export async function snackTexts(ctx: AppContext): Promise<string[]> {
+  const texts: string[] = [];
+  await act(async () => {
+    for (let current = ctx.snackBars.current; current; current = ctx.snackBars.current) {
+      texts.push(current.text);
+      ctx.snackBars.dismiss();
+    }
+  });
+  return texts;
+}
+
 /** Renders the app over a plain home page and opens the page on top of it. */
-export async function openVaultPage(page: ReactElement) {
+export async function openVaultPage(page: ReactElement, ...vaults: WalletEntry[]) {
   const rendered = await renderApp({ home: <View testID="page.home" /> });
+  if (vaults.length > 0) signedInWith(rendered.ctx, ...vaults);
   await act(async () => {
     void Navigation.push(page, rendered.ctx);
   });

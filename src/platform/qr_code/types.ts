@@ -1,0 +1,7 @@
+export type QrCodeProps = {
+  value: string;
+  size: number;
+  color?: string;
+  backgroundColor?: string;
+  testID?: string;
+};

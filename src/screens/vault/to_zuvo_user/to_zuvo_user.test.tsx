@@ -1,0 +1,296 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import {
+  contactSearchCont,
+  sendFundsNarrationCont,
+  sendFundsVaultNumCont,
+  sendFundsZuvoid,
+} from '@/ingredients/controllers';
+import { colors } from '@/ingredients/theme';
+import { GeneralData } from '@/providers/data/general_data';
+import { PaymentData } from '@/providers/data/payment_data';
+import { LOOKUP_FAILED_TEXT } from '@/screens/vault/beneficiary';
+import {
+  answerPinCheck,
+  MAIN_VAULT,
+  openVaultPage,
+  PIN,
+  snackTexts,
+  withVaultDevice,
+} from '@/screens/vault/vault_test_kit';
+import { settle } from '@/testing/render_app';
+
+import { phoneFromContact, phoneFromTyped } from './phone_forms';
+import { ToZuvoUser } from './to_zuvo_user';
+import { NOT_A_USER_TEXT } from './use_beneficiary';
+
+const device = withVaultDevice();
+
+const CHIDI = {
+  vault: '3001000045',
+  name: 'Chidi Nwosu',
+  zuvoid: 'ZV1003',
+  phone: '2348031234503',
+};
+const MUSA = { vault: '3001000037', name: 'Musa Ibrahim', zuvoid: 'ZV1002' };
+
+function answerLookups() {
+  device.backend.answerJson('/wallet-lookup', {
+    statusCode: 200,
+    accountName: CHIDI.name,
+    zuvoid: CHIDI.zuvoid,
+  });
+}
+
+const field = (name: string) => screen.getByTestId(`to_zuvo_user.${name}_input`);
+// A field with the focus draws its outline in the primary colour.
+const hasFocus = (name: string) =>
+  StyleSheet.flatten(field(name).parent?.props.style).borderColor === colors.primary;
+const continueButton = () => screen.getByTestId('to_zuvo_user.continue');
+
+async function type(name: string, text: string) {
+  await fireEvent.changeText(field(name), text);
+  await settle();
+}
+
+async function confirmDialog() {
+  await fireEvent.press(screen.getByTestId('confirm_information.confirm'));
+  await settle();
+}
+
+describe('the phone number forms', () => {
+  it.each([
+    ['08031234503', CHIDI.phone],
+    ['0803123450', undefined],
+    ['080312345031', undefined],
+  ])('typed "%s" looks up %p', (typed, phone) => {
+    expect(phoneFromTyped(typed)).toBe(phone);
+  });
+
+  it.each([
+    ['+234 803 123 4503', CHIDI.phone],
+    ['0803 123 4503', CHIDI.phone],
+    ['2348031234503', CHIDI.phone],
+    ['08031234503', CHIDI.phone],
+    ['(0803) 123-4503', CHIDI.phone],
+    ['8031234503', CHIDI.phone],
+    ['123', undefined],
+  ])('picked "%s" looks up %p', (picked, phone) => {
+    expect(phoneFromContact(picked)).toBe(phone);
+  });
+});
+
+describe('the vault number', () => {
+  it('looks up at the tenth character only, once each time the text is ten long', async () => {
+    device.backend.answerStatus('/wallet-lookup', 200, { statusCode: 201 });
+    await openVaultPage(<ToZuvoUser />, MAIN_VAULT);
+
+    await type('vault', '300100004');
+    await type('vault', '3001000045');
+    await type('vault', '30010000451');
+    await type('vault', '3001000045');
+
+    expect(device.backend.requestsTo('/wallet-lookup').map((r) => r.body)).toEqual([
+      { wallet_number: '3001000045' },
+      { wallet_number: '3001000045' },
+    ]);
+  });
+
+  it('confirmed, with an amount, enables "Continue"; an edit of the number disables it', async () => {
+    answerLookups();
+    await openVaultPage(<ToZuvoUser />, MAIN_VAULT);
+    await type('amount', '1500');
+    await type('vault', CHIDI.vault);
+    expect(screen.getByTestId('confirm_information.vault_name')).toHaveTextContent(CHIDI.name);
+    expect(continueButton()).toBeDisabled();
+
+    await confirmDialog();
+    expect(sendFundsZuvoid.text).toBe(CHIDI.zuvoid);
+    expect(field('amount').props.value).toBe('1,500');
+    expect(continueButton()).toBeEnabled();
+
+    await type('vault', '300100004');
+    expect(sendFundsZuvoid.text).toBe('');
+    expect(continueButton()).toBeDisabled();
+  });
+
+  it('a failed lookup takes the mark of an earlier confirmed number away', async () => {
+    answerLookups();
+    device.backend.answerJson('/wallet-lookup', { statusCode: 201 });
+    await openVaultPage(<ToZuvoUser />, MAIN_VAULT);
+    await type('amount', '1500');
+    await type('vault', CHIDI.vault);
+    await confirmDialog();
+
+    await type('vault', '3001000099');
+
+    expect(screen.getByText(LOOKUP_FAILED_TEXT)).toBeTruthy();
+    expect(continueButton()).toBeDisabled();
+  });
+
+  it('stays off without a paying vault', async () => {
+    answerLookups();
+    const { ctx } = await openVaultPage(<ToZuvoUser />);
+    await type('amount', '1500');
+    await type('vault', CHIDI.vault);
+    await confirmDialog();
+    expect(ctx.registry.get(GeneralData).fromWallet).toBeUndefined();
+    expect(continueButton()).toBeDisabled();
+  });
+
+  it('pays the confirmed number, with the amount as typed, from the vault shown', async () => {
+    answerLookups();
+    answerPinCheck(device.backend);
+    device.backend
+      .answerJson('/get-charges-w2w', { statusCode: 200, total_charges: '10.00' })
+      .answerJson('/wallet-2-wallet', { statusCode: 200 });
+    const { ctx } = await openVaultPage(<ToZuvoUser />, MAIN_VAULT);
+    await type('vault', CHIDI.vault);
+    await confirmDialog();
+    await type('amount', '1500');
+    await type('narration', 'Books');
+
+    await fireEvent.press(continueButton());
+    await settle();
+    expect(screen.getByText('  NGN 1,500')).toBeTruthy();
+    expect(ctx.registry.get(PaymentData).toWallet).toBe(CHIDI.vault);
+    await fireEvent.press(screen.getByTestId('confirm_transaction.continue'));
+    await settle();
+    await fireEvent.changeText(screen.getByTestId('authorize_transaction.pin.input'), PIN);
+    await settle();
+
+    expect(device.backend.lastBody('/wallet-2-wallet')).toEqual({
+      zuvoid: 'ZV1001',
+      from_wallet: MAIN_VAULT.walletnumber,
+      to_wallet: CHIDI.vault,
+      amount: '1,500',
+      description: 'Books',
+    });
+    expect(
+      await screen.findByText(`You just made a transfer of\nNGN 1,500 to ${CHIDI.name}`),
+    ).toBeTruthy();
+  });
+});
+
+describe('the phone path', () => {
+  beforeEach(() => {
+    device.backend.answerJson('/response-details', {
+      statusCode: 200,
+      zuvoid: CHIDI.zuvoid,
+      wallet_number: CHIDI.vault,
+    });
+    answerLookups();
+  });
+
+  it('a picked contact fills the vault and the owner, and hands the focus to the amount', async () => {
+    device.contacts.willPick({ name: CHIDI.name, phone: '+234 803 123 4503' });
+    await openVaultPage(<ToZuvoUser />, MAIN_VAULT);
+
+    await fireEvent.press(screen.getByTestId('to_zuvo_user.contacts'));
+    await settle();
+    expect(device.backend.lastBody('/response-details')).toEqual({ phone: CHIDI.phone });
+    expect(device.backend.lastBody('/wallet-lookup')).toEqual({ wallet_number: CHIDI.vault });
+    await confirmDialog();
+
+    expect(contactSearchCont.text).toBe('+234 803 123 4503');
+    expect(sendFundsVaultNumCont.text).toBe(CHIDI.vault);
+    expect(sendFundsZuvoid.text).toBe(CHIDI.zuvoid);
+    expect(hasFocus('amount')).toBe(true);
+  });
+
+  it('a typed number of no user says so', async () => {
+    device.backend.reset();
+    device.backend.answerJson('/response-details', { statusCode: 201, zuvoid: null });
+    const { ctx } = await openVaultPage(<ToZuvoUser />, MAIN_VAULT);
+    await type('phone', '08031234599');
+    expect(device.backend.lastBody('/response-details')).toEqual({ phone: '2348031234599' });
+    expect(await snackTexts(ctx)).toEqual([NOT_A_USER_TEXT]);
+    expect(device.backend.requestsTo('/wallet-lookup')).toHaveLength(0);
+  });
+
+  it('a picker closed without a pick changes nothing', async () => {
+    await openVaultPage(<ToZuvoUser />, MAIN_VAULT);
+    await fireEvent.press(screen.getByTestId('to_zuvo_user.contacts'));
+    await settle();
+    expect(device.contacts.pickerOpenings).toBe(1);
+    expect(device.backend.requestsTo('/response-details')).toHaveLength(0);
+  });
+
+  it('a refused permission opens no picker', async () => {
+    device.contacts.isGranted = false;
+    await openVaultPage(<ToZuvoUser />, MAIN_VAULT);
+    await fireEvent.press(screen.getByTestId('to_zuvo_user.contacts'));
+    await settle();
+    expect(device.contacts.pickerOpenings).toBe(0);
+  });
+});
+
+describe('a scanned code and the opening values', () => {
+  it('a scan fills the number and the amount, looks it up, and marks it only on "Confirm"', async () => {
+    answerLookups();
+    device.backend.answerJson('/get-charges-w2w', { statusCode: 200, total_charges: '10.00' });
+    device.scanner.seeNext(
+      JSON.stringify({ vault: CHIDI.vault, zuvoid: 'ZV9999', amount: '2500' }),
+    );
+    await openVaultPage(<ToZuvoUser />, MAIN_VAULT);
+
+    await fireEvent.press(screen.getByTestId('to_zuvo_user.scan'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    await settle();
+
+    expect(device.scanner.scans).toEqual([
+      { lineColor: '#F98611', cancelText: 'Cancel', showFlash: true },
+    ]);
+    expect(sendFundsVaultNumCont.text).toBe(CHIDI.vault);
+    expect(field('amount').props.value).toBe('2500');
+    expect(screen.getByTestId('fee_card')).toBeTruthy();
+    expect(sendFundsZuvoid.text).toBe('');
+    await confirmDialog();
+    expect(sendFundsZuvoid.text).toBe(CHIDI.zuvoid);
+    expect(continueButton()).toBeEnabled();
+  });
+
+  it.each([
+    ['a cancelled scan', null],
+    ['a number', '-1'],
+    ['a text that is no JSON object', 'hello'],
+  ])('%s does nothing', async (_, text) => {
+    if (text === null) device.scanner.cancelNext();
+    else device.scanner.seeNext(text);
+    await openVaultPage(<ToZuvoUser />, MAIN_VAULT);
+    await fireEvent.press(screen.getByTestId('to_zuvo_user.scan'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    expect(device.backend.requestsTo('/wallet-lookup')).toHaveLength(0);
+    expect(sendFundsVaultNumCont.text).toBe('');
+  });
+
+  it('a payment link is looked up and confirmed before "Continue" can pay it', async () => {
+    answerLookups();
+    await openVaultPage(
+      <ToZuvoUser vault={CHIDI.vault} zuvoid={CHIDI.zuvoid} amount="500" />,
+      MAIN_VAULT,
+    );
+
+    expect(device.backend.lastBody('/wallet-lookup')).toEqual({ wallet_number: CHIDI.vault });
+    expect(field('amount').props.value).toBe('500');
+    expect(continueButton()).toBeDisabled();
+    await confirmDialog();
+    expect(continueButton()).toBeEnabled();
+  });
+
+  it.each([
+    ['an amount', '700', 'narration'],
+    ['no amount', undefined, 'amount'],
+  ])('opened confirmed with %s, the %s field takes the focus', async (_, amount, focused) => {
+    await openVaultPage(
+      <ToZuvoUser walletName={MUSA.name} vault={MUSA.vault} zuvoid={MUSA.zuvoid} amount={amount} />,
+      MAIN_VAULT,
+    );
+    expect(device.backend.requestsTo('/wallet-lookup')).toHaveLength(0);
+    expect(screen.getByText(MUSA.name)).toBeTruthy();
+    expect(hasFocus(focused)).toBe(true);
+    expect(hasFocus(focused === 'amount' ? 'narration' : 'amount')).toBe(false);
+    expect(sendFundsNarrationCont.text).toBe('');
+  });
+});

@@ -1,0 +1,46 @@
+import { StyleSheet, View } from 'react-native';
+
+import { CustomRaisedButton } from '@/ingredients/buttons/tile_buttons';
+import { showSheet } from '@/ingredients/sheets/show_sheet';
+import { useAppContext } from '@/providers/registry';
+import { TransferSheet } from '@/screens/vault/transfer_sheet/transfer_sheet';
+
+import { AddFundsSheet } from './add_funds_sheet';
+import { BalanceCard } from './vault_balance_card';
+
+export { balanceLine } from './vault_balance_card';
+
+export type VaultBalanceProps = { compact: boolean };
+
+/** The balance card of the Vault and Home tabs, with "Add Funds" and "Pay" unless compact. */
+export function VaultBalance({ compact }: VaultBalanceProps) {
+  const ctx = useAppContext();
+  if (compact) return <BalanceCard compact />;
+  return (
+    <BalanceCard
+      compact={false}
+      actions={
+        <View style={styles.actions}>
+          <CustomRaisedButton
+            icon="add_funds"
+            label="Add Funds"
+            onPressed={() => void showSheet(ctx, () => <AddFundsSheet />, { dismissible: true })}
+            testID="vault_balance.add_funds"
+          />
+          <View style={styles.gap12} />
+          <CustomRaisedButton
+            icon="transfer"
+            label="Pay"
+            onPressed={() => void showSheet(ctx, () => <TransferSheet />, { dismissible: true })}
+            testID="vault_balance.pay"
+          />
+        </View>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  actions: { flexDirection: 'row' },
+  gap12: { width: 12 },
+});
