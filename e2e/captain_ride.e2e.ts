@@ -26,6 +26,7 @@ import {
   seeTestId,
   tap,
   tapTestId,
+  text,
   typeDigits,
   typeInto,
   waitForRequests,
@@ -331,6 +332,29 @@ export const tests: E2ETest[] = [
   {
     name: 'a Captain carries a cash ride and confirms the cash',
     run: ({ page }) => aWholeRide(page, 'cash'),
+  },
+  {
+    name: 'the Patron cancels after the acceptance and the Captain is back on his Ride tab',
+    async run({ page }) {
+      await captainTab(page);
+      await goOnline(page);
+      const patron = await patronBooks(page, 'wallet');
+      try {
+        const [search] = await waitForRequests('/search-captain-update', (all) => all.length === 1);
+        await requestSheet(page, (search.body as { destination?: string }).destination);
+        await tap(page, 'Accept');
+        await see(page, 'ARRIVED', LONG);
+        await seeTestId(patron.page, 'ride.driver_details', LONG);
+        await tapTestId(patron.page, 'ride.cancel_button');
+        await tap(patron.page, 'Yes, Cancel Trip');
+        await see(page, 'Patron cancelled this ride', LONG);
+        await see(page, 'Ride and Earn', LONG);
+        assert.equal(await text(page, 'ARRIVED').count(), 0, 'the ride map has closed');
+        await shot(page, 'patron-cancelled');
+      } finally {
+        await patron.close();
+      }
+    },
   },
   {
     name: 'a Captain rejects a request and is offline',
