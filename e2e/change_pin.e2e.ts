@@ -33,11 +33,7 @@ async function fillPins(page: Page, old: string, fresh: string, again: string): 
   await tapTestId(page, 'update_pin.button');
 }
 
-/**
- * Not run yet: the Account tab is still a stand-in without its "Update PIN" row, so no person
- * can reach the page. They join `tests` with the Account tab.
- */
-export const awaitingAccountTab: E2ETest[] = [
+export const tests: E2ETest[] = [
   {
     name: 'a wrong old PIN is refused and nothing is changed',
     async run({ page, baseUrl }) {
@@ -64,5 +60,3 @@ export const awaitingAccountTab: E2ETest[] = [
     },
   },
 ];
-
-export const tests: E2ETest[] = [];

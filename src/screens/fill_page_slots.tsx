@@ -1,5 +1,8 @@
-import { DiscoverPlaceholder } from '@/components/discover_placeholder';
 import { pageSlots } from '@/components/page_slots';
+import { AccountPage } from '@/screens/account/account_page/account_page';
+import { DiscoverPage } from '@/screens/home/discover_page/discover_page';
+import { HomePage } from '@/screens/home/home_page/home_page';
+import { NotificationHome } from '@/screens/notifications/notification_home/notification_home';
 import { LoginPage } from '@/screens/onboarding/login_page/login_page';
 import { Bookings } from '@/screens/rides/bookings/bookings';
 import { CallReceiveScreen } from '@/screens/rides/call_receive_screen/call_receive_screen';
@@ -36,6 +39,10 @@ export function fillPageSlots(): void {
   filled = true;
   pageSlots.loginPage.fill(LoginPage);
   pageSlots.ridePaymentGateway.fill(RidePaymentGateway);
+  pageSlots.homePage.fill(HomePage);
+  pageSlots.discoverPage.fill(DiscoverPage);
+  pageSlots.notificationHome.fill(NotificationHome);
+  pageSlots.accountPage.fill(AccountPage);
   pageSlots.ridePage.fill(RidePage);
   pageSlots.bookings.fill(Bookings);
   pageSlots.captainRidePage.fill(CaptainRidePage);
@@ -57,6 +64,4 @@ export function fillPageSlots(): void {
   pageSlots.requestFunds.fill(RequestFunds);
   pageSlots.invoiceFunds.fill(InvoiceFunds);
   pageSlots.toBankAccount.fill(ToBankAccount);
-  // Stand-ins until their pages land.
-  pageSlots.discoverPage.fill(DiscoverPlaceholder);
 }

@@ -101,6 +101,8 @@ describe('RideInfo.patCheckRideStatus', () => {
     later: Flags;
     /** The stored ride keys, besides "Origzuvoid". */
     stored: Record<string, StoredValue>;
+    /** Stored before the check: a Captain accepted earlier, except at 4 itself. */
+    seeded?: Record<string, StoredValue>;
     page: string;
     snack?: string;
   };
@@ -113,6 +115,7 @@ describe('RideInfo.patCheckRideStatus', () => {
         now: FOUND,
         later: FOUND,
         stored: { ...ACCEPTED, ride_level: '4' },
+        seeded: {},
         page: 'page.home',
       },
     ],
@@ -177,7 +180,9 @@ describe('RideInfo.patCheckRideStatus', () => {
     captain.saveRideCode(TABLE_RIDE);
     captain.saveCapId('ZV1002');
     rideData.searching = true;
-    for (const [key, value] of Object.entries(ACCEPTED)) preferences.values.set(key, value);
+    for (const [key, value] of Object.entries(row.seeded ?? ACCEPTED)) {
+      preferences.values.set(key, value);
+    }
     backend
       .answerJson('/get-ride-status', { statusCode: 200, status_code: row.code, otp: '4821' })
       .answerJson('/zuvo-pay-for-ride', { statusCode: 201, errorMessage: 'Insufficient funds' });

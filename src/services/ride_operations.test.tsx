@@ -160,6 +160,8 @@ describe('ContinueRide.contRide', () => {
     page: string;
     snack?: string;
     keysKept: boolean;
+    /** Payments posted: the payment page pays once, and only at 9. */
+    payments?: number;
   };
 
   it.each<[string, Row]>([
@@ -177,7 +179,14 @@ describe('ContinueRide.contRide', () => {
     ],
     [
       '9: payment is due',
-      { level: '9', flags: IDLE, checks: 1, page: 'ride_payment.page', keysKept: true },
+      {
+        level: '9',
+        flags: IDLE,
+        checks: 1,
+        page: 'ride_payment.page',
+        keysKept: true,
+        payments: 1,
+      },
     ],
     [
       '3: the ride was cancelled',
@@ -209,7 +218,7 @@ describe('ContinueRide.contRide', () => {
 
     expect(flagsOf(ctx.registry.get(RideData))).toEqual(row.flags);
     expect(backend.requestsTo('/get-ride-status')).toHaveLength(row.checks);
-    expect(backend.requestsTo('/zuvo-pay-for-ride').length).toBeLessThanOrEqual(1);
+    expect(backend.requestsTo('/zuvo-pay-for-ride')).toHaveLength(row.payments ?? 0);
     expect(screen.getByTestId(row.page)).toBeTruthy();
     expect(ctx.snackBars.current?.text).toBe(row.snack);
     expect(preferences.values.has('pickup')).toBe(row.keysKept);
@@ -218,7 +227,8 @@ describe('ContinueRide.contRide', () => {
 
   it('rebuilds the trip: points, texts, the booking and the Captain, and tells the tracker', async () => {
     const rideCode = storeRide({ ride_level: '7' });
-    backend.answerJson('/get-ride-status', { statusCode: 200, status_code: '7', otp: '4821' });
+    // The catch-up check brings no PIN of its own: the one shown is the stored one.
+    backend.answerJson('/get-ride-status', { statusCode: 200, status_code: '7' });
     await restore();
     const location = ctx.registry.get(LocationData);
     const rideData = ctx.registry.get(RideData);
@@ -255,6 +265,14 @@ describe('ContinueRide.contRide', () => {
       latitude: 6.5095,
       longitude: 3.3711,
     });
+  });
+
+  it('shows the PIN of the catch-up check when it brings a new one', async () => {
+    storeRide({ ride_level: '7' });
+    backend.answerJson('/get-ride-status', { statusCode: 200, status_code: '7', otp: '5930' });
+    await restore();
+    expect(otpCont.text).toBe('5930');
+    expect(preferences.values.get('rideOtp')).toBe('5930');
   });
 
   it('catches up with a status that moved on while the app was closed', async () => {

@@ -37,6 +37,7 @@ const cancelResets: readonly FlagReset[] = [
   (data) => (data.arrived = false),
   (data) => (data.foundDriver = false),
   (data) => (data.searching = false),
+  (data) => (data.savedDetails = undefined),
 ];
 
 const endResets: readonly FlagReset[] = [
@@ -47,6 +48,8 @@ const endResets: readonly FlagReset[] = [
   (data) => (data.foundDriver = false),
   (data) => (data.rideType = undefined),
   (data) => (data.destination = undefined),
+  // A saved place chosen for this ride must not become the next booking's destination.
+  (data) => (data.savedDetails = undefined),
 ];
 
 function resetRide(label: string, resets: readonly FlagReset[]): Promise<void> {

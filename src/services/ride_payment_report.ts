@@ -1,10 +1,12 @@
 import type { LatLng } from '@/models/geo';
-import { consoleLine } from '@/providers/api/console_line';
+import { consoleLine, describeError } from '@/providers/api/console_line';
 import { RideAPI } from '@/providers/api/ride_api';
 import type { AppContext } from '@/providers/app_context';
 import { RideStatusCode } from '@/providers/brain/ride_codes';
 import { GeneralData } from '@/providers/data/general_data';
 import { LocationData } from '@/providers/data/location_data';
+import { prefs } from '@/providers/prefs/prefs';
+import { delay } from '@/services/delay';
 
 /** Tries of the "paid and over" report before it is given up. */
 export const REPORT_TRIES = 3;
@@ -36,25 +38,107 @@ export async function reportPoint(ctx: AppContext): Promise<LatLng | undefined> 
   return location.curLocat ?? location.position ?? location.endLocation;
 }
 
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+/** A "paid and over" report the backend has not answered yet. */
+export type OwedRideReport = { rideCode: string; point: LatLng; zuvoid?: string };
+
+function isOwedReport(value: unknown): value is OwedRideReport {
+  const report = value as OwedRideReport | null;
+  return (
+    typeof report?.rideCode === 'string' &&
+    typeof report.point?.latitude === 'number' &&
+    typeof report.point.longitude === 'number' &&
+    (report.zuvoid === undefined || typeof report.zuvoid === 'string')
+  );
+}
+
+/** The reports still owed, oldest first; an unreadable store owes nothing. */
+export async function owedRideReports(): Promise<OwedRideReport[]> {
+  let text: string | undefined;
+  try {
+    text = await prefs.read('owedRideReports');
+  } catch (error) {
+    consoleLine('ride report: owed reports not readable: ', describeError(error));
+    return [];
+  }
+  if (text === undefined) return [];
+  try {
+    const list: unknown = JSON.parse(text);
+    return Array.isArray(list) ? list.filter(isOwedReport) : [];
+  } catch {
+    return [];
+  }
+}
+
+async function storeOwed(reports: OwedRideReport[]): Promise<void> {
+  try {
+    if (reports.length === 0) await prefs.remove('owedRideReports');
+    else await prefs.write('owedRideReports', JSON.stringify(reports));
+  } catch (error) {
+    consoleLine('ride report: owed reports not stored: ', describeError(error));
+  }
+}
+
+// One change of the stored list at a time, so two writers never drop each other's report.
+let storeQueue: Promise<void> = Promise.resolve();
+
+function changeOwed(change: (reports: OwedRideReport[]) => OwedRideReport[]): Promise<void> {
+  storeQueue = storeQueue.then(async () => storeOwed(change(await owedRideReports())));
+  return storeQueue;
+}
+
+const owe = (report: OwedRideReport) =>
+  changeOwed((reports) => [...reports.filter((r) => r.rideCode !== report.rideCode), report]);
+
+const settle = (rideCode: string) =>
+  changeOwed((reports) => reports.filter((r) => r.rideCode !== rideCode));
+
+function send(ctx: AppContext, report: OwedRideReport) {
+  return ctx.registry
+    .get(RideAPI)
+    .updateRideInfo(report.rideCode, report.point, RideStatusCode.paidAndOver, report.zuvoid);
+}
 
 /**
  * Tells the backend the ride is paid and over (status 1), trying again a few times when no
- * answer comes: the Captain's trip summary waits for it. A refusal is not tried again.
+ * answer comes: the Captain's trip summary waits for it. The report is kept on the device
+ * until an answer comes, a refusal included, so a stop in between does not lose it.
  */
 export async function reportRideEnded(ctx: AppContext, rideCode: string, point: LatLng) {
-  const rides = ctx.registry.get(RideAPI);
-  const zuvoid = ctx.registry.get(GeneralData).uniqueId;
+  const report: OwedRideReport = {
+    rideCode,
+    point: mapPoint(point),
+    zuvoid: ctx.registry.get(GeneralData).uniqueId,
+  };
+  await owe(report);
   for (let attempt = 1; attempt <= REPORT_TRIES; attempt++) {
-    const answer = await rides.updateRideInfo(
-      rideCode,
-      mapPoint(point),
-      RideStatusCode.paidAndOver,
-      zuvoid,
-    );
-    if (answer) return answer;
+    const answer = await send(ctx, report);
+    if (answer) {
+      await settle(rideCode);
+      return answer;
+    }
     consoleLine(`ride payment: status report ${attempt} of ${REPORT_TRIES} had no answer`);
-    if (attempt < REPORT_TRIES) await pause(REPORT_RETRY_MS);
+    if (attempt < REPORT_TRIES) await delay(REPORT_RETRY_MS);
   }
   return null;
+}
+
+// The sending of the owed reports under way, per app run.
+const sending = new WeakMap<AppContext, Promise<void>>();
+
+/**
+ * Sends the reports that earlier tries could not, once each; the start and the shell call it. An
+ * answer, a refusal included, settles a report; none keeps it for the next time.
+ */
+export function sendOwedRideReports(ctx: AppContext): Promise<void> {
+  const running = sending.get(ctx);
+  if (running) return running;
+  const run = (async () => {
+    for (const report of await owedRideReports()) {
+      const answer = await send(ctx, report);
+      if (answer) await settle(report.rideCode);
+      else consoleLine(`ride report: ${report.rideCode} still has no answer`);
+    }
+  })().finally(() => sending.delete(ctx));
+  sending.set(ctx, run);
+  return run;
 }

@@ -6,6 +6,8 @@ export type GlyphName =
   | 'copy'
   | 'launch'
   | 'chevron_down'
+  | 'chevron_right'
+  | 'arrow_forward'
   | 'arrow_drop_down'
   | 'star'
   | 'chat'
@@ -58,6 +60,13 @@ export function Glyph({ name, size = 24, color, testID }: GlyphProps) {
         </>
       ) : null}
       {name === 'chevron_down' ? <Polyline points="6,9 12,15 18,9" {...stroke} /> : null}
+      {name === 'chevron_right' ? <Polyline points="9,6 15,12 9,18" {...stroke} /> : null}
+      {name === 'arrow_forward' ? (
+        <>
+          <Line x1={4} y1={12} x2={19} y2={12} {...stroke} />
+          <Polyline points="13,6 19,12 13,18" {...stroke} />
+        </>
+      ) : null}
       {name === 'arrow_drop_down' ? <Polygon points="7,10 17,10 12,15" fill={color} /> : null}
       {name === 'star' ? <Polygon points={starPoints} fill={color} /> : null}
       {name === 'chat' ? <Path d="M4 5h16v11H9l-5 4z" {...stroke} strokeLinejoin="round" /> : null}

@@ -62,7 +62,7 @@ export type KycLevelAnswer = ResponseEnvelope & {
 export type RideNotifEntry = { title?: string; id?: TextOrNumber };
 
 /** "/view-notification" */
-export type RideNotifsAnswer = ResponseEnvelope<RideNotifEntry[]>;
+export type RideNotifsAnswer = ResponseEnvelope<RideNotifEntry[]> & { title?: string };
 
 /** One row of "/view-transaction-notification". */
 export type TransNotifEntry = {

@@ -33,9 +33,9 @@ export class FakePreferences implements PreferencesLayer {
     for (const key of keys) this.values.delete(key);
   }
 
-  async clear() {
+  async clear(keep: readonly string[] = []) {
     this.check('write');
-    this.values.clear();
+    for (const key of [...this.values.keys()]) if (!keep.includes(key)) this.values.delete(key);
   }
 
   private check(kind: 'read' | 'write'): void {

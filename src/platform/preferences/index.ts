@@ -34,10 +34,12 @@ export const preferences: PreferencesLayer = {
   remove(keys) {
     return guard('write', () => AsyncStorage.multiRemove([...keys]));
   },
-  clear() {
+  clear(keep = []) {
     return guard('write', async () => {
       const keys = await AsyncStorage.getAllKeys();
-      await AsyncStorage.multiRemove(keys.filter((key) => !key.startsWith(CONTROL_KEY_PREFIX)));
+      await AsyncStorage.multiRemove(
+        keys.filter((key) => !key.startsWith(CONTROL_KEY_PREFIX) && !keep.includes(key)),
+      );
     });
   },
 };

@@ -20,8 +20,8 @@ export type PreferencesLayer = {
   get(key: string): Promise<StoredValue | undefined>;
   set(key: string, value: StoredValue): Promise<void>;
   remove(keys: readonly string[]): Promise<void>;
-  /** Removes every key the app wrote. */
-  clear(): Promise<void>;
+  /** Removes every key the app wrote but those named in `keep`. */
+  clear(keep?: readonly string[]): Promise<void>;
 };
 
 /**

@@ -325,9 +325,14 @@ export class AuthAPI extends ChangeNotifier {
     general.saveTodayTrip(textOf(figures.todaytrip));
   }
 
-  dispose(): void {
+  /** Stops the tries still waiting to run (logout: they were for the user who left). */
+  cancelRetries(): void {
     for (const timer of this.retries) clearTimeout(timer);
     this.retries.clear();
+  }
+
+  dispose(): void {
+    this.cancelRetries();
     super.dispose();
   }
 }

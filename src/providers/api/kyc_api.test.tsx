@@ -98,6 +98,16 @@ describe('KycAPI.getKycLevel', () => {
     expect(ctx.registry.get(AuthData).kycLevel).toMatchObject({ kycLevel: 2 });
   });
 
+  it('drops its pending tries when told to (logout)', async () => {
+    jest.useFakeTimers();
+    const ctx = setUp();
+    backend.failNetwork('/get-kyc-level');
+    await ctx.registry.get(KycAPI).getKycLevel(ctx);
+    ctx.registry.get(KycAPI).cancelRetries();
+    await jest.advanceTimersByTimeAsync(KYC_RETRY_MS * KYC_ATTEMPTS);
+    expect(backend.requestsTo('/get-kyc-level')).toHaveLength(1);
+  });
+
   it('drops its pending tries when the registry goes', async () => {
     jest.useFakeTimers();
     const ctx = setUp();
@@ -143,11 +153,15 @@ describe('KycAPI.level2', () => {
     expect(ctx.pages.keys).toHaveLength(1);
   });
 
-  it('shows nothing and stays on another status', async () => {
+  it.each([
+    ['its text', { errorMessage: 'BVN mismatch' }, 'BVN mismatch'],
+    ['no text', {}, 'There was an error, please try again'],
+  ])('a refusal with %s says why and stays', async (_name, keys, text) => {
     const ctx = await levelPage();
-    backend.answerJson('/kyc-level-2', { statusCode: 201, errorMessage: 'BVN mismatch' });
+    backend.answerJson('/kyc-level-2', { statusCode: 201, ...keys });
     await submit(ctx);
-    expect(ctx.overlays.isEmpty).toBe(true);
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(backend.requestsTo('/get-kyc-level')).toHaveLength(0);
     expect(ctx.pages.keys).toHaveLength(2);
   });
 

@@ -14,6 +14,8 @@ import { ApiError, http, type Transport } from './transport';
 export const KYC_ATTEMPTS = 3;
 export const KYC_RETRY_MS = 5_000;
 
+const TRY_AGAIN = 'There was an error, please try again';
+
 /** The backend client for the KYC level and the level-2 submission. */
 export class KycAPI extends ChangeNotifier {
   private retries = new Set<ReturnType<typeof setTimeout>>();
@@ -26,8 +28,9 @@ export class KycAPI extends ChangeNotifier {
   }
 
   /**
-   * Sends the BVN, NIN and picture. Shows what happened itself and never fails: no connection
-   * or an unreadable answer says so, any other failure asks to try again.
+   * Sends the BVN, NIN and picture. Shows what happened itself and never fails: a refusal
+   * shows the server's text, no connection or an unreadable answer says so, any other failure
+   * asks to try again.
    */
   async level2(bvn: string, ctx: AppContext, nin: string, picture: string): Promise<void> {
     try {
@@ -38,7 +41,12 @@ export class KycAPI extends ChangeNotifier {
         { enveloped: true },
       );
       consoleLine('level 2: ', answer);
-      if (answer.statusCode !== 200) return;
+      if (answer.statusCode !== 200) {
+        // A refusal left unexplained would look like a Save that did nothing.
+        const text = answer.errorMessage;
+        void alert(typeof text === 'string' && text !== '' ? text : TRY_AGAIN, ctx);
+        return;
+      }
       await this.getKycLevel(ctx);
       await alert('Identification details saved successfully', ctx);
       Navigation.pop(ctx);
@@ -48,7 +56,7 @@ export class KycAPI extends ChangeNotifier {
         void alert('Check your internet connection', ctx);
       } else {
         consoleLine('level 2 error: ', describeError(error));
-        void alert('There was an error, please try again', ctx);
+        void alert(TRY_AGAIN, ctx);
       }
     }
   }
@@ -84,9 +92,14 @@ export class KycAPI extends ChangeNotifier {
     }
   }
 
-  dispose(): void {
+  /** Stops the tries still waiting to run (logout: they were for the user who left). */
+  cancelRetries(): void {
     for (const timer of this.retries) clearTimeout(timer);
     this.retries.clear();
+  }
+
+  dispose(): void {
+    this.cancelRetries();
     super.dispose();
   }
 }

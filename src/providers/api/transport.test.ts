@@ -82,6 +82,33 @@ describe('the transport', () => {
     expect((refused as ApiError).isConnectionLost).toBe(false);
   });
 
+  it.each([
+    ['an answer', (held: { ok: () => void; fail: () => void }) => held.ok()],
+    ['a failure', (held: { ok: () => void; fail: () => void }) => held.fail()],
+  ])('drops %s that comes after the session ended, and serves the next', async (_name, end) => {
+    const held = { ok: () => {}, fail: () => {} };
+    const late = new Transport(async (url, init) => {
+      if (url.endsWith('/refresh')) {
+        return new Promise((resolve, reject) => {
+          held.ok = () => resolve({ status: 200, text: async () => '{"statusCode":200}' });
+          held.fail = () => reject(new Error('offline'));
+        });
+      }
+      return backend.fetch(url, init);
+    });
+    let outcome = 'pending';
+    void late.post(`${ROOT}/refresh`, {}).then(
+      () => (outcome = 'answered'),
+      () => (outcome = 'failed'),
+    );
+    late.endSession();
+    end(held);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(outcome).toBe('pending');
+    backend.answerJson('/login_process', { statusCode: 200 });
+    await expect(late.post(`${ROOT}/login_process`, {})).resolves.toEqual({ statusCode: 200 });
+  });
+
   describe('the time-out', () => {
     beforeEach(() => jest.useFakeTimers());
     afterEach(() => jest.useRealTimers());

@@ -105,6 +105,8 @@ const globalFetch: FetchLike = (url, init) => fetch(url, init);
 
 /** One request per call through the platform's fetch; nothing is kept between calls. */
 export class Transport {
+  private session = 0;
+
   constructor(
     private fetchImpl: FetchLike = globalFetch,
     readonly timeoutMs = REQUEST_TIMEOUT_MS,
@@ -119,8 +121,30 @@ export class Transport {
     };
   }
 
+  /**
+   * Drops what the requests under way will bring: they were made for a user who has signed
+   * out, so their answers (or failures) never reach a caller and never change what the next
+   * user sees.
+   */
+  endSession(): void {
+    this.session++;
+  }
+
   /** Sends one request and reads the body as text; the time-out covers both. */
   async exchange(url: string, options: RequestOptions = {}): Promise<RawAnswer> {
+    const session = this.session;
+    let outcome: { answer: RawAnswer } | { error: unknown };
+    try {
+      outcome = { answer: await this.exchangeNow(url, options) };
+    } catch (error) {
+      outcome = { error };
+    }
+    if (session !== this.session) return new Promise<never>(() => {});
+    if ('error' in outcome) throw outcome.error;
+    return outcome.answer;
+  }
+
+  private async exchangeNow(url: string, options: RequestOptions): Promise<RawAnswer> {
     const { method = 'POST', body, plainText = false, style = 'A' } = options;
     const controller = new AbortController();
     let timer: ReturnType<typeof setTimeout> | undefined;

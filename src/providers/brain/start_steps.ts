@@ -8,6 +8,7 @@ import { Keyss } from '@/providers/data/keyss';
 import { prefs } from '@/providers/prefs/prefs';
 import { ContinueRide } from '@/services/continue_ride';
 import { NotificationService } from '@/services/local_notif';
+import { sendOwedRideReports } from '@/services/ride_payment_report';
 
 import { HomeProvider } from './home_provider';
 
@@ -41,6 +42,7 @@ export async function saveInfos(ctx: AppContext): Promise<void> {
   const user = displayName ?? firstNameController.text;
   general.saveUser(user);
   general.saveUniqueId(await prefs.read('Origzuvoid'));
+  logged('owed ride reports', sendOwedRideReports(ctx));
   logged('markers', api.buildMarker(ctx));
   if (general.token) logged('push token', ctx.registry.get(AuthAPI).saveToken(ctx, general.token));
   if (!general.showLoginNotif || isSignInStepRunning) {

@@ -47,7 +47,15 @@ export const rideResumeKeys = {
   rideOtp: 'text',
 } as const satisfies Record<string, PrefType>;
 
-const prefTypes = { ...accountKeys, ...rideResumeKeys };
+/**
+ * Kept through a ride's reset, logout and a refused sign-in: the "paid and over" reports the
+ * backend has not answered yet, as JSON text.
+ */
+export const keptKeys = {
+  owedRideReports: 'text',
+} as const satisfies Record<string, PrefType>;
+
+const prefTypes = { ...accountKeys, ...rideResumeKeys, ...keptKeys };
 
 export type PrefKey = keyof typeof prefTypes;
 export type PrefValue<K extends PrefKey> = TypeOf[(typeof prefTypes)[K]];
@@ -123,8 +131,15 @@ export const prefs = {
     return stores.preferences.remove(Object.keys(rideResumeKeys));
   },
 
-  /** Logout and a refused automatic sign-in: the whole store and the PIN copy. */
+  /** Logout and a refused automatic sign-in: the whole store and the PIN copy, but the kept keys. */
   async clearAll(): Promise<void> {
-    await Promise.all([stores.preferences.clear(), stores.secureStore.remove(PIN_KEY)]);
+    await Promise.all([
+      stores.preferences.clear(Object.keys(keptKeys)),
+      stores.secureStore.remove(PIN_KEY),
+    ]);
+  },
+
+  remove(key: PrefKey): Promise<void> {
+    return stores.preferences.remove([key]);
   },
 };

@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { choosePicture } from '@/components/picture/choose_picture';
+import { PictureBox } from '@/components/picture/picture_box';
 import { CustomButton } from '@/ingredients/buttons/custom_button';
 import { Navigation } from '@/ingredients/navigation';
 import { bottomGap } from '@/ingredients/theme';
-import { imagePicker } from '@/platform/image_picker';
-import type { PickedPicture, PictureSource } from '@/platform/image_picker/types';
-import { consoleLine, describeError } from '@/providers/api/console_line';
+import type { PickedPicture } from '@/platform/image_picker/types';
 import { GeneralData } from '@/providers/data/general_data';
 import { Loader } from '@/providers/data/loader';
 import { useAppContext, useWatch } from '@/providers/registry';
@@ -17,8 +17,6 @@ import { Homepage } from '@/skeletons/homepage';
 import { TRY_AGAIN } from '../messages';
 
 import { finishSignUp } from './finish_sign_up';
-import { PictureBox } from './picture_box';
-import { pickPictureSource } from './picture_source_sheet';
 
 /** The last step of sign-up: an optional profile picture, then the shell. */
 export function ProfilePicturePage() {
@@ -29,28 +27,12 @@ export function ProfilePicturePage() {
 
   const userUmageAsString = () => ctx.registry.get(GeneralData).image?.base64;
 
-  const getPicture = async (source: PictureSource) => {
-    let picked: PickedPicture | null;
-    try {
-      picked = await imagePicker.pick(source);
-    } catch (error) {
-      consoleLine('picture: not picked: ', describeError(error));
-      showSnackBar(ctx, TRY_AGAIN);
-      return;
-    }
+  const startPicking = async () => {
+    const picked = await choosePicture(ctx);
     if (!picked) return;
     setImage(picked);
     ctx.registry.get(GeneralData).imageGotten(picked);
     setImageBase64(userUmageAsString());
-  };
-
-  const startPicking = async () => {
-    if (imagePicker.prefersFilePicker) {
-      await getPicture('files');
-      return;
-    }
-    const source = await pickPictureSource(ctx);
-    if (source !== undefined) await getPicture(source);
   };
 
   const finish = async () => {

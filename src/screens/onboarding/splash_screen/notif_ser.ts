@@ -53,11 +53,16 @@ export function onForegroundPush(message: PushMessage): void {
   })();
 }
 
-/** A renewed token goes to the backend at once; it is not kept in `GeneralData`. */
+/** A renewed token goes to the backend at once for the signed-in user; it is not kept here. */
 function sendRenewedToken(token: string): void {
   const ctx = navigatorKey.currentContext;
   if (!ctx) {
     consoleLine('push: renewed token with no screen context, not sent');
+    return;
+  }
+  // Renewed at logout: nobody is signed in, and the next sign-in registers it.
+  if (ctx.registry.get(GeneralData).uniqueId === undefined) {
+    consoleLine('push: renewed token with nobody signed in, kept for the next sign-in');
     return;
   }
   ctx.registry

@@ -17,6 +17,7 @@ import { SIGN_IN_PROBLEM } from '@/screens/onboarding/messages';
 import { OnboardingPage } from '@/screens/onboarding/onboarding_page/onboarding_page';
 import { signedInTexts } from '@/screens/onboarding/sign_in';
 import { notifSer } from '@/screens/onboarding/splash_screen/notif_ser';
+import { sendOwedRideReports } from '@/services/ride_payment_report';
 import { showSnackBar } from '@/services/services';
 import { Homepage } from '@/skeletons/homepage';
 
@@ -133,6 +134,10 @@ export function SplashScreen() {
     );
     notifSer().catch((error: unknown) =>
       consoleLine('splash: push wiring failed: ', describeError(error)),
+    );
+    // A paid ride whose end an earlier run could not report: the Captain still waits for it.
+    sendOwedRideReports(ctx).catch((error: unknown) =>
+      consoleLine('splash: owed ride reports failed: ', describeError(error)),
     );
   }, [ctx]);
 

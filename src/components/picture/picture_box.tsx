@@ -11,20 +11,29 @@ export type PictureBoxProps = {
   picture?: PickedPicture;
   onPickPressed: () => void;
   onRemovePressed: () => void;
+  /** What the empty box says to a screen reader. */
+  label?: string;
+  testID?: string;
 };
 
 /** The dashed box: empty, it starts picking on a tap; with a picture, it shows it. */
-export function PictureBox({ picture, onPickPressed, onRemovePressed }: PictureBoxProps) {
+export function PictureBox({
+  picture,
+  onPickPressed,
+  onRemovePressed,
+  label = 'Add a profile picture',
+  testID = 'picture',
+}: PictureBoxProps) {
   const { width } = useWindowDimensions();
   const most = width - 52;
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Add a profile picture"
+      accessibilityLabel={label}
       disabled={picture !== undefined}
       onPress={onPickPressed}
       style={[styles.box, { height: width - 32 }]}
-      testID="picture.box"
+      testID={`${testID}.box`}
     >
       <DottedBorder color={colors.ink} radius={11} padding={2} style={styles.fill}>
         <View style={[styles.area, { maxWidth: most, maxHeight: most }]}>
@@ -34,14 +43,14 @@ export function PictureBox({ picture, onPickPressed, onRemovePressed }: PictureB
                 source={{ uri: picture.uri }}
                 resizeMode="cover"
                 style={styles.image}
-                testID="picture.image"
+                testID={`${testID}.image`}
               />
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel="Remove the picture"
                 onPress={onRemovePressed}
                 style={styles.close}
-                testID="picture.remove"
+                testID={`${testID}.remove`}
               >
                 <Glyph name="close" size={24} color={withOpacity(colors.ink, 0.5)} />
               </Pressable>

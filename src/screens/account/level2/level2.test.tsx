@@ -1,0 +1,64 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { openPage, withFakeDevice } from '@/screens/onboarding/onboarding_test_kit';
+import { settle } from '@/testing/render_app';
+
+import { Level2 } from './level2';
+
+const device = withFakeDevice({ Origzuvoid: 'ZV1001' });
+
+const PHOTO = { uri: 'file:///me.jpg', base64: 'bWU=\n', mimeType: 'image/jpeg' };
+
+const isDisabled = () => screen.getByTestId('level2.save').props.accessibilityState.disabled;
+
+async function type(testID: string, text: string) {
+  await fireEvent.changeText(screen.getByTestId(testID), text);
+}
+
+async function choosePhoto() {
+  device.picker.pickNext(PHOTO);
+  await fireEvent.press(screen.getByTestId('level2.photo.box'));
+  await fireEvent.press(screen.getByTestId('picture.upload_photo'));
+  await screen.findByTestId('level2.photo.image');
+}
+
+describe('Level2', () => {
+  it('keeps Save off until a photo is chosen, and again once it is removed', async () => {
+    await openPage(device, <Level2 />);
+    expect(isDisabled()).toBe(true);
+    await choosePhoto();
+    expect(isDisabled()).toBe(false);
+    await fireEvent.press(screen.getByTestId('level2.photo.remove'));
+    expect(isDisabled()).toBe(true);
+  });
+
+  it('an empty BVN shows "Input field" under it and sends nothing', async () => {
+    await openPage(device, <Level2 />);
+    await type('level2.nin', '12345678901');
+    await choosePhoto();
+    await fireEvent.press(screen.getByTestId('level2.save'));
+    expect(screen.getByTestId('level2.bvn.error').props.children).toBe('Input field');
+    expect(screen.queryByTestId('level2.nin.error')).toBeNull();
+    expect(device.backend.requestsTo('/kyc-level-2')).toHaveLength(0);
+  });
+
+  it('sends both numbers and the photo in one line of Base64; a refusal keeps the form', async () => {
+    device.backend.answerJson('/kyc-level-2', { statusCode: 201, errorMessage: 'BVN mismatch' });
+    await openPage(device, <Level2 />);
+    await type('level2.nin', '12345678901');
+    await type('level2.bvn', '22212345678');
+    await choosePhoto();
+    await fireEvent.press(screen.getByTestId('level2.save'));
+    await settle();
+    expect(device.backend.lastBody('/kyc-level-2')).toEqual({
+      nin: '12345678901',
+      bvn: '22212345678',
+      picture: 'bWU=',
+      zuvoid: 'ZV1001',
+    });
+    expect(await screen.findByText('BVN mismatch')).toBeTruthy();
+    expect(screen.getByTestId('level2.bvn').props.value).toBe('22212345678');
+    expect(screen.getByTestId('level2.photo.image')).toBeTruthy();
+    expect(isDisabled()).toBe(false);
+  });
+});

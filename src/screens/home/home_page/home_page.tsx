@@ -1,0 +1,147 @@
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { HomeAppBar } from '@/appbars/home_app_bar';
+import { pageSlots } from '@/components/page_slots';
+import { RideWithUs } from '@/ingredients/buttons/ride_with_us';
+import { CustomFlatButton } from '@/ingredients/buttons/tile_buttons';
+import { CustomTextStyle } from '@/ingredients/custom_text_style';
+import { w } from '@/ingredients/scaler';
+import { colors } from '@/ingredients/theme';
+import type { BillerEntry } from '@/models/biller_entry';
+import { navigatorKey } from '@/navigator_key';
+import { consoleLine, describeError } from '@/providers/api/console_line';
+import { RideAPI } from '@/providers/api/ride_api';
+import type { AppContext } from '@/providers/app_context';
+import { HomeProvider } from '@/providers/brain/home_provider';
+import { AuthData } from '@/providers/data/auth_data';
+import { GeneralData } from '@/providers/data/general_data';
+import { useAppContext, useWatch } from '@/providers/registry';
+
+import { Carousel } from './carousel';
+import { CompleteKYC } from './complete_kyc';
+import { DiscoverZuvo } from './discover_zuvo';
+import { driveAndEarn } from './drive_and_earn';
+import { greetingName, showsKycBanner } from './greeting';
+import { VaultCardsStandIn } from './vault_cards_stand_in';
+
+/** What "Subscription" hands the billers page: cable TV only. */
+export const subscriptionBillers: readonly BillerEntry[] = [
+  { title: 'DSTV', image: 'dstv.png' },
+  { title: 'GoTV', image: 'gotv.png' },
+];
+
+/** "Ride with us": the Captains around are looked up for the map, and the Ride tab shows. */
+function rideWithUs(ctx: AppContext): void {
+  const root = navigatorKey.currentContext ?? ctx;
+  root.registry
+    .get(RideAPI)
+    .getCaptsAround(root)
+    .catch((error: unknown) => consoleLine('captains around: ', describeError(error)));
+  ctx.registry.get(HomeProvider).selectedIndex = 2;
+}
+
+function rideHistory(ctx: AppContext): void {
+  ctx.registry
+    .get(RideAPI)
+    .getRides(ctx)
+    .catch((error: unknown) => consoleLine('ride history: ', describeError(error)));
+}
+
+function Heading({ text }: { text: string }) {
+  return (
+    <Text style={CustomTextStyle({ fontSize: w(18) })} accessibilityRole="header">
+      {text}
+    </Text>
+  );
+}
+
+/** The Home tab: the greeting, the KYC banner, the Vault's cards, rides and the shortcuts. */
+export function HomePage() {
+  const ctx = useAppContext();
+  const general = useWatch(GeneralData);
+  const { kycLevel } = useWatch(AuthData);
+  return (
+    <View style={styles.page} testID="tabs.home">
+      <HomeAppBar
+        subtitle="Good day"
+        title={greetingName(general.userType, general.user)}
+        testID="home.app_bar"
+      />
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.list} testID="home.list">
+        {showsKycBanner(kycLevel) ? <CompleteKYC /> : null}
+        <View style={styles.padded}>
+          <VaultCardsStandIn />
+          <RideWithUs onPress={() => rideWithUs(ctx)} testID="home.ride_with_us" />
+          <View style={styles.row}>
+            <View style={styles.cell}>
+              <CustomFlatButton
+                icon="my_bookings"
+                label="My Bookings"
+                route={pageSlots.bookings.render({})}
+                testID="home.my_bookings"
+              />
+            </View>
+            <View style={styles.cell}>
+              <CustomFlatButton
+                icon="my_rides"
+                label="Ride History"
+                onPressed={() => rideHistory(ctx)}
+                testID="home.ride_history"
+              />
+            </View>
+            <View style={styles.cell}>
+              <CustomFlatButton
+                icon="drive_and_earn"
+                label="Drive & Earn"
+                onPressed={() => void driveAndEarn(ctx)}
+                testID="home.drive_and_earn"
+              />
+            </View>
+          </View>
+          <Heading text="Quick actions" />
+          <View style={styles.row}>
+            <View style={styles.cell}>
+              <CustomFlatButton
+                icon="pay_bills"
+                label="Pay Bills     "
+                route={pageSlots.payBills.render({})}
+                testID="home.pay_bills"
+              />
+            </View>
+            <View style={styles.cell}>
+              <CustomFlatButton
+                icon="mobile_top-up"
+                label="Mobile Top-Up"
+                route={pageSlots.mobileRecharge2.render({})}
+                testID="home.mobile_top_up"
+              />
+            </View>
+            <View style={styles.cell}>
+              <CustomFlatButton
+                icon="subscription"
+                label="Subscription"
+                route={pageSlots.billsPage.render({
+                  title: 'Cable TV',
+                  billers: subscriptionBillers,
+                })}
+                testID="home.subscription"
+              />
+            </View>
+          </View>
+          <Heading text="Discounts & Promotions" />
+        </View>
+        <Carousel />
+        <DiscoverZuvo />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  scroll: { flex: 1 },
+  list: { paddingTop: 16, gap: 16 },
+  padded: { paddingHorizontal: 16, gap: 16 },
+  row: { flexDirection: 'row', gap: 16, alignItems: 'stretch' },
+  cell: { flex: 1 },
+});

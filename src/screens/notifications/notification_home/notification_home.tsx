@@ -1,0 +1,118 @@
+import { useEffect, useRef, useState } from 'react';
+import {
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { HomeAppBar } from '@/appbars/home_app_bar';
+import { contactSearchCont } from '@/ingredients/controllers';
+import { CustomTextStyle } from '@/ingredients/custom_text_style';
+import { w } from '@/ingredients/scaler';
+import { colors } from '@/ingredients/theme';
+
+import { RideNotificationsPage } from '../notification_lists/ride_notifications_page';
+import { TransactionNotificationsPage } from '../notification_lists/transaction_notifications_page';
+
+const SUB_TABS = ['Rides', 'Transactions'] as const;
+
+function SubTabBar({ index, onSelected }: { index: number; onSelected: (i: number) => void }) {
+  return (
+    <View style={styles.bar} accessibilityRole="tablist" testID="notifications.sub_tabs">
+      {SUB_TABS.map((label, i) => (
+        <Pressable
+          key={label}
+          accessibilityRole="tab"
+          accessibilityState={{ selected: i === index }}
+          onPress={() => onSelected(i)}
+          style={[styles.tab, i === index && styles.selectedTab]}
+          testID={`notifications.sub_tab.${label.toLowerCase()}`}
+        >
+          <Text
+            style={CustomTextStyle({
+              fontSize: 14,
+              color: i === index ? colors.white : colors.mutedGrey,
+            })}
+          >
+            {label}
+          </Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+/** The Notifications tab: "Rides" and "Transactions", tapped or swiped between. */
+export function NotificationHome() {
+  const { width } = useWindowDimensions();
+  const pager = useRef<ScrollView>(null);
+  const [index, setIndex] = useState(0);
+
+  // A new sub-tab starts without the contact search text and without the keyboard.
+  useEffect(() => {
+    contactSearchCont.clear();
+    Keyboard.dismiss();
+  }, [index]);
+
+  const select = (next: number) => {
+    pager.current?.scrollTo({ x: next * width, animated: true });
+    setIndex(next);
+  };
+
+  // Momentum events do not come on the web, so a page counts once the view rests on it.
+  const settle = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const x = nativeEvent.contentOffset.x;
+    const page = Math.round(x / width);
+    if (Math.abs(x - page * width) < 1 && page !== index) setIndex(page);
+  };
+
+  const pages = [
+    <RideNotificationsPage key="rides" isShown={index === 0} />,
+    <TransactionNotificationsPage key="transactions" isShown={index === 1} />,
+  ];
+
+  return (
+    <View style={styles.page} testID="tabs.notifications">
+      <HomeAppBar title="Notifications" testID="notifications.app_bar" />
+      <SubTabBar index={index} onSelected={select} />
+      <ScrollView
+        ref={pager}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        onScroll={settle}
+        scrollEventThrottle={16}
+        style={styles.pager}
+        testID="notifications.pages"
+      >
+        {pages.map((content) => (
+          <ScrollView key={content.key} style={{ width }} contentContainerStyle={styles.subPage}>
+            {content}
+          </ScrollView>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: colors.lightFill,
+    borderRadius: w(40),
+    padding: 2,
+    marginHorizontal: 16,
+    marginTop: 16,
+  },
+  tab: { flex: 1, alignItems: 'center', paddingVertical: 9, borderRadius: w(40) },
+  selectedTab: { backgroundColor: colors.accent },
+  pager: { flex: 1 },
+  subPage: { paddingHorizontal: 16, paddingVertical: 24 },
+});

@@ -1,0 +1,150 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { Navigation } from '@/ingredients/navigation';
+import { RideAPI } from '@/providers/api/ride_api';
+import { CaptainDetails } from '@/providers/data/captain_details';
+import { RideData } from '@/providers/data/ride_data';
+import { bookingTestApp, type BookingTestApp } from '@/screens/rides/book_ride/booking_test_kit';
+
+import { insufficientBalanceTitle, lowBalanceFigures } from './search_outcomes';
+import { Searching } from './searching';
+
+const SEARCH = '/search-captain-update';
+const FOUND = {
+  statusCode: 200,
+  captain_zuvoid: 'ZV1002',
+  car_plate_number: 'LSD-482-KJ',
+  code: 'ZR100001',
+  lat: '6.5095',
+  long: '3.3711',
+  brand: 'Toyota',
+  model: 'Corolla',
+  color: 'Silver',
+  captain_fname: 'Musa',
+  estimated: '1,865.00',
+  phone: '08031234502',
+};
+
+let app: BookingTestApp;
+
+beforeEach(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  app = await bookingTestApp();
+  const ride = app.ctx.registry.get(RideData);
+  ride.rideType = { type: 'Economy', dropoffTime: '9 mins', capacity: '4', price: '1,865.00' };
+  ride.paymentMethod = 'wallet';
+  ride.searching = true;
+});
+
+afterEach(() => {
+  app.restore();
+  jest.restoreAllMocks();
+});
+
+const searches = () => app.backend.requestsTo(SEARCH);
+const rebuild = () => act(() => app.ctx.registry.get(RideData).notifyListeners());
+
+describe('the search sheet', () => {
+  it('sends one search however often it is rebuilt, and handles its answer once', async () => {
+    app.backend
+      .answerJson(SEARCH, FOUND)
+      .answerJson('/get-captain-details', { averagerating: 4.5 });
+    await app.open(<Searching />);
+    for (let i = 0; i < 5; i++) await rebuild();
+    const captain = app.ctx.registry.get(CaptainDetails);
+    await waitFor(() => expect(captain.capArrInfo).toBe('Arrives in some minutes'));
+    for (let i = 0; i < 3; i++) await rebuild();
+    expect(searches()).toHaveLength(1);
+    expect(searches()[0].body).toMatchObject({ payment_mode: 'wallet', zuvoid: 'ZV1001' });
+    expect([captain.rideCode, captain.capName, captain.capRating]).toEqual([
+      'ZR100001',
+      'Musa',
+      '4.5',
+    ]);
+    expect(app.preferences.snapshot()).toMatchObject({ rideCode: 'ZR100001', capName: 'Musa' });
+  });
+
+  it('keeps the ride code and the Captain when the rating cannot be read', async () => {
+    app.backend.answerJson(SEARCH, FOUND).failNetwork('/get-captain-details');
+    await app.open(<Searching />);
+    const captain = app.ctx.registry.get(CaptainDetails);
+    await waitFor(() => expect(captain.carBrand).toBe('Toyota'));
+    expect([captain.rideCode, captain.capId, captain.capRating]).toEqual([
+      'ZR100001',
+      'ZV1002',
+      undefined,
+    ]);
+  });
+
+  it('a search that gets no answer is sent again at the next rebuild', async () => {
+    app.backend.failNetwork(SEARCH);
+    await app.open(<Searching />);
+    await waitFor(() => expect(searches()).toHaveLength(1));
+    app.backend.reset();
+    app.backend.answerJson(SEARCH, { statusCode: 299 });
+    await rebuild();
+    await waitFor(() => expect(searches()).toHaveLength(1));
+    await rebuild();
+    expect(searches()).toHaveLength(1);
+  });
+
+  it('no Captain found: "Search again" sends one new search, "Cancel" none', async () => {
+    app.backend.answerJson(SEARCH, { statusCode: 201, errorMessage: 'No Captain' });
+    await app.open(<Searching />);
+    await screen.findByText('Sorry, we are unable to locate a Captain!');
+    await act(async () => fireEvent.press(screen.getByText('Search again')));
+    await waitFor(() => expect(searches()).toHaveLength(2), { timeout: 3000 });
+    await screen.findByText('Sorry, we are unable to locate a Captain!');
+    await act(async () => fireEvent.press(screen.getByText('Cancel')));
+    await waitFor(() => expect(app.ctx.registry.get(RideData).searching).toBe(false));
+    expect(searches()).toHaveLength(2);
+  });
+
+  it('a Captain given after the Patron left the search is let go (status 3)', async () => {
+    let answer: (value: typeof FOUND) => void = () => {};
+    jest
+      .spyOn(app.ctx.registry.get(RideAPI), 'lookForCaptain')
+      .mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    app.backend.answerJson('/update-ride-info', { statusCode: 200 });
+    await app.open(<Searching />);
+    await act(async () => Navigation.pop(app.ctx));
+    await act(async () => answer(FOUND));
+    await waitFor(() => expect(app.backend.requestsTo('/update-ride-info')).toHaveLength(1));
+    expect(app.backend.lastBody('/update-ride-info')).toMatchObject({
+      ride_code: 'ZR100001',
+      ride_status: 3,
+      zuvoid: 'ZV1001',
+    });
+    expect(app.ctx.registry.get(CaptainDetails).rideCode).toBeUndefined();
+    expect(screen.queryByText('Sorry, we are unable to locate a Captain!')).toBeNull();
+  });
+});
+
+describe('the low-balance question', () => {
+  it.each([
+    [{ wallet_balance: 1000, ride_amount: 1500 }, '1,000.00', '1,500.00'],
+    [{}, '0.00', '0.00'],
+    [{ wallet_balance: 250.5 }, '250.50', '0.00'],
+  ])('reads %j as balance %s and amount %s', (answer, balance, amount) => {
+    expect(lowBalanceFigures({ statusCode: 202, ...answer })).toEqual({ balance, amount });
+  });
+
+  it('names both amounts on their own lines', () => {
+    expect(insufficientBalanceTitle('0.00', '1,500.00')).toBe(
+      'Oops! Insufficient balance.\n \n Estimated amount: NGN 1,500.00 \n Vault balance: NGN 0.00',
+    );
+  });
+
+  it('"Yes" searches again with cash and keeps cash as the choice', async () => {
+    app.backend
+      .answerJson(SEARCH, { statusCode: 202, wallet_balance: 100, ride_amount: 1500 })
+      .answerJson(SEARCH, { statusCode: 299 });
+    await app.open(<Searching />);
+    await screen.findByText(/Estimated amount: NGN 1,500\.00/);
+    expect(app.ctx.registry.get(RideData).searching).toBe(false);
+    await act(async () => fireEvent.press(screen.getByText('Yes')));
+    const ride = app.ctx.registry.get(RideData);
+    expect([ride.paymentMethod, ride.searching]).toEqual(['cash', true]);
+    await waitFor(() => expect(app.preferences.snapshot().paymentMethod).toBe('cash'));
+  });
+});
