@@ -50,6 +50,17 @@ export const tests: E2ETest[] = [
       assert.ok(banner.y >= bar.y + bar.height - 1, 'the banner sits under the top bar');
       assert.ok(banner.x >= 15 && banner.x + banner.width <= 375 - 15, 'inset 16 each side');
       await shot(page, 'level1');
+      // Further down: the shortcuts, the promotions and the Discover card.
+      await byTestId(page, 'home.discover_card').scrollIntoViewIfNeeded();
+      await see(page, 'Discounts & Promotions');
+      await see(page, 'Discover');
+      const grid = await Promise.all(
+        ['home.pay_bills', 'home.mobile_top_up', 'home.subscription'].map((id) => box(page, id)),
+      );
+      assert.ok(grid[0].x < grid[1].x && grid[1].x < grid[2].x, 'three quick actions in a row');
+      assert.equal(new Set(grid.map((cell) => Math.round(cell.width))).size, 1, 'equal widths');
+      await shot(page, 'level1-bottom');
+      await byTestId(page, 'home.kyc_banner').scrollIntoViewIfNeeded();
       await tap(page, 'Complete your KYC to unlock more features');
       await see(page, 'KYC Registration');
       await see(page, 'Tap to complete');

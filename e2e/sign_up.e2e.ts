@@ -15,6 +15,7 @@ import {
   seeTestId,
   tap,
   tapTestId,
+  text,
   typeDigits,
   typeInto,
   waitForRequests,
@@ -121,6 +122,34 @@ export const tests: E2ETest[] = [
       await typeDigits(page, 'otp.input', await codeFor(NEW_NUMBER_SENT));
       await see(page, 'OTP successfully verified!');
       await see(page, 'About you');
+    },
+  },
+  {
+    name: 'a server error on the resend and on the code check says so and opens nothing',
+    async run({ page, baseUrl }) {
+      await toCodePage(page, baseUrl);
+      const serverError = {
+        kind: 'json',
+        httpStatus: 500,
+        body: { error: 'Internal Server Error' },
+      } as const;
+      await page.screenshot({ path: 'e2e/.out/sign_up-server-error-1-code-page.png' });
+
+      await control.script('/resend-otp', serverError);
+      await tap(page, /^Didn’t receive any code\?/);
+      await see(page, 'There was an error, please try again');
+      // No fresh code page: one countdown only.
+      assert.equal(await byTestId(page, 'otp.countdown').count(), 1);
+      await page.screenshot({ path: 'e2e/.out/sign_up-server-error-2-resend.png' });
+      await tap(page, 'Dismiss');
+      await text(page, 'There was an error, please try again').waitFor({ state: 'hidden' });
+
+      await control.script('/validate-otp', serverError);
+      await typeDigits(page, 'otp.input', await codeFor(NEW_NUMBER_SENT));
+      await see(page, 'There was an error, please try again');
+      assert.equal(await text(page, 'Incorrect OTP!').count(), 0);
+      await seeTestId(page, 'otp.page');
+      await page.screenshot({ path: 'e2e/.out/sign_up-server-error-3-code-check.png' });
     },
   },
 ];

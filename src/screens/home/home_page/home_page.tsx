@@ -16,13 +16,14 @@ import { HomeProvider } from '@/providers/brain/home_provider';
 import { AuthData } from '@/providers/data/auth_data';
 import { GeneralData } from '@/providers/data/general_data';
 import { useAppContext, useWatch } from '@/providers/registry';
+import { VaultBalance } from '@/screens/vault/vault_page/vault_balance';
 
 import { Carousel } from './carousel';
 import { CompleteKYC } from './complete_kyc';
 import { DiscoverZuvo } from './discover_zuvo';
 import { driveAndEarn } from './drive_and_earn';
 import { greetingName, showsKycBanner } from './greeting';
-import { VaultCardsStandIn } from './vault_cards_stand_in';
+import { ReceiveMoneyStandIn } from './receive_money_stand_in';
 
 /** What "Subscription" hands the billers page: cable TV only. */
 export const subscriptionBillers: readonly BillerEntry[] = [
@@ -70,7 +71,11 @@ export function HomePage() {
       <ScrollView style={styles.scroll} contentContainerStyle={styles.list} testID="home.list">
         {showsKycBanner(kycLevel) ? <CompleteKYC /> : null}
         <View style={styles.padded}>
-          <VaultCardsStandIn />
+          <ReceiveMoneyStandIn />
+        </View>
+        {/* The balance card keeps its own side margins, as on the Vault tab. */}
+        <VaultBalance compact={false} />
+        <View style={styles.padded}>
           <RideWithUs onPress={() => rideWithUs(ctx)} testID="home.ride_with_us" />
           <View style={styles.row}>
             <View style={styles.cell}>

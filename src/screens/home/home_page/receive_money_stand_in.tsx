@@ -9,11 +9,11 @@ import { GeneralData } from '@/providers/data/general_data';
 import { useAppContext, useWatch } from '@/providers/registry';
 
 /**
- * Temporary: stands where the Vault's receive and balance cards go until they land, and
- * starts what the receive card starts (the account number, and the global refresh while no
- * paying vault is chosen), so the KYC level still arrives.
+ * Temporary: stands where the Vault's receive card goes until it lands, and starts what that
+ * card starts (the account number, and the global refresh while no paying vault is chosen),
+ * so the KYC level still arrives.
  */
-export function VaultCardsStandIn() {
+export function ReceiveMoneyStandIn() {
   const ctx = useAppContext();
   const general = useWatch(GeneralData);
   useEffect(() => {
@@ -24,10 +24,9 @@ export function VaultCardsStandIn() {
     }
   }, [ctx]);
   return (
-    <View style={styles.card} testID="home.vault_cards">
+    <View style={styles.card} testID="home.receive_money">
       <Text style={CustomTextStyle({ fontSize: 14 })}>Receive money</Text>
       <Text style={CustomTextStyle({ fontSize: 14 })}>{general.nuban ?? ''}</Text>
-      <Text style={CustomTextStyle({ fontSize: 14 })}>{`NGN ${general.actualBalance}`}</Text>
     </View>
   );
 }
