@@ -73,7 +73,7 @@ export function QRScreenshot({ controller, data }: QRScreenshotProps) {
           ) : null}
         </View>
         <View style={[styles.stores, styles.gap]}>
-          <CustomIcon name="stores" width={w(260)} />
+          <CustomIcon name="stores" width={w(260)} height={w(65)} />
         </View>
       </ImageBackground>
     </View>
