@@ -9,6 +9,7 @@ import { entry } from '@/providers/registry';
 import { renderApp, settle } from '@/testing/render_app';
 
 import { MAIN_VAULT, signedInWith, withVaultDevice } from '../vault_test_kit';
+
 import { DepositMoney, depositAmount } from './deposit_money';
 
 withVaultDevice();

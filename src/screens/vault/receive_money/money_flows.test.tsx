@@ -7,9 +7,10 @@ import { AppUtils } from '@/services/app_utils';
 import { settle } from '@/testing/render_app';
 
 import { QRCodeGenerated } from '../qr_code_generated/qr_code_generated';
-import { ReceiveMoney } from './receive_money';
 import { MAIN_VAULT, openVaultPage, snackTexts, withVaultDevice } from '../vault_test_kit';
+
 import { paymentQrPayload, provisionalPayload } from './payment_qr_payload';
+import { ReceiveMoney } from './receive_money';
 
 const device = withVaultDevice();
 

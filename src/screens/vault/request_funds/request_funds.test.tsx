@@ -5,6 +5,7 @@ import { GeneralData } from '@/providers/data/general_data';
 import { settle } from '@/testing/render_app';
 
 import { MAIN_VAULT, openVaultPage, snackTexts, withVaultDevice } from '../vault_test_kit';
+
 import { RequestFunds, requestedAmount } from './request_funds';
 
 const device = withVaultDevice();

@@ -4,6 +4,7 @@ import { GeneralData } from '@/providers/data/general_data';
 import { settle } from '@/testing/render_app';
 
 import { MAIN_VAULT, openVaultPage, snackTexts, withVaultDevice } from '../vault_test_kit';
+
 import { ToBankAccount } from './to_bank_account';
 
 const device = withVaultDevice();
