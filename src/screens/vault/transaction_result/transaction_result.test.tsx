@@ -125,7 +125,7 @@ describe('the failure screen', () => {
     expect(screen.getByTestId('form')).toBeVisible();
   });
 
-  it('"Go Home" keeps the tab that was selected', async () => {
+  it('"Go Home" makes the shell the only page and keeps the tab that was selected', async () => {
     const { ctx } = await openVaultPage(<TransactionUnsuccessful />);
     // Signed in a while ago: the shell's once-per-sign-in steps have run.
     ctx.registry.get(GeneralData).saveShowLoginNotif(false);
@@ -137,6 +137,7 @@ describe('the failure screen', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
 
     expect(ctx.pages.keys).toHaveLength(1);
+    expect(screen.getByTestId('shell')).toBeTruthy();
     expect(ctx.registry.get(HomeProvider).selectedIndex).toBe(1);
   });
 });
