@@ -91,8 +91,9 @@ export const tests: E2ETest[] = [
   {
     name: 'the Captain comes, the trip PIN, the trip, one Vault payment and the rating',
     async run({ page, baseUrl }) {
-      const before = await vaultKobo(ADAEZE.zuvoid);
       await captainOnHisWay(page, baseUrl, 'Zuvo Vault');
+      // After the sign-in's reset of the double, before the trip ends.
+      const before = await vaultKobo(ADAEZE.zuvoid);
       const card = byTestId(page, 'ride.driver_details');
       assert.match(await card.innerText(), /Musa\s+Arrives in \d+ mins?/);
       assert.match(await card.innerText(), /Silver Toyota Corolla/);
@@ -252,8 +253,9 @@ export const tests: E2ETest[] = [
   {
     name: 'a failed Vault payment, then cash: nothing leaves the Vault and the ride closes',
     async run({ page, baseUrl }) {
-      const before = await vaultKobo(ADAEZE.zuvoid);
       await captainOnHisWay(page, baseUrl, 'Zuvo Vault');
+      // After the sign-in's reset of the double, before the trip ends.
+      const before = await vaultKobo(ADAEZE.zuvoid);
       for (const step of ['arrive', 'pin', 'start'] as const) await control.rideStep({ step });
       await seeTestId(page, 'ride.driving_sheet', LONG);
       await control.script('/zuvo-pay-for-ride', {
