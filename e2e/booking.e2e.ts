@@ -4,23 +4,20 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
+import { chooseRideAndPay, chooseSuggestion, onRideTab } from './booking_steps';
 import type { E2ETest } from './harness';
 import {
   ADAEZE,
-  allowLocation,
   byTestId,
   control,
   deviceState,
   LONG,
-  openSignedInShell,
   see,
   seeTestId,
-  SHORT,
   tap,
   tapTestId,
   text,
   typeDigits,
-  typeInto,
   waitForRequests,
 } from './steps';
 
@@ -30,47 +27,6 @@ const MUSA = { zuvoid: 'ZV1002', latitude: 6.5095, longitude: 3.3711 };
 
 async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `${OUT}-${name}.png` });
-}
-
-/** Signed in, on the Ride tab with its map found. */
-async function onRideTab(page: Page, baseUrl: string): Promise<void> {
-  await allowLocation(page);
-  await openSignedInShell(page, baseUrl);
-  await page.getByRole('tab', { name: 'Ride', exact: true }).click();
-  await seeTestId(page, 'mini_map', LONG);
-}
-
-/** From the map card to the ride types: a suggestion for the typed text as the destination. */
-async function chooseSuggestion(page: Page, typed: string): Promise<string> {
-  await tapTestId(page, 'mini_map.search');
-  await seeTestId(page, 'enter_destination', LONG);
-  await typeInto(page, 'enter_destination.destination', typed);
-  const first = byTestId(page, 'enter_destination.suggestion.0');
-  await first.waitFor({ state: 'visible', timeout: SHORT });
-  const description = (await first.innerText()).trim();
-  await first.click();
-  await seeTestId(page, 'enter_destination.continue');
-  await tapTestId(page, 'enter_destination.continue');
-  await see(page, 'Select Ride', LONG);
-  return description;
-}
-
-/** Taps a payment row until it shows as chosen (the sheet clears its choice as it opens). */
-async function choosePayment(page: Page, label: string): Promise<void> {
-  const row = page.getByRole('radio', { name: label }).filter({ visible: true }).first();
-  for (let attempt = 0; attempt < 5; attempt++) {
-    if ((await row.getAttribute('aria-checked')) !== 'true') await row.click();
-    // The sheet's own clearing may still be due as it opens; the choice must outlast it.
-    await page.waitForTimeout(300);
-    if ((await row.getAttribute('aria-checked')) === 'true') return;
-  }
-  assert.fail(`${label} never showed as chosen`);
-}
-
-async function chooseRideAndPay(page: Page, payment: string): Promise<void> {
-  await tapTestId(page, 'ride_type_card.economy');
-  await see(page, 'Select Payment Method');
-  await choosePayment(page, payment);
 }
 
 /** The fare the ride-type sheet shows for Economy, as "₦ 1865.00". */
