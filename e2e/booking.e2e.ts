@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 
 import { chooseRideAndPay, chooseSuggestion, onRideTab } from './booking_steps';
 import type { E2ETest } from './harness';
+import { box, chooseRideAndPay, chooseSuggestion, MUSA_NEARBY, onRideTab } from './ride_steps';
 import {
   ADAEZE,
   byTestId,
@@ -22,8 +23,7 @@ import {
 } from './steps';
 
 const OUT = 'e2e/.out/booking';
-/** Where the browser puts the Patron (Yaba), and Musa waiting nearby. */
-const MUSA = { zuvoid: 'ZV1002', latitude: 6.5095, longitude: 3.3711 };
+const MUSA = MUSA_NEARBY;
 
 async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `${OUT}-${name}.png` });
@@ -36,12 +36,6 @@ async function economyFare(page: Page): Promise<string> {
 
 /** The body the app sent, as a map. */
 const sent = (request: { body: unknown }) => request.body as Record<string, unknown>;
-
-async function box(page: Page, testId: string) {
-  const found = await byTestId(page, testId).boundingBox();
-  assert.ok(found, `${testId} is laid out`);
-  return found;
-}
 
 export const tests: E2ETest[] = [
   {

@@ -6,9 +6,9 @@ import { RideData } from '@/providers/data/ride_data';
 import type { Directions } from '@/services/directions_model';
 import { DirectionsRepo } from '@/services/directions_model';
 
-/** The route's distance as the trip texts keep it: its unit (" km") cut off. */
+/** The route's distance as the trip texts keep it: kilometres, read from the route's metres. */
 export function shortDistance(directions: Directions): string {
-  return directions.distanceText.slice(0, -3);
+  return directions.distanceKm;
 }
 
 /**

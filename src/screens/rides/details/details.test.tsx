@@ -104,7 +104,7 @@ describe('Details, the overlay while the Captain comes', () => {
     expect(screen.getByTestId('ride.details_panel.destination.value')).toHaveTextContent(
       'Lekki Phase 1',
     );
-    expect(screen.getByTestId('ride.details_panel.price')).toHaveTextContent('₦ 1,500.00');
+    expect(screen.getByTestId('ride_type_card.economy.price')).toHaveTextContent('₦ 1,500.00');
     expect(screen.getByTestId('ride.details_panel.payment.value')).toHaveTextContent('wallet');
   });
 

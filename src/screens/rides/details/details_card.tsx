@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Polyline } from 'react-native-svg';
 
 import { CustomTextStyle } from '@/ingredients/custom_text_style';
 import { colors, withOpacity } from '@/ingredients/theme';
+import { RideGlyph } from '@/screens/rides/ride_cards/ride_glyphs';
 
 export type DetailsCardProps = {
   value: string;
@@ -47,11 +47,7 @@ export function DetailsCard({ value, leading, label, onTap, testID }: DetailsCar
           </Text>
         ) : null}
       </View>
-      {onTap ? (
-        <Svg width={16} height={16} viewBox="0 0 24 24">
-          <Polyline points="9,5 16,12 9,19" stroke={colors.ink} strokeWidth={2} fill="none" />
-        </Svg>
-      ) : null}
+      {onTap ? <RideGlyph name="arrow_forward" size={16} color={colors.ink} /> : null}
     </Pressable>
   );
 }
@@ -65,6 +61,6 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     gap: 16,
   },
-  leading: { minWidth: 16, alignItems: 'center', justifyContent: 'center' },
+  leading: { width: 24, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1 },
 });

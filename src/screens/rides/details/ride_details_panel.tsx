@@ -13,8 +13,8 @@ import { RideData } from '@/providers/data/ride_data';
 import { RideDetails } from '@/providers/data/ride_details';
 import { useAppContext, useNotifier, useWatch } from '@/providers/registry';
 import { DetailsCard } from '@/screens/rides/details/details_card';
-import { RideOptionRow } from '@/screens/rides/details/ride_option_row';
 import { Ring } from '@/screens/rides/details/ring';
+import { RideTypeCard } from '@/screens/rides/ride_cards/ride_type_card';
 
 export type RideDetailsPanelProps = { showAll?: boolean };
 
@@ -77,7 +77,7 @@ export function RideDetailsPanel(_props: RideDetailsPanelProps) {
     ],
     [
       'option',
-      <RideOptionRow
+      <RideTypeCard
         key="option"
         type="Economy"
         capacity="4"
@@ -91,7 +91,7 @@ export function RideDetailsPanel(_props: RideDetailsPanelProps) {
         key="payment"
         label="Payment Method"
         value={ride.paymentMethod ?? ''}
-        leading={<CustomIcon name="zuvo_vault" height={16} />}
+        leading={<CustomIcon name="zuvo_vault" height={16} style={{ width: 16 }} />}
         testID="ride.details_panel.payment"
       />,
     ],
@@ -101,7 +101,7 @@ export function RideDetailsPanel(_props: RideDetailsPanelProps) {
         key="share_ride"
         label="Share ride with"
         value="2 patrons"
-        leading={<CustomIcon name="share_ride" height={16} />}
+        leading={<CustomIcon name="share_ride" height={16} style={{ width: 16 }} />}
       />,
     ],
     // Drawn as an action; sharing the trip is not part of this app.
@@ -110,7 +110,7 @@ export function RideDetailsPanel(_props: RideDetailsPanelProps) {
       <DetailsCard
         key="share"
         value="Share trip details"
-        leading={<CustomIcon name="share" height={16} />}
+        leading={<CustomIcon name="share" height={16} style={{ width: 16 }} />}
         onTap={() => {}}
       />,
     ],
@@ -119,7 +119,7 @@ export function RideDetailsPanel(_props: RideDetailsPanelProps) {
       <DetailsCard
         key="support"
         value="Contact support"
-        leading={<CustomIcon name="support" height={16} />}
+        leading={<CustomIcon name="support" height={16} style={{ width: 16 }} />}
         onTap={() => void Navigation.push(pageSlots.supportPage.render({}), ctx)}
         testID="ride.details_panel.support"
       />,

@@ -23,7 +23,7 @@ export function DrivingDetails() {
         </View>
         {/* Sharing the trip is not part of this app: the label has no action. */}
         <View style={styles.share}>
-          <CustomIcon name="share" height={20} style={{ tintColor: colors.primary }} />
+          <CustomIcon name="share" height={20} style={{ width: 20, tintColor: colors.primary }} />
           <Text style={CustomTextStyle({ fontSize: 12.5, fontWeight: 600, color: colors.primary })}>
             Share trip
           </Text>

@@ -86,7 +86,7 @@ export function RideHistoryPage2() {
       <Text style={CustomTextStyle({ fontSize: 14 })}>{`on ${details.pickupDate ?? ''}`}</Text>
       <View style={{ height: 10 }} />
       <View style={styles.vault}>
-        <CustomIcon name="zuvo_vault" width={26} height={26} />
+        <CustomIcon name="zuvo_vault" height={26} style={{ width: 26 }} />
         <Text style={CustomTextStyle({ fontSize: 18 })}>My Vault</Text>
         <Text
           style={CustomTextStyle({ fontSize: 16, color: colors.mutedGrey })}

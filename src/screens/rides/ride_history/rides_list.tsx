@@ -10,7 +10,7 @@ import type { AppContext } from '@/providers/app_context';
 import { GeneralData } from '@/providers/data/general_data';
 import { RideDetails } from '@/providers/data/ride_details';
 import { useAppContext, useWatch } from '@/providers/registry';
-import { ClockIcon } from '@/screens/rides/ride_history/clock_icon';
+import { RideGlyph } from '@/screens/rides/ride_cards/ride_glyphs';
 import { HistorySeparator } from '@/screens/rides/ride_history/history_separator';
 import { RideHistoryPage2 } from '@/screens/rides/ride_history/ride_history_page2';
 import { CustomForm } from '@/skeletons/custom_form';
@@ -46,7 +46,7 @@ function RideRow({ ride, onPress }: { ride: RideDetail; onPress: () => void }) {
       testID="ride_history.row"
     >
       <View style={styles.leading}>
-        <ClockIcon color={colors.ink} />
+        <RideGlyph name="clock" size={24} color={colors.ink} />
       </View>
       <View style={styles.texts}>
         <Text

@@ -1,4 +1,4 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { LatLng } from '@/models/geo';
 import type { CameraBounds } from '@/models/map_controller';
@@ -41,23 +41,26 @@ export function TripMap({ start, end, route, onMapCreated, testID }: TripMapProp
     { id: 'destination', title: 'Destination', icon: destMarker, position: end },
   ];
   return (
-    <MapView
-      style={styles.map}
-      initialCamera={{ center: start, zoom: 0 }}
-      markers={markers}
-      polylines={
-        route && route.length > 0
-          ? [{ id: 'overview_polyline', points: route, color: ROUTE_COLOR, width: 3 }]
-          : []
-      }
-      zoomControlsEnabled={false}
-      onMapCreated={(controller) => {
-        void controller.setMapStyle(rideMapStyle);
-        onMapCreated?.(controller);
-      }}
-      testID={testID}
-    />
+    <View style={styles.box}>
+      <MapView
+        style={styles.map}
+        initialCamera={{ center: start, zoom: 0 }}
+        markers={markers}
+        polylines={
+          route && route.length > 0
+            ? [{ id: 'overview_polyline', points: route, color: ROUTE_COLOR, width: 3 }]
+            : []
+        }
+        zoomControlsEnabled={false}
+        onMapCreated={(controller) => {
+          void controller.setMapStyle(rideMapStyle);
+          onMapCreated?.(controller);
+        }}
+        testID={testID}
+      />
+    </View>
   );
 }
 
-const styles = StyleSheet.create({ map: { width: '100%', height: 200 } });
+// A box of its own: the map fills its parent, which in a scrolling page has no height.
+const styles = StyleSheet.create({ box: { width: '100%', height: 200 }, map: { flex: 1 } });

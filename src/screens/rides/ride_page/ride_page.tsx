@@ -9,8 +9,8 @@ import { h } from '@/ingredients/scaler';
 import { consoleLine, describeError } from '@/providers/api/console_line';
 import { RideAPI } from '@/providers/api/ride_api';
 import { useAppContext } from '@/providers/registry';
-import { SavedPlaces } from '@/screens/rides/book_ride/ride_stage_views';
 import { Bookings } from '@/screens/rides/bookings/bookings';
+import { SavedPlaces } from '@/screens/rides/saved_places/saved_places';
 
 import { driveAndEarn } from './drive_and_earn';
 import { MiniMap } from './mini_map';

@@ -18,6 +18,7 @@ describe('the balance line under the fare', () => {
     // A failed Vault payment leaves "--" for the fare: the balance shows as it stands.
     ['wallet', 'NGN 5,000.00', '--', 'Bal: NGN 5,000.00'],
     ['wallet', 'NGN ---', '1500', 'Bal: NGN ---'],
+    ['wallet', '', '1500', 'Bal: NGN --'],
   ])('paid by %s with %s and a fare of %s reads %j', (method, balance, total, line) => {
     expect(balanceLine(method, balance, total)).toBe(line);
   });

@@ -83,7 +83,7 @@ export function TripEndedPage({ rating: initialRating }: TripEndedPageProps) {
         <TipRow />
         <View style={styles.divider} />
         <View style={styles.vault}>
-          <CustomIcon name="zuvo_vault" height={24} />
+          <CustomIcon name="zuvo_vault" height={24} style={{ width: 24 }} />
           <Text style={[CustomTextStyle({ fontSize: 14 }), styles.grow]}>Zuvo Vault</Text>
           <View style={styles.figures}>
             <Text
