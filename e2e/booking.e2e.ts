@@ -4,7 +4,6 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { chooseRideAndPay, chooseSuggestion, onRideTab } from './booking_steps';
 import type { E2ETest } from './harness';
 import { box, chooseRideAndPay, chooseSuggestion, MUSA_NEARBY, onRideTab } from './ride_steps';
 import {

@@ -4,51 +4,30 @@ import assert from 'node:assert/strict';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { chooseRideAndPay, chooseSuggestion, onRideTab } from './booking_steps';
-import { DOUBLE_URL, VIEWPORT } from './harness';
-import {
-  control,
-  LONG,
-  see,
-  seeTestId,
-  seedDevice,
-  tap,
-  tapTestId,
-  waitForRequests,
-} from './steps';
-
-/** Yaba, where the seed puts Musa; the Patron's browser stands a little north of it. */
-const YABA = { latitude: 6.5095, longitude: 3.3711 };
+import { MUSA, openSecondDevice, YABA } from './devices';
+import { chooseRideAndPay, chooseSuggestion, onRideTab } from './ride_steps';
+import { control, LONG, see, seeTestId, tap, tapTestId, waitForRequests } from './steps';
 
 export type RidePair = { patron: Page; captain: Page; close: () => Promise<void> };
 
-/** Musa's phone in a context of its own, signed in the quick way, online on his Ride tab. */
+/** Musa's phone beside the test's own, online on his Ride tab. */
 async function captainOnline(from: Page): Promise<{ page: Page; close: () => Promise<void> }> {
-  const browser = from.context().browser();
-  if (!browser) throw new Error('The test page has no browser to open a second phone in');
-  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1 });
-  const page = await context.newPage();
-  await context.grantPermissions(['geolocation']);
-  await context.setGeolocation({ ...YABA, accuracy: 10 });
-  await seedDevice(page, {
-    zuvoid: 'ZV1002',
-    firstname: 'Musa',
-    fingerprint: true,
-    pin: '2468',
-    biometrics: 'pass',
-  });
-  await page.goto(DOUBLE_URL);
-  await seeTestId(page, 'shell', LONG);
-  await tapTestId(page, 'shell.tab.ride');
-  await tap(page, 'Drive and Earn');
-  await see(page, 'Ride and Earn', LONG);
-  await tapTestId(page, 'availability.switch');
-  await waitForRequests(
-    '/captain-switch',
-    (all) => all.some((r) => (r.body as { value?: number })?.value === 1),
-    LONG,
-  );
-  return { page, close: () => context.close() };
+  const phone = await openSecondDevice(from, MUSA, YABA);
+  try {
+    await tapTestId(phone.page, 'shell.tab.ride');
+    await tap(phone.page, 'Drive and Earn');
+    await see(phone.page, 'Ride and Earn', LONG);
+    await tapTestId(phone.page, 'availability.switch');
+    await waitForRequests(
+      '/captain-switch',
+      (all) => all.some((r) => (r.body as { value?: number })?.value === 1),
+      LONG,
+    );
+  } catch (error) {
+    await phone.close();
+    throw error;
+  }
+  return phone;
 }
 
 /**
