@@ -208,6 +208,17 @@ export const tests: E2ETest[] = [
       await seeTestId(patron, 'ride.driver_details');
       await see(captain, 'ARRIVED');
       await shotOf(captain, '10-captain-after-call');
+
+      // A second call starts unanswered again, and the Patron hangs up while it rings.
+      await tapTestId(patron, 'ride.call_button');
+      await tap(patron, 'Call captain in app');
+      await see(patron, 'Outgoing call', LONG);
+      await seeTestId(patron, 'call.outgoing.message');
+      await see(captain, 'Incoming call', LONG);
+      await shotOf(patron, '10b-calling-again');
+      await tapTestId(patron, 'call.outgoing.hang_up');
+      await seeSheetClosed(patron, 'call.outgoing');
+      await seeSheetClosed(captain, 'call.incoming');
     }),
   },
   {
