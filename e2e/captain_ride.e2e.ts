@@ -41,7 +41,8 @@ async function shot(page: Page, name: string): Promise<void> {
 
 async function shotOf(page: Page, name: string): Promise<void> {
   const dismiss = page.locator('[data-testid^="notice.banner.card."][data-testid$=".dismiss"]');
-  for (const button of await dismiss.all()) await button.click().catch(() => undefined);
+  for (const button of await dismiss.all())
+    await button.click({ timeout: 500 }).catch(() => undefined);
   await page.screenshot({ path: `e2e/.out/captain-${name}.png` });
 }
 
