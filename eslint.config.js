@@ -33,4 +33,23 @@ module.exports = defineConfig([
     ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/testing/**'],
     rules: { 'no-console': 'error' },
   },
+  {
+    // The browser's Back reaches only the app's own back layer, so nothing listens around it.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/platform/system_back/index.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['BackHandler'],
+              message: 'Use systemBack (@/platform/system_back) or useSystemBack.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

@@ -12,12 +12,14 @@ import {
   byTestId,
   control,
   deviceState,
+  LONG,
   openSignedInShell,
   see,
   seeTestId,
   tap,
   tapTestId,
   text,
+  typeDigits,
   typeInto,
   waitForRequests,
 } from './steps';
@@ -158,6 +160,29 @@ export const tests: E2ETest[] = [
       await page.reload();
       await seeTestId(page, 'onboarding');
       await shot(page, 'logout-next-start');
+    },
+  },
+  {
+    name: 'the next user signed in after a logout sees nothing of the one before',
+    async run({ page, baseUrl }) {
+      await toAccountTab(page, baseUrl);
+      await tap(page, 'LOGOUT');
+      await tap(page, 'Yes, logout');
+      await seeTestId(page, 'login');
+      await typeInto(page, 'login.phone.input', '08031234503');
+      await typeDigits(page, 'login.pin.input', '1357');
+      await seeTestId(page, 'tabs.home', LONG);
+      await see(page, 'Chidi');
+      await page.getByRole('tab', { name: 'Account', exact: true }).click();
+      await see(page, 'Chidi Nwosu');
+      assert.equal(await text(page, ADAEZE.fullName).count(), 0);
+      assert.equal(await text(page, '+2348031234501').count(), 0);
+      await see(page, '+2348031234503');
+      // The device's token follows it to the new user.
+      await waitForRequests('/set-device-token', (all) =>
+        all.some((request) => (request.body as { zuvoid?: string }).zuvoid === 'ZV1003'),
+      );
+      await shot(page, 'next-user');
     },
   },
   {

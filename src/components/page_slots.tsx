@@ -2,8 +2,6 @@ import type { ComponentType, ReactElement } from 'react';
 
 import type { NamedListAnswer } from '@/models/api/ride_answers';
 import type { BillerEntry } from '@/models/biller_entry';
-import type { Package } from '@/models/package';
-import type { ProductDetails } from '@/models/product_details';
 
 import { PendingPage } from './pending_page';
 
@@ -72,16 +70,6 @@ export type CaptainRegistrationProps = {
 };
 /** A bill category's page: its title and its billers, in the order given. */
 export type BillsPageProps = { title: string; billers: readonly BillerEntry[] };
-/** The review every payment passes; the captain's pass opens it through this slot. */
-export type ConfirmTransactionSlotProps = {
-  package: Package;
-  title: string;
-  account: string;
-  fromVault?: string;
-  details: ProductDetails;
-  accountLabel: string;
-  packageLabel: string;
-};
 /** The chat sheet's content; `onClosed` closes the sheet it is shown in. */
 export type ChatSheetProps = { onClosed?: () => void };
 
@@ -113,10 +101,6 @@ export const pageSlots = {
   captainBookRide: new PageSlot(
     'CaptainBookRide',
     pending('CaptainBookRide', 'pending.captain_book_ride'),
-  ),
-  confirmTransaction: new PageSlot<ConfirmTransactionSlotProps>(
-    'ConfirmTransaction',
-    pending('ConfirmTransaction', 'pending.confirm_transaction'),
   ),
   ridesList: new PageSlot('RidesList', pending('RidesList', 'pending.rides_list')),
   // The booking opens the deposit page in its own place after a low balance.

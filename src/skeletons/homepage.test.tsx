@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { BackHandler, Dimensions, Text, View } from 'react-native';
+import { Dimensions, Text, View } from 'react-native';
 
 import { pageSlots, type ToZuvoUserProps } from '@/components/page_slots';
 import { Navigation } from '@/ingredients/navigation';
@@ -8,6 +8,8 @@ import { FakeLinks } from '@/platform/links/fake';
 import { FakeLocation } from '@/platform/location/fake';
 import { FakePreferences } from '@/platform/preferences/fake';
 import { FakeSecureStore } from '@/platform/secure_store/fake';
+import { setSystemBackLayer } from '@/platform/system_back';
+import { FakeSystemBack } from '@/platform/system_back/fake';
 import { FakeFetch } from '@/providers/api/fake_fetch';
 import { RideAPI } from '@/providers/api/ride_api';
 import { http } from '@/providers/api/transport';
@@ -37,8 +39,7 @@ class ToldLocation extends FakeLocation {
   }
 }
 
-type BackListener = () => boolean | null | undefined;
-let backListeners: BackListener[];
+let systemBack: FakeSystemBack;
 let story: string[];
 let links: FakeLinks;
 let ctx: AppContext;
@@ -62,14 +63,10 @@ let restore: (() => void)[];
 
 beforeEach(() => {
   backend.reset();
-  backListeners = [];
+  systemBack = new FakeSystemBack();
+  setSystemBackLayer(systemBack);
   story = [];
   links = new FakeLinks();
-  // The system back button, as Android gives it: the newest listener first.
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, listener) => {
-    backListeners.push(listener);
-    return { remove: () => backListeners.splice(backListeners.indexOf(listener), 1) };
-  });
   jest.spyOn(console, 'log').mockImplementation(() => {});
   restore = [
     backend.install(http),
@@ -81,6 +78,7 @@ beforeEach(() => {
 
 afterEach(() => {
   for (const step of restore) step();
+  setSystemBackLayer();
   jest.restoreAllMocks();
 });
 
@@ -94,7 +92,7 @@ function realTimers() {
 async function pressBack(): Promise<boolean> {
   let isTaken = false;
   await act(async () => {
-    isTaken = [...backListeners].reverse().some((listener) => listener() === true);
+    isTaken = systemBack.press();
   });
   return isTaken;
 }

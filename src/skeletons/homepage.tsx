@@ -1,10 +1,10 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { pageSlots } from '@/components/page_slots';
-import { Navigation } from '@/ingredients/navigation';
 import { colors } from '@/ingredients/theme';
+import { useSystemBack } from '@/ingredients/use_system_back';
 import { navigatorKey } from '@/navigator_key';
 import { consoleLine } from '@/providers/api/console_line';
 import { RideAPI } from '@/providers/api/ride_api';
@@ -52,22 +52,12 @@ function useShellStart(ctx: AppContext): void {
 
 /** The system back while the shell is on top: other tabs go back to Home first. */
 function useShellBack(ctx: AppContext): void {
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        // A dialog or sheet over the shell closes first, as it would over any page.
-        if (ctx.overlays.on(ctx.pages.topKey).length > 0) {
-          Navigation.pop(ctx);
-          return true;
-        }
-        const home = ctx.registry.get(HomeProvider);
-        if (home.selectedIndex === 0) return false;
-        home.selectedIndex = 0;
-        return true;
-      });
-      return () => subscription.remove();
-    }, [ctx]),
-  );
+  useSystemBack(() => {
+    const home = ctx.registry.get(HomeProvider);
+    if (home.selectedIndex === 0) return false;
+    home.selectedIndex = 0;
+    return true;
+  }, true);
 }
 
 /** A tap on a tab of the bar. */

@@ -14,6 +14,7 @@ import { useCallback, useMemo, useRef, useState, type ReactElement } from 'react
 import { StyleSheet, View } from 'react-native';
 
 import { PAGE_ROUTE, type RootStackParams } from '@/ingredients/page_stack';
+import { useRootBack } from '@/ingredients/use_system_back';
 import { useAppContext } from '@/providers/registry';
 
 import { OverlayLayer } from './overlay_layer';
@@ -46,6 +47,7 @@ export function PageHost({ title }: { title: string }) {
   const ref = useRef<NavigationContainerRef<ParamListBase>>(null);
   const attach = useCallback(() => ctx.pages.attach(ref.current), [ctx]);
   const initialParams = useMemo(() => ({ pageKey: ctx.pages.homeKey }), [ctx]);
+  useRootBack(ctx);
   return (
     <NavigationContainer
       ref={(instance: NavigationContainerRef<ParamListBase> | null) => {

@@ -138,6 +138,13 @@ describe('logout', () => {
     expect(device.backend.requestsTo('/set-device-token')).toHaveLength(0);
   });
 
+  it('keeps the "paid and over" reports the backend still owes an answer to', async () => {
+    device.preferences.values.set('owedRideReports', '[{"rideCode":"ZR1"}]');
+    await signedIn();
+    await answer('Yes, logout');
+    expect(device.preferences.snapshot()).toEqual({ owedRideReports: '[{"rideCode":"ZR1"}]' });
+  });
+
   it('reports an online Captain offline first', async () => {
     device.backend.answerJson('/captain-switch', { statusCode: 200 });
     const { ctx } = await signedIn();

@@ -1,7 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import {
-  BackHandler,
   ImageBackground,
   ScrollView,
   StyleSheet,
@@ -20,6 +19,7 @@ import { CustomTextStyle } from '@/ingredients/custom_text_style';
 import { imageAssets } from '@/ingredients/image_assets';
 import { w } from '@/ingredients/scaler';
 import { colors, withOpacity } from '@/ingredients/theme';
+import { systemBack } from '@/platform/system_back';
 import { HomeProvider } from '@/providers/brain/home_provider';
 import { useAppContext } from '@/providers/registry';
 
@@ -89,13 +89,12 @@ export function DiscoverPage() {
 
   useFocusEffect(
     useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      return systemBack.addListener(() => {
         // Mounted beside the tabs all the time: only the shown page takes the back action.
         if (controller.page !== DISCOVER_PAGE) return false;
         backToTabs();
         return true;
       });
-      return () => subscription.remove();
     }, [controller, backToTabs]),
   );
 

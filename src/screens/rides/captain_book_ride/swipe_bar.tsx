@@ -1,5 +1,5 @@
-import { useRef } from 'react';
-import { StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { PanResponder, StyleSheet, Text, View } from 'react-native';
 
 import { CustomIcon } from '@/ingredients/custom_icon';
 import { CustomTextStyle } from '@/ingredients/custom_text_style';
@@ -14,12 +14,6 @@ export function isRightSwipe(vxPerMs: number): boolean {
   return vxPerMs * 1000 > SWIPE_SPEED;
 }
 
-type Point = { x: number; t: number };
-
-function pointOf(event: GestureResponderEvent): Point {
-  return { x: event.nativeEvent.pageX, t: event.nativeEvent.timestamp || Date.now() };
-}
-
 export type SwipeBarProps = {
   title: string;
   subtitle: string;
@@ -29,29 +23,24 @@ export type SwipeBarProps = {
 
 /** The accent bar that a swipe to the right confirms; any other drag does nothing. */
 export function SwipeBar({ title, subtitle, onSwiped, testID }: SwipeBarProps) {
-  // The last two points of the drag, for its speed at the end.
-  const track = useRef<Point[]>([]);
-  const follow = (event: GestureResponderEvent) => {
-    track.current = [...track.current.slice(-1), pointOf(event)];
-  };
-  const release = (event: GestureResponderEvent) => {
-    follow(event);
-    const [from, to] = track.current;
-    track.current = [];
-    if (from && to && to.t > from.t && isRightSwipe((to.x - from.x) / (to.t - from.t))) onSwiped();
-  };
+  const latest = useRef(onSwiped);
+  useEffect(() => {
+    latest.current = onSwiped;
+  });
+  // Made once; its release reads the latest action only when the drag ends, never in a render.
+  // eslint-disable-next-line react-hooks/refs -- the ref is read in the gesture's handler
+  const [responder] = useState(() =>
+    PanResponder.create({
+      onStartShouldSetPanResponder: () => true,
+      onMoveShouldSetPanResponder: () => true,
+      onPanResponderTerminationRequest: () => false,
+      onPanResponderRelease: (_event, gesture) => {
+        if (isRightSwipe(gesture.vx)) latest.current();
+      },
+    }),
+  );
   return (
-    <View
-      style={styles.bar}
-      testID={testID}
-      onStartShouldSetResponder={() => true}
-      onMoveShouldSetResponder={() => true}
-      onResponderGrant={(event) => {
-        track.current = [pointOf(event)];
-      }}
-      onResponderMove={follow}
-      onResponderRelease={release}
-    >
+    <View style={styles.bar} testID={testID} {...responder.panHandlers}>
       <CustomIcon name="arrow" height={h(24)} />
       <View style={styles.texts} pointerEvents="none">
         <Text style={CustomTextStyle({ color: colors.white, fontSize: sp(20), fontWeight: 500 })}>

@@ -116,99 +116,103 @@ export function CaptainRegistration({ associations, carTypes }: CaptainRegistrat
       showBack
       testID="registration"
     >
-      <LabelledTextField
-        label="License number"
-        hint="Captain's license number"
-        controller={driverLicenseCont}
-        testID="registration.licence"
-      />
-      <LabelledTextField
-        label="Full name"
-        hint="Captain Full Name"
-        textInputAction="done"
-        controller={ownerFullNameCont}
-        testID="registration.full_name"
-      />
-      <Text style={styles.label}>Association Type</Text>
-      <PickerBox
-        hint="Select Association Type"
-        controller={assTypeCont}
-        onTap={() => void chooseAssociation()}
-        testID="registration.association"
-      />
-      <Text style={CustomTextStyle({ fontSize: w(32) })}>Car details</Text>
-      <Text style={styles.label}>Car Brand</Text>
-      <PickerBox
-        hint="Car Brand"
-        controller={carTypeCont}
-        onTap={() => void chooseBrand()}
-        testID="registration.brand"
-      />
-      <LabelledDropdown
-        label="Car Color"
-        hint="Car Color"
-        items={COLOURS}
-        initialValue={carColorController.text || undefined}
-        onChanged={(value) => (carColorController.text = value)}
-        testID="registration.colour"
-      />
-      <Text style={styles.label}>Car Model</Text>
-      <CarModelBox brandIndex={carTypeIndex} />
-      <LabelledDropdown
-        label="Year"
-        hint="Year"
-        items={YEARS}
-        initialValue={carYearController.text || undefined}
-        onChanged={(value) => (carYearController.text = value)}
-        testID="registration.year"
-      />
-      <LabelledDropdown
-        label="Capacity"
-        hint="Capacity"
-        items={CAPACITIES}
-        initialValue={capacityCont.text || undefined}
-        onChanged={(value) => (capacityCont.text = value)}
-        testID="registration.capacity"
-      />
-      <LabelledTextField
-        label="Plate number"
-        hint="License plate number"
-        textInputAction="done"
-        controller={licensePlateController}
-        testID="registration.plate"
-      />
-      {DOCUMENTS.map(([key, hint, controller]) => (
-        <View key={key} style={styles.document}>
-          <Text style={styles.label}>{hint}</Text>
-          {/* A box shows a file only while its data is held for the request. */}
-          <AddTypeInputBox
-            hint={hint}
-            controller={documents[key] ? controller : empty}
-            onPressed={() => void pick(key, controller)}
-            testID={`registration.document.${key}`}
-          />
-        </View>
-      ))}
-      <Pressable
-        accessibilityRole="button"
-        onPress={() => setTermsValue((value) => (value === 1 ? 0 : 1))}
-        style={styles.terms}
-        testID="registration.terms"
-      >
-        <CheckTile checked={termsValue === 1} testID="registration.terms.radio" />
-        <Text style={CustomTextStyle({ fontSize: 14 })}>
-          {"I accept Zuvo's "}
-          <Text style={CustomTextStyle({ fontSize: 14, color: colors.accent })}>
-            Terms & Conditions
+      <View style={styles.fields}>
+        <LabelledTextField
+          label="License number"
+          hint="Captain's license number"
+          controller={driverLicenseCont}
+          testID="registration.licence"
+        />
+        <LabelledTextField
+          label="Full name"
+          hint="Captain Full Name"
+          textInputAction="done"
+          controller={ownerFullNameCont}
+          testID="registration.full_name"
+        />
+        <Text style={styles.label}>Association Type</Text>
+        <PickerBox
+          hint="Select Association Type"
+          controller={assTypeCont}
+          onTap={() => void chooseAssociation()}
+          testID="registration.association"
+        />
+        <Text style={CustomTextStyle({ fontSize: w(32) })}>Car details</Text>
+        <Text style={styles.label}>Car Brand</Text>
+        <PickerBox
+          hint="Car Brand"
+          controller={carTypeCont}
+          onTap={() => void chooseBrand()}
+          testID="registration.brand"
+        />
+        <LabelledDropdown
+          label="Car Color"
+          hint="Car Color"
+          items={COLOURS}
+          initialValue={carColorController.text || undefined}
+          onChanged={(value) => (carColorController.text = value)}
+          testID="registration.colour"
+        />
+        <Text style={styles.label}>Car Model</Text>
+        <CarModelBox brandIndex={carTypeIndex} />
+        <LabelledDropdown
+          label="Year"
+          hint="Year"
+          items={YEARS}
+          initialValue={carYearController.text || undefined}
+          onChanged={(value) => (carYearController.text = value)}
+          testID="registration.year"
+        />
+        <LabelledDropdown
+          label="Capacity"
+          hint="Capacity"
+          items={CAPACITIES}
+          initialValue={capacityCont.text || undefined}
+          onChanged={(value) => (capacityCont.text = value)}
+          testID="registration.capacity"
+        />
+        <LabelledTextField
+          label="Plate number"
+          hint="License plate number"
+          textInputAction="done"
+          controller={licensePlateController}
+          testID="registration.plate"
+        />
+        {DOCUMENTS.map(([key, hint, controller]) => (
+          <View key={key} style={styles.document}>
+            <Text style={styles.label}>{hint}</Text>
+            {/* A box shows a file only while its data is held for the request. */}
+            <View style={styles.row}>
+              <AddTypeInputBox
+                hint={hint}
+                controller={documents[key] ? controller : empty}
+                onPressed={() => void pick(key, controller)}
+                testID={`registration.document.${key}`}
+              />
+            </View>
+          </View>
+        ))}
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => setTermsValue((value) => (value === 1 ? 0 : 1))}
+          style={styles.terms}
+          testID="registration.terms"
+        >
+          <CheckTile checked={termsValue === 1} testID="registration.terms.radio" />
+          <Text style={CustomTextStyle({ fontSize: 14 })}>
+            {"I accept Zuvo's "}
+            <Text style={CustomTextStyle({ fontSize: 14, color: colors.accent })}>
+              Terms & Conditions
+            </Text>
           </Text>
-        </Text>
-      </Pressable>
-      <CustomButton
-        label="Continue"
-        loading={loading}
-        onPressed={() => void submit()}
-        testID="registration.continue"
-      />
+        </Pressable>
+        <CustomButton
+          label="Continue"
+          loading={loading}
+          onPressed={() => void submit()}
+          testID="registration.continue"
+        />
+      </View>
     </CustomForm>
   );
 }
@@ -216,5 +220,7 @@ export function CaptainRegistration({ associations, carTypes }: CaptainRegistrat
 const styles = StyleSheet.create({
   label: { ...CustomTextStyle({ fontSize: w(14), color: colors.mutedGrey }) },
   document: { gap: 8 },
+  row: { flexDirection: 'row', height: 51 },
+  fields: { gap: 16 },
   terms: { flexDirection: 'row', alignItems: 'center', gap: 8 },
 });

@@ -1,7 +1,12 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { assTypeCont, carTypeCont, driverLicenseCont } from '@/ingredients/controllers';
+import {
+  assTypeCont,
+  carTypeCont,
+  driverLicenseCont,
+  transactionAmountCont,
+} from '@/ingredients/controllers';
 import { Navigation } from '@/ingredients/navigation';
 import { FakeDocuments } from '@/platform/documents/fake';
 import { FakeLocation } from '@/platform/location/fake';
@@ -11,6 +16,7 @@ import { RideAPI } from '@/providers/api/ride_api';
 import { http } from '@/providers/api/transport';
 import type { AppContext } from '@/providers/app_context';
 import { CapSwitcher } from '@/providers/data/cap_switcher';
+import { GeneralData } from '@/providers/data/general_data';
 import { LocationData } from '@/providers/data/location_data';
 import { PassSubDetails } from '@/providers/data/pass_sub_details';
 import { RideDetails } from '@/providers/data/ride_details';
@@ -22,7 +28,7 @@ import {
   PAYMENT_POLL_MS,
 } from '@/screens/rides/captain_trip_summary/captain_trip_summary';
 import { netBalance } from '@/screens/rides/captain_trip_summary/net_balance';
-import { getPass } from '@/screens/rides/zuvo_pass_home/zuvo_pass_home';
+import { getPass, ZuvoPassHome } from '@/screens/rides/zuvo_pass_home/zuvo_pass_home';
 import { renderApp } from '@/testing/render_app';
 
 import { goOnline } from './availability';
@@ -161,4 +167,22 @@ it('asks for the payment a few seconds apart, through a failed check, until it i
     await act(() => jest.advanceTimersByTimeAsync(PAYMENT_POLL_MS));
   }
   expect(asked()).toBe(3);
+});
+
+it('a tap on a pass card keeps its price and opens the confirmation of the pass purchase', async () => {
+  backend.answerJson('/get-pass-details', {
+    statusCode: 200,
+    message: [
+      { amount: '500.00', pass_name: 'Daily', pass_id: '1', duration: '1 day', pass_type: '1' },
+    ],
+  });
+  ctx.registry.get(GeneralData).saveFromWallet('3001000037');
+  await act(async () => {
+    void Navigation.push(<ZuvoPassHome />, ctx);
+  });
+  await fireEvent.press(await screen.findByText('Valid for 1 day'));
+  expect(transactionAmountCont.text).toBe('500.00');
+  expect(ctx.registry.get(PassSubDetails).passId).toBe('1');
+  expect(await screen.findByText('Confirm Transaction')).toBeTruthy();
+  expect(screen.getByText(/^Pass purchase/)).toBeTruthy();
 });

@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { HomeAppBar } from '@/appbars/home_app_bar';
@@ -9,6 +10,7 @@ import { w } from '@/ingredients/scaler';
 import { colors } from '@/ingredients/theme';
 import type { EarningsEntry } from '@/models/api/ride_answers';
 import { consoleLine, describeError } from '@/providers/api/console_line';
+import { RideAPI } from '@/providers/api/ride_api';
 import type { AppContext } from '@/providers/app_context';
 import { GeneralData } from '@/providers/data/general_data';
 import { read, useAppContext } from '@/providers/registry';
@@ -77,6 +79,13 @@ function Figure({ caption, value, color, pill, onTap, testID }: FigureProps) {
 export function CaptainRidePage() {
   const ctx = useAppContext();
   usePositionUpload();
+  useEffect(() => {
+    // When the tab opens, not at each render: the lookup's own notices would loop it.
+    ctx.registry
+      .get(RideAPI)
+      .getCaptsAround(ctx)
+      .catch((error: unknown) => consoleLine('captains around: ', describeError(error)));
+  }, [ctx]);
   // Read when built, not watched: new figures show at the next build.
   const general = read(GeneralData, ctx);
   return (

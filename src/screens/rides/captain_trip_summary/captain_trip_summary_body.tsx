@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CustomButton } from '@/ingredients/buttons/custom_button';
@@ -20,7 +20,7 @@ import { GeneralData } from '@/providers/data/general_data';
 import { Loader } from '@/providers/data/loader';
 import { LocationData } from '@/providers/data/location_data';
 import { RideDetails } from '@/providers/data/ride_details';
-import { useAppContext, useWatch } from '@/providers/registry';
+import { useAppContext, useNotifier, useWatch } from '@/providers/registry';
 import { Homepage } from '@/skeletons/homepage';
 
 import { netBalance } from './net_balance';
@@ -69,7 +69,12 @@ export function CaptainTripSummaryBody() {
   const ctx = useAppContext();
   const { loading } = useWatch(Loader);
   const details = useWatch(RideDetails);
+  const balance = useNotifier(accountBalCont).text;
   const rating = useRef(0);
+  useEffect(() => {
+    // The balance comes with the global refresh; a Captain who has not had one yet gets it now.
+    if (accountBalCont.text === '') logged('refresh', ctx.registry.get(AuthAPI).refresh());
+  }, [ctx]);
   return (
     <ScrollView contentContainerStyle={styles.page} testID="trip_summary">
       <Text style={CustomTextStyle({ fontSize: 13, color: withOpacity(colors.ink, 0.5) })}>
@@ -94,7 +99,7 @@ export function CaptainTripSummaryBody() {
             style={CustomTextStyle({ fontSize: 10, color: colors.mutedGrey })}
             testID="trip_summary.balance"
           >
-            {` Bal: ₦ ${netBalance(accountBalCont.text, details.amount)}`}
+            {` Bal: ₦ ${netBalance(balance, details.amount)}`}
           </Text>
         </View>
       </View>

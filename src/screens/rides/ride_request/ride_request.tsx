@@ -95,7 +95,7 @@ export function RideRequest({ onAccept, close = () => {} }: RideRequestProps) {
         <Row label="Pickup" value={details.pickup} ring={colors.accent} />
         <Row label="Destination" value={details.destination} ring={colors.primary} />
         <View style={styles.row}>
-          <CustomIcon name="economy" width={64} />
+          <CustomIcon name="economy" height={32} />
           <View style={styles.grow}>
             <Text style={CustomTextStyle({ fontSize: 14 })}>
               Economy{' '}

@@ -1,6 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { pageSlots } from '@/components/page_slots';
 import { transactionAmountCont } from '@/ingredients/controllers';
 import { CustomIcon } from '@/ingredients/custom_icon';
 import { CustomTextStyle } from '@/ingredients/custom_text_style';
@@ -14,6 +13,8 @@ import type { AppContext } from '@/providers/app_context';
 import { GeneralData } from '@/providers/data/general_data';
 import { PassSubDetails } from '@/providers/data/pass_sub_details';
 import { useAppContext } from '@/providers/registry';
+import { ConfirmTransaction } from '@/screens/vault/confirm_transaction/confirm_transaction';
+import { showSnackBar } from '@/services/services';
 
 const BADGE = '#7574A0';
 
@@ -31,7 +32,10 @@ export function buyPass(ctx: AppContext, pass: ZuvoPass): void {
   details.savePassName(passName);
   details.savePassId(passId);
   const fromWallet = ctx.registry.get(GeneralData).fromWallet;
-  if (!fromWallet) return;
+  if (!fromWallet) {
+    showSnackBar(ctx, 'Your vault is not known yet, please try again');
+    return;
+  }
   const beneficiary: ProductDetails = {
     customerName: details.passName,
     customerNumber: fromWallet,
@@ -39,15 +43,15 @@ export function buyPass(ctx: AppContext, pass: ZuvoPass): void {
   };
   const product: Package = { name: details.passName, price: transactionAmountCont.text };
   void Navigation.push(
-    pageSlots.confirmTransaction.render({
-      package: product,
-      title: 'Pass purchase',
-      account: fromWallet,
-      fromVault: fromWallet,
-      details: beneficiary,
-      accountLabel: 'Account ID',
-      packageLabel: 'Package',
-    }),
+    <ConfirmTransaction
+      package={product}
+      title="Pass purchase"
+      account={fromWallet}
+      fromVault={fromWallet}
+      details={beneficiary}
+      accountLabel="Account ID"
+      packageLabel="Package"
+    />,
     ctx,
   );
 }

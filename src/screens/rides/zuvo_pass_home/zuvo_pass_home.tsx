@@ -4,9 +4,11 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { CustomTextStyle } from '@/ingredients/custom_text_style';
 import { h, sp } from '@/ingredients/scaler';
 import type { ZuvoPass } from '@/models/zuvo_pass';
+import { AuthAPI } from '@/providers/api/auth_api';
 import { consoleLine, describeError } from '@/providers/api/console_line';
 import { RideAPI } from '@/providers/api/ride_api';
 import type { AppContext } from '@/providers/app_context';
+import { GeneralData } from '@/providers/data/general_data';
 import { PassSubDetails } from '@/providers/data/pass_sub_details';
 import { useAppContext, useWatch } from '@/providers/registry';
 import { WhiteZuvoPass } from '@/screens/rides/white_zuvo_pass/white_zuvo_pass';
@@ -68,6 +70,13 @@ export function ZuvoPassHome() {
   const passes = useWatch(PassSubDetails);
   useEffect(() => {
     getPass(ctx).catch((error: unknown) => consoleLine('pass details: ', describeError(error)));
+    // A pass is paid from the first vault, which the global refresh names.
+    if (!ctx.registry.get(GeneralData).fromWallet) {
+      ctx.registry
+        .get(AuthAPI)
+        .refresh()
+        .catch((error: unknown) => consoleLine('refresh: ', describeError(error)));
+    }
   }, [ctx]);
   return (
     <CustomForm

@@ -1,6 +1,6 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { CustomButton } from '@/ingredients/buttons/custom_button';
 import { transactionPinController } from '@/ingredients/controllers';
@@ -8,6 +8,7 @@ import { PinEntry } from '@/ingredients/controls/pin_entry';
 import { h } from '@/ingredients/scaler';
 import type { Package } from '@/models/package';
 import type { ProductDetails } from '@/models/product_details';
+import { systemBack } from '@/platform/system_back';
 import { consoleLine, describeError } from '@/providers/api/console_line';
 import { useAppContext } from '@/providers/registry';
 import { CustomForm } from '@/skeletons/custom_form';
@@ -40,8 +41,7 @@ function useHeldWhilePaying(isPaying: boolean): void {
   useFocusEffect(
     useCallback(() => {
       // Taken before any other answer, so the purchase spinner stays open too.
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => held.current);
-      return () => subscription.remove();
+      return systemBack.addListener(() => held.current);
     }, []),
   );
 }

@@ -223,7 +223,7 @@ export function ToZuvoUser(props: ToZuvoUserProps) {
           style={styles.scanButton}
           testID="to_zuvo_user.scan"
         >
-          <CustomIcon name="qrcode" height={24} />
+          <CustomIcon name="qrcode" height={24} style={styles.square24} />
         </Pressable>
       </View>
       <View style={styles.gap16} />
@@ -277,6 +277,7 @@ const styles = StyleSheet.create({
   gap32: { height: 32 },
   accountRow: { flexDirection: 'row', alignItems: 'flex-end' },
   accountField: { flex: 1 },
+  square24: { width: 24, height: 24 },
   scanButton: {
     marginLeft: 8,
     width: 50,

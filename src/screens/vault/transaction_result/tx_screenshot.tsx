@@ -27,7 +27,7 @@ export function TXScreenshot({ controller, message, narration }: TXScreenshotPro
         style={styles.inner}
       >
         <View style={styles.brand}>
-          <CustomIcon name="zuvo_logo" height={26} />
+          <CustomIcon name="zuvo_logo" height={26} style={styles.logo} />
           <View>
             <Text style={CustomTextStyle({ color: colors.white, fontWeight: 700, fontSize: 10 })}>
               {config.receiptWebAddress}
@@ -84,5 +84,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   centred: { textAlign: 'center' },
-  stores: { width: '100%' },
+  // The pictures' own proportions, which the web does not read from the file.
+  logo: { height: 26, width: (26 * 220) / 78 },
+  stores: { width: '100%', height: w(66) },
 });

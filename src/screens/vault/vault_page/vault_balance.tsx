@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { CustomRaisedButton } from '@/ingredients/buttons/tile_buttons';
+import { w } from '@/ingredients/scaler';
 import { showSheet } from '@/ingredients/sheets/show_sheet';
 import { useAppContext } from '@/providers/registry';
 import { TransferSheet } from '@/screens/vault/transfer_sheet/transfer_sheet';
@@ -21,19 +22,23 @@ export function VaultBalance({ compact }: VaultBalanceProps) {
       compact={false}
       actions={
         <View style={styles.actions}>
-          <CustomRaisedButton
-            icon="add_funds"
-            label="Add Funds"
-            onPressed={() => void showSheet(ctx, () => <AddFundsSheet />, { dismissible: true })}
-            testID="vault_balance.add_funds"
-          />
+          <View style={styles.button}>
+            <CustomRaisedButton
+              icon="add_funds"
+              label="Add Funds"
+              onPressed={() => void showSheet(ctx, () => <AddFundsSheet />, { dismissible: true })}
+              testID="vault_balance.add_funds"
+            />
+          </View>
           <View style={styles.gap12} />
-          <CustomRaisedButton
-            icon="transfer"
-            label="Pay"
-            onPressed={() => void showSheet(ctx, () => <TransferSheet />, { dismissible: true })}
-            testID="vault_balance.pay"
-          />
+          <View style={styles.button}>
+            <CustomRaisedButton
+              icon="transfer"
+              label="Pay"
+              onPressed={() => void showSheet(ctx, () => <TransferSheet />, { dismissible: true })}
+              testID="vault_balance.pay"
+            />
+          </View>
         </View>
       }
     />
@@ -43,4 +48,6 @@ export function VaultBalance({ compact }: VaultBalanceProps) {
 const styles = StyleSheet.create({
   actions: { flexDirection: 'row' },
   gap12: { width: 12 },
+  // Narrow enough that the balance keeps to one line beside them.
+  button: { width: w(72) },
 });

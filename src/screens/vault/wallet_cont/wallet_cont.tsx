@@ -123,7 +123,7 @@ export function WalletCont() {
       style={styles.tile}
       testID="wallet_cont"
     >
-      <CustomIcon name="zuvovaultwallet" height={30} />
+      <CustomIcon name="zuvovaultwallet" height={30} style={styles.icon} />
       <View style={styles.texts}>
         <TextInput
           value={selectWalletCont.text}
@@ -157,6 +157,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 8,
   },
+  // The pictures' own proportions, which the web does not read from the file.
+  icon: { width: 30, height: 30 },
   texts: { flex: 1, marginHorizontal: 12 },
   name: { padding: 0 },
 });

@@ -1,0 +1,347 @@
+// The Captain's side of a ride in the browser: online, the request, the pickup, the trip PIN,
+// the trip, its end and the rating, with the Patron's side played against the same double.
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import {
+  backend,
+  CHIDI,
+  mainBalance,
+  MUSA,
+  NEAR_YABA,
+  signInOn,
+  YABA,
+  type Point,
+} from './devices';
+import type { E2ETest } from './harness';
+import {
+  byTestId,
+  control,
+  LONG,
+  see,
+  seeTestId,
+  tap,
+  tapTestId,
+  typeDigits,
+  typeInto,
+  waitForRequests,
+} from './steps';
+
+const IKEJA: Point = { latitude: 6.6018, longitude: 3.3515 };
+
+/** A screenshot of what the person sees, without the notices of earlier pushes on top. */
+async function shot(page: Page, name: string): Promise<void> {
+  const dismiss = page.locator('[data-testid^="notice.banner.card."][data-testid$=".dismiss"]');
+  for (const button of await dismiss.all()) await button.click().catch(() => undefined);
+  await page.screenshot({ path: `e2e/.out/captain-${name}.png` });
+}
+
+/** Musa on his Ride tab in the Captain's role. */
+async function captainTab(page: Page): Promise<void> {
+  await control.reset();
+  await signInOn(page, MUSA, YABA);
+  await tapTestId(page, 'shell.tab.ride');
+  await tap(page, 'Drive and Earn');
+  await see(page, 'Ride and Earn', LONG);
+  await see(page, "TODAY'S EARNINGS");
+}
+
+async function goOnline(page: Page): Promise<void> {
+  await tapTestId(page, 'availability.switch');
+  await waitForRequests(
+    '/captain-switch',
+    (all) => all.some((r) => (r.body as { value?: number })?.value === 1),
+    LONG,
+  );
+  assert.equal(
+    await byTestId(page, 'availability.switch').locator('input').isChecked(),
+    true,
+    'the switch is on',
+  );
+}
+
+/** Adaeze asks for a Captain, as her searching sheet does; the double tells Musa's phone. */
+async function patronSearches(paymentMode: 'wallet' | 'cash'): Promise<string> {
+  const answer = await backend<{ statusCode: number; code?: string; captain_fname?: string }>(
+    '/search-captain-update',
+    {
+      payment_mode: paymentMode,
+      zuvoid: 'ZV1001',
+      loading_lat: NEAR_YABA.latitude,
+      loading_long: NEAR_YABA.longitude,
+      destination_lat: IKEJA.latitude,
+      destination_long: IKEJA.longitude,
+      pickup: 'Herbert Macaulay Way, Yaba',
+      destination: 'Ikeja City Mall',
+    },
+  );
+  assert.equal(answer.statusCode, 200, 'a Captain was found');
+  return String(answer.code);
+}
+
+/** What the Patron's phone reads at each push: the ride's status (and the trip PIN at 7). */
+async function patronStatus(code: string): Promise<{ status_code?: string; otp?: string }> {
+  return backend('/get-ride-status', { ride_code: code });
+}
+
+/** A fast drag to the right across a swipe bar, as a thumb does it. */
+async function swipeRight(page: Page, testId: string): Promise<void> {
+  const bar = byTestId(page, testId);
+  await bar.waitFor({ state: 'visible', timeout: LONG });
+  const box = (await bar.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + 20, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 6; step++) {
+    await page.waitForTimeout(16);
+    await page.mouse.move(box.x + 20 + step * 50, y);
+  }
+  await page.mouse.up();
+}
+
+async function requestSheet(page: Page): Promise<void> {
+  await seeTestId(page, 'ride.request', LONG);
+  await see(page, 'Adaeze Okafor');
+  await see(page, /^Patron is .+ away$/);
+  await see(page, 'Ikeja City Mall');
+  await see(page, 'Accept');
+}
+
+/** From the request to the trip page: accept, arrive, the PIN the Patron's phone shows. */
+async function carryToTrip(page: Page, code: string): Promise<void> {
+  await requestSheet(page);
+  await shot(page, '1-request');
+  await tap(page, 'Accept');
+  await see(page, 'ARRIVED', LONG);
+  await see(page, 'Swipe right to continue');
+  await see(page, 'Herbert Macaulay Way, Yaba');
+  assert.equal((await patronStatus(code)).status_code, '4', 'the Patron hears the acceptance');
+  await shot(page, '2-to-pickup');
+  await swipeRight(page, 'to_pickup.swipe');
+  await see(page, 'START TRIP', LONG);
+  await see(page, 'You have arrived at');
+  const arrived = await patronStatus(code);
+  assert.equal(arrived.status_code, '7');
+  assert.match(String(arrived.otp), /^\d{4}$/, "the Patron's phone shows the trip PIN");
+  await shot(page, '3-arrived');
+  await swipeRight(page, 'arrived.swipe');
+  await see(page, 'Enter trip PIN', LONG);
+  await see(page, 'Please ask Patron for their PIN');
+  await shot(page, '4-trip-pin');
+  await typeDigits(page, 'trip_pin.entry.input', String(arrived.otp));
+  await see(page, 'END RIDE', LONG);
+  await see(page, 'Open Google Map');
+  await see(page, 'Driving to destination');
+  assert.equal((await patronStatus(code)).status_code, '8', 'the trip has started');
+  await shot(page, '5-trip');
+}
+
+/** The summary: a rating of four stars and a comment, then back in the shell. */
+async function rate(page: Page, code: string): Promise<void> {
+  await see(page, 'Please rate your patron');
+  await tapTestId(page, 'trip_summary.stars.star.4');
+  await typeInto(page, 'trip_summary.comment', 'Pleasant trip');
+  await shot(page, '7-summary');
+  await tapTestId(page, 'trip_summary.add_comment');
+  await seeTestId(page, 'shell', LONG);
+  const [rating] = await waitForRequests('/rating', (all) => all.length > 0, LONG);
+  assert.deepEqual(rating.body, {
+    zuvo_id: 'ZV1002',
+    ride_code: code,
+    star: 4,
+    comment: 'Pleasant trip',
+  });
+}
+
+async function aWholeRide(page: Page, paymentMode: 'wallet' | 'cash'): Promise<void> {
+  await captainTab(page);
+  await shot(page, `0-${paymentMode}-online`);
+  await goOnline(page);
+  const patronBefore = await mainBalance('ZV1001');
+  const captainBefore = await mainBalance('ZV1002');
+  const code = await patronSearches(paymentMode);
+  await carryToTrip(page, code);
+  await tap(page, 'END RIDE');
+  const [ride] = await control.rides(code);
+  const total = Number(ride.total);
+  const fare = total.toLocaleString('en-NG', { minimumFractionDigits: 2 });
+  if (paymentMode === 'cash') {
+    await see(page, `Please Confirm Ride Payment: NGN ${fare}`, LONG);
+    await see(page, 'Patron has paid?');
+    await shot(page, '6-cash');
+    await tap(page, 'Yes');
+  }
+  await see(page, 'Add a Tip?', LONG);
+  // A cash fare shows as the backend wrote the trip's total, a wallet fare in the money format.
+  await see(page, new RegExp(paymentMode === 'cash' ? `^₦${total}(\\.0+)?$` : `^₦${fare}$`));
+  await see(page, /Bal: ₦ \d+\.\d+$/);
+  // The Patron pays on the payment page and marks the ride paid.
+  const paid = await backend<{ statusCode: number }>('/zuvo-pay-for-ride', {
+    patron_zuvoid: 'ZV1001',
+    captain_zuvoid: 'ZV1002',
+    ride_code: code,
+    payment_means: paymentMode,
+  });
+  assert.equal(paid.statusCode, 200);
+  await backend('/update-ride-info', {
+    zuvoid: 'ZV1001',
+    ride_code: code,
+    ride_status: 1,
+    currentLat: IKEJA.latitude,
+    currentLong: IKEJA.longitude,
+  });
+  await waitForRequests(
+    '/get-ride-status',
+    (all) => all.some((r) => (r.body as { ride_code?: string })?.ride_code === code),
+    LONG,
+  );
+  await rate(page, code);
+  const moved = paymentMode === 'wallet' ? total : 0;
+  assert.equal(
+    await mainBalance('ZV1001'),
+    patronBefore - moved,
+    "the fare left Adaeze's vault once",
+  );
+  assert.equal(await mainBalance('ZV1002'), captainBefore + moved, "it reached Musa's vault once");
+  // The trip is among today's earnings, once.
+  await tapTestId(page, 'shell.tab.ride');
+  await see(page, 'Ride and Earn', LONG);
+  await tapTestId(page, 'captain_ride.earnings.pill');
+  await see(page, 'My Earnings', LONG);
+  assert.equal(await page.getByText(code, { exact: true }).filter({ visible: true }).count(), 1);
+  await shot(page, `8-${paymentMode}-earnings`);
+}
+
+export const tests: E2ETest[] = [
+  {
+    name: 'a Captain carries a wallet ride from the request to his rating',
+    run: ({ page }) => aWholeRide(page, 'wallet'),
+  },
+  {
+    name: 'a Captain carries a cash ride and confirms the cash',
+    run: ({ page }) => aWholeRide(page, 'cash'),
+  },
+  {
+    name: 'a Captain rejects a request and is offline',
+    async run({ page }) {
+      await captainTab(page);
+      await goOnline(page);
+      const code = await patronSearches('wallet');
+      await requestSheet(page);
+      await tap(page, 'Reject');
+      await byTestId(page, 'ride.request').waitFor({ state: 'hidden', timeout: LONG });
+      const [ride] = await control.rides(code);
+      assert.equal(ride.status, '3');
+      await waitForRequests(
+        '/captain-switch',
+        (all) => (all.at(-1)?.body as { value?: number })?.value === 0,
+        LONG,
+      );
+      assert.equal(await byTestId(page, 'availability.switch').locator('input').isChecked(), false);
+      await shot(page, 'reject');
+    },
+  },
+  {
+    name: 'a Captain cancels after arriving and is back online on his Ride tab',
+    async run({ page }) {
+      await captainTab(page);
+      await goOnline(page);
+      const code = await patronSearches('wallet');
+      await requestSheet(page);
+      await tap(page, 'Accept');
+      await swipeRight(page, 'to_pickup.swipe');
+      await see(page, 'START TRIP', LONG);
+      await tapTestId(page, 'ride.cancel_button');
+      await see(page, 'Are you sure you want to cancel?');
+      await tap(page, 'Yes, Cancel Trip');
+      await see(page, 'Ride and Earn', LONG);
+      const [ride] = await control.rides(code);
+      assert.equal(ride.status, '3');
+      await waitForRequests(
+        '/captain-switch',
+        (all) => (all.at(-1)?.body as { value?: number })?.value === 1,
+        LONG,
+      );
+      assert.equal((await patronStatus(code)).status_code, '3', 'the Patron hears of it');
+      await shot(page, 'cancel-after-arrival');
+    },
+  },
+  {
+    name: 'a Captain without a valid pass is sent to the pass page',
+    async run({ page }) {
+      await captainTab(page);
+      await control.script('/getCurrentPass', {
+        kind: 'status',
+        statusCode: 201,
+        errorMessage: 'You do not have an active Zuvo Pass',
+      });
+      await tapTestId(page, 'availability.switch');
+      await see(page, 'You do not have an active Zuvo Pass', LONG);
+      await see(page, 'Purchase Zuvo Pass', LONG);
+      await see(page, 'Pre-paid Plans');
+      await see(page, 'Post-paid Plans');
+      await see(page, 'NGN 3000.00');
+      await shot(page, 'no-pass');
+      assert.equal((await control.requests('/captain-switch')).length, 0, 'he stays offline');
+    },
+  },
+  {
+    name: 'a Patron registers as a Captain, buys a pass and goes online',
+    async run({ page }) {
+      await control.reset();
+      await signInOn(page, CHIDI, YABA);
+      await tapTestId(page, 'shell.tab.ride');
+      await tap(page, 'Drive and Earn');
+      await see(page, 'Captain Registration', LONG);
+      await typeInto(page, 'registration.licence', 'LAG-55-221');
+      await typeInto(page, 'registration.full_name', 'Chidi Nwosu');
+      // The field is brought into view first: the list scrolling under the caret drops keys.
+      await byTestId(page, 'registration.plate').scrollIntoViewIfNeeded();
+      await page.waitForTimeout(300);
+      await typeInto(page, 'registration.plate', 'KJA123XY');
+      await tapTestId(page, 'registration.brand');
+      await tap(page, 'Toyota');
+      await tapTestId(page, 'registration.model');
+      await tapTestId(page, 'registration.models.item.0');
+      for (const [id, value] of [
+        ['registration.colour', 'black'],
+        ['registration.year', '2022'],
+        ['registration.capacity', '4'],
+      ]) {
+        await tapTestId(page, id);
+        await tap(page, value);
+      }
+      for (const key of ['front', 'back', 'inspection', 'vehicleLicence', 'vehicleRegistration']) {
+        const chooser = page.waitForEvent('filechooser');
+        await tapTestId(page, `registration.document.${key}.upload`);
+        await (
+          await chooser
+        ).setFiles({
+          name: `${key}.png`,
+          mimeType: 'image/png',
+          buffer: Buffer.from('89504e470d0a1a0a', 'hex'),
+        });
+      }
+      await shot(page, 'register-form');
+      await tapTestId(page, 'registration.continue');
+      await see(page, 'Purchase Zuvo Pass', LONG);
+      await shot(page, 'register-passes');
+      await tapTestId(page, 'zuvo_pass.card.1');
+      await see(page, 'Confirm Transaction', LONG);
+      await see(page, /^Pass purchase/);
+      await tap(page, 'Continue');
+      await typeDigits(page, 'authorize_transaction.pin.input', CHIDI.pin);
+      await waitForRequests('/pay-for-pass', (all) => all.length > 0, LONG);
+      await seeTestId(page, 'transaction_successful', LONG);
+      await shot(page, 'register-paid');
+      await tapTestId(page, 'transaction_successful.go_home');
+      await seeTestId(page, 'shell', LONG);
+      await tapTestId(page, 'shell.tab.ride');
+      await tap(page, 'Drive and Earn');
+      await see(page, 'Ride and Earn', LONG);
+      await goOnline(page);
+      await shot(page, 'register-online');
+    },
+  },
+];

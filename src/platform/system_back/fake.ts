@@ -1,0 +1,26 @@
+import type { BackListener, SystemBackLayer } from './types';
+
+/** The back action a test presses; `press` says whether the app took it. */
+export class FakeSystemBack implements SystemBackLayer {
+  private readonly listeners: BackListener[] = [];
+
+  get listenerCount(): number {
+    return this.listeners.length;
+  }
+
+  addListener(listener: BackListener): () => void {
+    this.listeners.push(listener);
+    return () => {
+      const index = this.listeners.lastIndexOf(listener);
+      if (index >= 0) this.listeners.splice(index, 1);
+    };
+  }
+
+  /** Presses back: the newest listener first; false when none took it (the app would close). */
+  press(): boolean {
+    for (const listener of [...this.listeners].reverse()) {
+      if (listener()) return true;
+    }
+    return false;
+  }
+}

@@ -1,0 +1,25 @@
+import { BackHandler } from 'react-native';
+
+import type { BackListener, SystemBackLayer } from './types';
+
+export type { BackListener, SystemBackLayer } from './types';
+
+// The phone's own back button; unanswered, it leaves the app.
+const deviceBack: SystemBackLayer = {
+  addListener(listener) {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', listener);
+    return () => subscription.remove();
+  },
+};
+
+let current: SystemBackLayer = deviceBack;
+
+/** The system back action as the app hears it. */
+export const systemBack: SystemBackLayer = {
+  addListener: (listener: BackListener) => current.addListener(listener),
+};
+
+/** Puts a stand-in in place of the device's back action; with none, the device's comes back. */
+export function setSystemBackLayer(layer?: SystemBackLayer): void {
+  current = layer ?? deviceBack;
+}

@@ -1,0 +1,20 @@
+import { createHistoryGuard, type GuardWindow } from './history_guard';
+import type { BackListener, SystemBackLayer } from './types';
+
+export type { BackListener, SystemBackLayer } from './types';
+
+const browserBack = createHistoryGuard(
+  typeof window === 'undefined' ? undefined : (window as unknown as GuardWindow),
+);
+
+let current: SystemBackLayer = browserBack;
+
+/** The browser's Back as the app hears it. */
+export const systemBack: SystemBackLayer = {
+  addListener: (listener: BackListener) => current.addListener(listener),
+};
+
+/** Puts a stand-in in place of the browser's Back; with none, the browser's comes back. */
+export function setSystemBackLayer(layer?: SystemBackLayer): void {
+  current = layer ?? browserBack;
+}
