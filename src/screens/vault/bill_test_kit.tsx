@@ -23,8 +23,13 @@ export function withBillDevice(): Device & { contacts: FakeContacts } {
 }
 
 /** Opens the page for a user whose first vault pays. */
-export async function openBillPage(device: Device, page: ReactElement): Promise<AppContext> {
+export async function openBillPage(
+  device: Device,
+  page: ReactElement,
+  { hasVaults = true } = {},
+): Promise<AppContext> {
   const { ctx } = await openPage(device, page);
+  if (!hasVaults) return ctx;
   await act(async () => {
     ctx.registry.get(WalletData).saveWallet({
       walletName: 'Adaeze Okafor',

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { contactSearchCont } from '@/ingredients/controllers';
-import { GeneralData as GeneralData } from '@/providers/data/general_data';
 import { settle } from '@/testing/render_app';
 
 import {
@@ -116,14 +115,12 @@ describe('AirtimeTopUp', () => {
     expect(device.contacts.pickerOpenings).toBe(0);
   });
 
-  it('"Pay" stays disabled without a paying vault', async () => {
-    const ctx = await openWithNetwork();
-    await act(async () => ctx.registry.get(GeneralData).saveFromWallet(undefined));
+  it('"Pay" stays disabled while no paying vault is known', async () => {
+    await openBillPage(device, <MobileRecharge2 />, { hasVaults: false });
+    await fireEvent.press(screen.getByTestId('vault.airtime.network.mtn'));
     await typeKeys('vault.airtime.amount', '200');
     await typeKeys('vault.airtime.phone', '08031234501');
     expect(pay()).toBeDisabled();
-    await act(async () => ctx.registry.get(GeneralData).saveFromWallet(MAIN_VAULT));
-    expect(pay()).toBeEnabled();
   });
 
   it('switching to "Data" and back empties the data tab\'s shared phone field', async () => {

@@ -2,7 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { settle } from '@/testing/render_app';
 
-import { openBillPage, withBillDevice } from '../bill_test_kit';
+import { openBillPage, typeKeys, withBillDevice } from '../bill_test_kit';
 
 import { PayBills } from './pay_bills';
 
@@ -39,6 +39,32 @@ describe('PayBills', () => {
     // The search box takes text and filters nothing.
     await fireEvent.changeText(screen.getByTestId('vault.bills.search'), 'zzz');
     expect(rowTexts()).toEqual(billers);
+  });
+
+  it.each([
+    ['Internet Subscription', 'Smile Subscription', '/smile-validate'],
+    ['Cable TV', 'GoTV', '/validate-multichoice'],
+  ])('"%s" opens %s validating at 10 characters', async (category, biller, path) => {
+    device.backend.answerJson(path, { statusCode: 201 });
+    await openBillPage(device, <PayBills />);
+    await fireEvent.press(screen.getByText(category));
+    await fireEvent.press(screen.getByText(biller));
+    await typeKeys('vault.bill.account_id', '123456789');
+    expect(device.backend.requestsTo(path)).toHaveLength(0);
+    await typeKeys('vault.bill.account_id', '1234567890');
+    await settle();
+    expect(device.backend.requestsTo(path)).toHaveLength(1);
+  });
+
+  it('a government biller opens its form with the default length and no electricity mode', async () => {
+    await openBillPage(device, <PayBills />);
+    await fireEvent.press(screen.getByText('Government Bills'));
+    await fireEvent.press(screen.getByText('Lagos State Waste BIll'));
+    expect(screen.queryByText('Account type')).toBeNull();
+    await typeKeys('vault.bill.account_id', '123456789');
+    expect(screen.queryByText('Payment for this biller is not available yet')).toBeNull();
+    await typeKeys('vault.bill.account_id', '1234567890');
+    expect(await screen.findByText('Payment for this biller is not available yet')).toBeTruthy();
   });
 
   it('"Mobile Recharge" opens the top-up tabs', async () => {
