@@ -36,6 +36,8 @@ export type DeviceSeed = {
  */
 export async function seedDevice(page: Page, seed: DeviceSeed): Promise<void> {
   await page.addInitScript((device: DeviceSeed) => {
+    // The phone is the app's page; a frame in it (the card checkout) holds none of this.
+    if (window.top !== window) return;
     if (sessionStorage.getItem('e2e.seeded')) return;
     sessionStorage.setItem('e2e.seeded', '1');
     const prefs: Record<string, unknown> = {

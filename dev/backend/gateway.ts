@@ -127,6 +127,8 @@ function checkoutOf(fields: URLSearchParams): Checkout | string {
 // The card fields carry no name, so no card number ever reaches the double.
 function cardForm(action: string, checkout: Checkout): string {
   const hidden = [
+    // The pay step reads the same fields as the page, the public key among them.
+    ['public_key', doubleKeys.gatewayPublicKey],
     ['tx_ref', checkout.txRef],
     ['amount', String(checkout.amount)],
     ['currency', checkout.currency],

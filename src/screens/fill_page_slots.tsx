@@ -17,8 +17,13 @@ import { RidePaymentGateway } from '@/screens/rides/ride_payment_gateway/ride_pa
 import { RideRequest } from '@/screens/rides/ride_request/ride_request';
 import { TripEndedPage } from '@/screens/rides/trip_ended_page/trip_ended_page';
 import { BillsPage } from '@/screens/vault/bills_page/bills_page';
+import { DepositMoney } from '@/screens/vault/deposit_money/deposit_money';
+import { InvoiceFunds } from '@/screens/vault/invoice_funds/invoice_funds';
 import { MobileRecharge2 } from '@/screens/vault/mobile_recharge2/mobile_recharge2';
 import { PayBills } from '@/screens/vault/pay_bills/pay_bills';
+import { ReceiveMoney } from '@/screens/vault/receive_money/receive_money';
+import { RequestFunds } from '@/screens/vault/request_funds/request_funds';
+import { ToBankAccount } from '@/screens/vault/to_bank_account/to_bank_account';
 import { ToZuvoUser } from '@/screens/vault/to_zuvo_user/to_zuvo_user';
 import { VaultPage } from '@/screens/vault/vault_page/vault_page';
 
@@ -26,8 +31,8 @@ let filled = false;
 
 /**
  * Puts every page that is opened through a slot in place; `main.tsx` calls it as it loads, so
- * the app and every test that imports it have the pages. Each area adds its own lines here as its pages land. Stand-ins stay where a page is
- * not built yet.
+ * the app and every test that imports it have the pages. Each area adds its own lines here as
+ * its pages land; stand-ins stay where a page is not built yet.
  */
 export function fillPageSlots(): void {
   if (filled) return;
@@ -54,4 +59,9 @@ export function fillPageSlots(): void {
   pageSlots.mobileRecharge2.fill(MobileRecharge2);
   pageSlots.vaultPage.fill(VaultPage);
   pageSlots.toZuvoUser.fill(ToZuvoUser);
+  pageSlots.receiveMoney.fill(ReceiveMoney);
+  pageSlots.depositMoney.fill(DepositMoney);
+  pageSlots.requestFunds.fill(RequestFunds);
+  pageSlots.invoiceFunds.fill(InvoiceFunds);
+  pageSlots.toBankAccount.fill(ToBankAccount);
 }

@@ -2,7 +2,7 @@ import { ShareError, type ShareFailure, type ShareLayer } from './types';
 
 /** A share sheet a test drives: what was shared, and when the sheet closes. */
 export class FakeShare implements ShareLayer {
-  readonly shared: { uri: string; mimeType: string }[] = [];
+  readonly shared: { uri: string; mimeType: string; text?: string }[] = [];
   private failure: ShareFailure | undefined;
   private closeSheet: (() => void) | undefined;
   /** While true, a sheet stays open until `close` is called. */
@@ -21,11 +21,11 @@ export class FakeShare implements ShareLayer {
     return this.closeSheet !== undefined;
   }
 
-  async shareFile(uri: string, mimeType: string): Promise<void> {
+  async shareFile(uri: string, mimeType: string, text?: string): Promise<void> {
     const failure = this.failure;
     this.failure = undefined;
     if (failure) throw new ShareError(failure);
-    this.shared.push({ uri, mimeType });
+    this.shared.push(text === undefined ? { uri, mimeType } : { uri, mimeType, text });
     if (!this.holdOpen) return;
     await new Promise<void>((resolve) => {
       this.closeSheet = resolve;

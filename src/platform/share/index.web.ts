@@ -5,13 +5,13 @@ import { ShareError, type ShareLayer } from './types';
 export { ShareError, type ShareLayer } from './types';
 
 /** What the page's share sheet was given, for the browser tests. */
-type SharedRecord = { name: string; mimeType: string; base64: string };
+type SharedRecord = { name: string; mimeType: string; base64: string; text?: string };
 type ShareWindow = Window & { __zuvoShared?: SharedRecord[] };
 
 // The browser has no share sheet for a file made in the page: a panel at the foot of the page
 // stands in for it, showing the picture and its name until "Close". Setting
 // localStorage['zuvo.share'] to "fail" makes the next share fail, as a refused sheet would.
-function showPanel(name: string, mimeType: string, base64: string): Promise<void> {
+function showPanel(name: string, mimeType: string, base64: string, text?: string): Promise<void> {
   return new Promise((resolve) => {
     const panel = document.createElement('div');
     panel.setAttribute('data-testid', 'share_sheet');
@@ -53,13 +53,17 @@ function showPanel(name: string, mimeType: string, base64: string): Promise<void
       panel.remove();
       resolve();
     };
-    panel.append(title, picture, caption, close);
+    const message = document.createElement('div');
+    message.textContent = text ?? '';
+    message.setAttribute('data-testid', 'share_sheet.text');
+    Object.assign(message.style, { fontSize: '12px', textAlign: 'center' });
+    panel.append(title, picture, caption, message, close);
     document.body.appendChild(panel);
   });
 }
 
 const browserShare: ShareLayer = {
-  async shareFile(uri, mimeType) {
+  async shareFile(uri, mimeType, text) {
     if (localStorage.getItem('zuvo.share') === 'fail') {
       localStorage.removeItem('zuvo.share');
       throw new ShareError('failed', 'the share sheet refused');
@@ -68,15 +72,15 @@ const browserShare: ShareLayer = {
     if (base64 === undefined) throw new ShareError('failed', 'no such file');
     const name = uri.slice(uri.lastIndexOf('/') + 1);
     const page = window as ShareWindow;
-    page.__zuvoShared = [...(page.__zuvoShared ?? []), { name, mimeType, base64 }];
-    await showPanel(name, mimeType, base64);
+    page.__zuvoShared = [...(page.__zuvoShared ?? []), { name, mimeType, base64, text }];
+    await showPanel(name, mimeType, base64, text);
   },
 };
 
 let current: ShareLayer = browserShare;
 
 export const share: ShareLayer = {
-  shareFile: (uri, mimeType) => current.shareFile(uri, mimeType),
+  shareFile: (uri, mimeType, text) => current.shareFile(uri, mimeType, text),
 };
 
 export function setShareLayer(layer?: ShareLayer): void {

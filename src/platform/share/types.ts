@@ -12,6 +12,9 @@ export class ShareError extends Error {
 }
 
 export type ShareLayer = {
-  /** Shows the system share sheet with one file and completes when it has closed. */
-  shareFile(uri: string, mimeType: string): Promise<void>;
+  /**
+   * Shows the system share sheet with one file, and a text where the platform carries one,
+   * and completes when it has closed.
+   */
+  shareFile(uri: string, mimeType: string, text?: string): Promise<void>;
 };

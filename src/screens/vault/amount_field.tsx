@@ -10,6 +10,8 @@ import { colors } from '@/ingredients/theme';
 
 export type AmountFieldProps = {
   controller?: TextController;
+  /** "Amount" unless given; null for a field with no label. */
+  label?: string | null;
   hint?: string;
   readOnly?: boolean;
   focusNode?: FocusNode;
@@ -29,6 +31,7 @@ export function NairaPrefix() {
 /** "Amount" in naira, grouped by commas as it is typed. */
 export function AmountField({
   controller,
+  label = 'Amount',
   hint,
   readOnly,
   focusNode,
@@ -37,7 +40,7 @@ export function AmountField({
 }: AmountFieldProps) {
   return (
     <LabelledTextField
-      label="Amount"
+      label={label ?? undefined}
       hint={hint}
       controller={controller ?? transactionAmountCont}
       prefix={<NairaPrefix />}

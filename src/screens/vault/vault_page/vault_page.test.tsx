@@ -86,7 +86,7 @@ describe('the Vault tab', () => {
     await fireEvent.press(screen.getByText('Deposit'));
     await settle();
     expect(screen.queryByText('Add funds')).toBeNull();
-    expect(screen.getByTestId('pending.deposit_money')).toBeTruthy();
+    expect(screen.getByTestId('deposit_money')).toBeTruthy();
   });
 
   it('a refresh that fills the vaults ends the waiting dots', async () => {

@@ -1,0 +1,92 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { requestFundsAmountCont } from '@/ingredients/controllers';
+import { FakeLinks } from '@/platform/links/fake';
+import { GeneralData } from '@/providers/data/general_data';
+import { AppUtils } from '@/services/app_utils';
+import { settle } from '@/testing/render_app';
+
+import { QRCodeGenerated } from '../qr_code_generated/qr_code_generated';
+import { MAIN_VAULT, openVaultPage, snackTexts, withVaultDevice } from '../vault_test_kit';
+
+import { paymentQrPayload, provisionalPayload } from './payment_qr_payload';
+import { ReceiveMoney } from './receive_money';
+
+const device = withVaultDevice();
+
+describe('the payment QR payload', () => {
+  it.each([
+    [{ vault: '3001000011', zuvoid: 'ZV1001' }, '{"vault":"3001000011","zuvoid":"ZV1001"}'],
+    [
+      { vault: '3001000011', zuvoid: 'ZV1001', amount: '2,500' },
+      '{"vault":"3001000011","zuvoid":"ZV1001","amount":"2,500"}',
+    ],
+    [{ vault: '', zuvoid: 'ZV"1' }, '{"vault":"","zuvoid":"ZV\\"1"}'],
+  ])('%p reads %s', (fields, text) => {
+    expect(paymentQrPayload(fields)).toBe(text);
+  });
+
+  it('shows only the vault while the owner is unknown', () => {
+    expect(provisionalPayload(undefined)).toBe('{"vault":""}');
+  });
+});
+
+describe('the QR screen', () => {
+  let links: FakeLinks;
+  beforeEach(() => {
+    links = new FakeLinks();
+    AppUtils.links = links;
+  });
+
+  async function openQr(data: string) {
+    const rendered = await openVaultPage(<QRCodeGenerated data={data} />, MAIN_VAULT);
+    // The link is asked for a second after the screen opens.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 1100)));
+    await settle();
+    return rendered;
+  }
+
+  it("takes the amount of the code it shows, never an earlier request's", async () => {
+    requestFundsAmountCont.text = '9,000';
+    const { ctx } = await openQr(paymentQrPayload({ vault: '3001000011', zuvoid: 'ZV1001' }));
+    ctx.registry.get(GeneralData).saveUsername('Adaeze');
+    expect(links.requests.at(-1)?.longLink).toMatch(/[?&]amount=$/);
+    expect(screen.queryByTestId('qr_screenshot.amount')).toBeNull();
+    await fireEvent.press(screen.getByTestId('qr_code_generated.share'));
+    await settle();
+    const [shared] = device.share.shared;
+    expect(shared.text).toMatch(
+      /^Hi, Adaeze has requested that you send him\/her a sum of NGN \. /,
+    );
+    expect([...device.capture.files.keys()]).toEqual([shared.uri]);
+    expect(shared.uri).toMatch(/qr\.png$/);
+  });
+
+  it('an invoice shows its amount and a failed capture releases the buttons with a message', async () => {
+    const { ctx } = await openQr(
+      paymentQrPayload({ vault: '3001000011', zuvoid: 'ZV1001', amount: '2,500' }),
+    );
+    expect(screen.getByTestId('qr_screenshot.amount').props.children).toBe('NGN 2,500');
+    device.capture.failNext();
+    await fireEvent.press(screen.getByTestId('qr_code_generated.share'));
+    await settle();
+    expect(await snackTexts(ctx)).toEqual(['We could not share the QR code. Please try again.']);
+    expect(screen.getByLabelText('Close')).not.toBeDisabled();
+    expect(screen.getByLabelText('Share')).not.toBeDisabled();
+  });
+});
+
+describe('the receive card', () => {
+  it('with no vault asks the refresh for one once, however often the card is rebuilt', async () => {
+    device.listVaults();
+    device.backend.answerJson('/get-nuban-details', { statusCode: 200, message: '9010000011' });
+    const { ctx } = await openVaultPage(<ReceiveMoney />);
+    for (const name of ['Ada', 'Adaeze', 'Ada O.']) {
+      await act(async () => ctx.registry.get(GeneralData).saveUsername(name));
+    }
+    await settle();
+    expect(screen.getByTestId('receive_money.nuban').props.children).toBe('9010000011');
+    expect(device.backend.requestsTo('/user-wallet-details')).toHaveLength(1);
+    expect(screen.getByTestId('receive_money.qr')).toBeTruthy();
+  });
+});
