@@ -4,9 +4,8 @@ import { WEB_TEMP_ROOT, webTempFiles } from './web_temp_files';
 export { CaptureError, type CaptureTarget, type ScreenCaptureLayer } from './types';
 
 // The browser has no capture of its own: the view is copied with its computed look into an
-// SVG picture, which a canvas turns into PNG. Pictures inside are inlined first, since an SVG
-// picture loads nothing itself; the app's font is not, so the text falls back to the
-// browser's.
+// SVG picture, which a canvas turns into PNG. Pictures and the fonts the copy uses are inlined
+// first, since an SVG picture loads nothing itself.
 
 function copyWithLook(node: Element): Element {
   const copy = node.cloneNode(false) as Element;
@@ -54,6 +53,28 @@ async function inlinePictures(root: Element): Promise<void> {
   );
 }
 
+/** The page's font faces that the copy names, with their files inlined. */
+async function fontFacesFor(markup: string): Promise<string> {
+  const rules: string[] = [];
+  for (const sheet of Array.from(document.styleSheets)) {
+    let list: CSSRuleList;
+    try {
+      list = sheet.cssRules;
+    } catch {
+      continue;
+    }
+    for (const rule of Array.from(list)) {
+      if (!(rule instanceof CSSFontFaceRule)) continue;
+      const family = rule.style.getPropertyValue('font-family').replace(/["']/g, '').trim();
+      const match = URL_IN_STYLE.exec(rule.style.getPropertyValue('src'));
+      if (!family || !markup.includes(family) || !match) continue;
+      const file = match[1].startsWith('data:') ? match[1] : await dataUrlOf(match[1]);
+      rules.push(`@font-face { font-family: "${family}"; src: url("${file}"); }`);
+    }
+  }
+  return rules.join('\n');
+}
+
 async function pngOf(node: HTMLElement): Promise<string | null> {
   const { width, height } = node.getBoundingClientRect();
   if (width === 0 || height === 0) return null;
@@ -62,8 +83,10 @@ async function pngOf(node: HTMLElement): Promise<string | null> {
   if (copy instanceof HTMLElement) copy.style.margin = '0';
   copy.setAttribute('xmlns', 'http://www.w3.org/1999/xhtml');
   const markup = new XMLSerializer().serializeToString(copy);
+  const fonts = await fontFacesFor(markup);
   const svg =
     `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}">` +
+    `<style>${fonts.replace(/</g, '')}</style>` +
     `<foreignObject x="0" y="0" width="100%" height="100%">${markup}</foreignObject></svg>`;
   const picture = new Image();
   picture.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;

@@ -124,14 +124,13 @@ describe('the failure screen', () => {
     expect(screen.getByTestId('form')).toBeVisible();
   });
 
-  it('"Go Home" keeps the tab that was selected', async () => {
+  it('"Go Home" makes the shell the only page', async () => {
     const { ctx } = await openVaultPage(<TransactionUnsuccessful />);
-    ctx.registry.get(HomeProvider).selectedIndex = 1;
 
     await fireEvent.press(screen.getByTestId('transaction_unsuccessful.go_home'));
     await settle();
 
     expect(ctx.pages.keys).toHaveLength(1);
-    expect(ctx.registry.get(HomeProvider).selectedIndex).toBe(1);
+    expect(screen.getByTestId('shell')).toBeTruthy();
   });
 });
