@@ -35,8 +35,10 @@ let isSignInStepRunning = false;
  */
 export async function saveInfos(ctx: AppContext): Promise<void> {
   const api = ctx.registry.get(RideAPI);
-  ctx.registry.get(HomeProvider).selectedIndex = 0;
   const general = ctx.registry.get(GeneralData);
+  // A sign-in opens on Home; a shell rebuilt later (the failure screen's "Go Home") keeps the
+  // tab its opener chose, as every such opener sets the tab itself.
+  if (general.showLoginNotif) ctx.registry.get(HomeProvider).selectedIndex = 0;
   const displayName = displayNameOf(general.username);
   await new Promise<void>((resolve) => setTimeout(resolve, START_STEPS_DELAY_MS));
   const user = displayName ?? firstNameController.text;

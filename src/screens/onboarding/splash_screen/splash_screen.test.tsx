@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { config } from '@/config';
 import { confirmationPhoneCont, emailController, fullnameCont } from '@/ingredients/controllers';
@@ -68,10 +68,13 @@ async function start(): Promise<AppContext> {
   return ctx;
 }
 
+let notices: FakeLocalNotifications;
+
 beforeEach(() => {
   backend.reset();
   biometrics = new FakeBiometrics();
-  new NotificationService().plugin = new FakeLocalNotifications();
+  notices = new FakeLocalNotifications();
+  new NotificationService().plugin = notices;
   restores.push(backend.install(http));
   restores.push(setPushLayer(new FakePush()));
   restores.push(setPaymentLinksLayer(new FakeLinks()));
@@ -258,7 +261,12 @@ describe('an accepted automatic sign-in', () => {
     expect(fullnameCont.text).toBe('Adaeze Ngozi Okafor');
     expect(emailController.text).toBe('adaeze@example.ng');
     expect(confirmationPhoneCont.text).toBe('+2348031234501');
-    expect(general.showLoginNotif).toBe(true);
+    // The sign-in leaves the once-per-sign-in steps due: the shell greets the user once.
+    await waitFor(() =>
+      expect(notices.shown.map((notice) => notice.body)).toEqual([
+        'You have been logged in Adaeze',
+      ]),
+    );
     expect(preferences.snapshot()).toEqual(ENABLED);
   });
 

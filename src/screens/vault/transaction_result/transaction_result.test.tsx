@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import { Navigation } from '@/ingredients/navigation';
 import type { AppContext } from '@/providers/app_context';
 import { HomeProvider } from '@/providers/brain/home_provider';
+import { GeneralData } from '@/providers/data/general_data';
 import { PaymentData } from '@/providers/data/payment_data';
 import { WalletData } from '@/providers/data/wallet_data';
 import { MAIN_VAULT, openVaultPage, withVaultDevice } from '@/screens/vault/vault_test_kit';
@@ -124,13 +125,19 @@ describe('the failure screen', () => {
     expect(screen.getByTestId('form')).toBeVisible();
   });
 
-  it('"Go Home" makes the shell the only page', async () => {
+  it('"Go Home" makes the shell the only page and keeps the tab that was selected', async () => {
     const { ctx } = await openVaultPage(<TransactionUnsuccessful />);
+    // Signed in a while ago: the shell's once-per-sign-in steps have run.
+    ctx.registry.get(GeneralData).saveShowLoginNotif(false);
+    ctx.registry.get(HomeProvider).selectedIndex = 1;
 
     await fireEvent.press(screen.getByTestId('transaction_unsuccessful.go_home'));
     await settle();
+    // Past the shell's start steps, which run 50 ms after it opens.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
 
     expect(ctx.pages.keys).toHaveLength(1);
     expect(screen.getByTestId('shell')).toBeTruthy();
+    expect(ctx.registry.get(HomeProvider).selectedIndex).toBe(1);
   });
 });
