@@ -1,13 +1,11 @@
-// Prints the web bundle's size (raw and gzip) and the time from opening the page to the first
-// screen in headless chromium, as the median of several runs. A measurement, not a test.
-import { spawnSync } from 'node:child_process';
+// The web build's JS size, and the time from opening the page to the first screen.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { launchBrowser, openApp, startDouble, stopProcess } from '../e2e/harness';
+import type { Browser } from 'playwright-core';
 
-const runs = Number(process.env.BENCH_RUNS ?? 7);
+import { openApp } from '../e2e/harness';
 
 function files(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
@@ -16,43 +14,29 @@ function files(dir: string): string[] {
   });
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
+/** The scripts of a web export, raw and gzipped, in bytes. */
+export function bundleSize(distDir: string): { raw: number; gzip: number; files: number } {
+  const scripts = files(join(distDir, '_expo/static/js')).filter((path) => path.endsWith('.js'));
+  return {
+    raw: scripts.reduce((sum, path) => sum + statSync(path).size, 0),
+    gzip: scripts.reduce((sum, path) => sum + gzipSync(readFileSync(path)).length, 0),
+    files: scripts.length,
+  };
 }
 
-async function main(): Promise<void> {
-  if (!process.env.BENCH_SKIP_BUILD) {
-    spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
-      stdio: ['ignore', 'ignore', 'inherit'],
-    });
-  }
-  const scripts = files('dist/_expo/static/js').filter((path) => path.endsWith('.js'));
-  const raw = scripts.reduce((sum, path) => sum + statSync(path).size, 0);
-  const gzip = scripts.reduce((sum, path) => sum + gzipSync(readFileSync(path)).length, 0);
-  console.log(
-    `web bundle: ${(raw / 1024).toFixed(1)} KiB raw, ${(gzip / 1024).toFixed(1)} KiB gzip (${scripts.length} files)`,
-  );
-
-  const double = await startDouble('dist');
-  const browser = await launchBrowser();
+/** Milliseconds from opening the page until the splash shows, once per run. */
+export async function measureFirstScreen(browser: Browser, runs: number): Promise<number[]> {
   const times: number[] = [];
-  try {
-    for (let i = 0; i < runs; i++) {
-      const app = await openApp(browser);
+  for (let i = 0; i < runs; i++) {
+    const app = await openApp(browser);
+    try {
       const started = performance.now();
       await app.page.goto(app.baseUrl);
       await app.page.getByTestId('splash').waitFor({ state: 'visible', timeout: 30_000 });
       times.push(performance.now() - started);
+    } finally {
       await app.close();
     }
-  } finally {
-    await browser.close();
-    stopProcess(double);
   }
-  console.log(
-    `first screen: median ${median(times).toFixed(0)} ms over ${runs} runs (min ${Math.min(...times).toFixed(0)}, max ${Math.max(...times).toFixed(0)})`,
-  );
+  return times;
 }
-
-void main();
