@@ -47,6 +47,8 @@ async function openService(page: Page, baseUrl: string, label: RegExp): Promise<
   await allowLocation(page);
   await openSignedInShell(page, baseUrl);
   await page.getByRole('tab', { name: 'Vault', exact: true }).click();
+  // The tab's refresh lists the vaults; a form opened before it ends would find none.
+  await seeTestId(page, `account_card.${MAIN_VAULT}`, 20_000);
   await text(page, label).click();
 }
 

@@ -91,8 +91,9 @@ export const tests: E2ETest[] = [
   {
     name: 'the Captain comes, the trip PIN, the trip, one Vault payment and the rating',
     async run({ page, baseUrl }) {
-      const before = await vaultKobo(ADAEZE.zuvoid);
       await captainOnHisWay(page, baseUrl, 'Zuvo Vault');
+      // After the sign-in's reset of the double, before the trip ends.
+      const before = await vaultKobo(ADAEZE.zuvoid);
       const card = byTestId(page, 'ride.driver_details');
       assert.match(await card.innerText(), /Musa\s+Arrives in \d+ mins?/);
       assert.match(await card.innerText(), /Silver Toyota Corolla/);
@@ -247,6 +248,47 @@ export const tests: E2ETest[] = [
       // The page went: back from the booking map is the Ride tab.
       await tapTestId(page, 'book_ride.back');
       await seeTestId(page, 'mini_map', LONG);
+    },
+  },
+  {
+    name: 'a failed Vault payment, then cash: nothing leaves the Vault and the ride closes',
+    async run({ page, baseUrl }) {
+      await captainOnHisWay(page, baseUrl, 'Zuvo Vault');
+      // After the sign-in's reset of the double, before the trip ends.
+      const before = await vaultKobo(ADAEZE.zuvoid);
+      for (const step of ['arrive', 'pin', 'start'] as const) await control.rideStep({ step });
+      await seeTestId(page, 'ride.driving_sheet', LONG);
+      await control.script('/zuvo-pay-for-ride', {
+        kind: 'status',
+        statusCode: 201,
+        errorMessage: 'Payment failed',
+      });
+      await control.rideStep({ step: 'end' });
+      await see(page, /Your payment was\s+not successful!/, LONG);
+      await shot(page, '13-payment-failed');
+      await tap(page, 'Pay with cash');
+      await seeTestId(page, 'trip_ended.page', LONG);
+      const [ride] = (await control.rides()).slice(-1);
+      // The cash is recorded as on a cash ride, and the ride reported over, so the Captain's
+      // summary can close; the Vault keeps its money.
+      await waitForRequests(
+        '/update-ride-info',
+        (all) => all.some((r) => (r.body as { ride_status?: number }).ride_status === 1),
+        LONG,
+      );
+      const [closed] = await control.rides(ride.code);
+      assert.equal(closed.paid, 'cash');
+      assert.equal(closed.status, '1');
+      assert.equal(await vaultKobo(ADAEZE.zuvoid), before);
+      const payments = await control.requests('/zuvo-pay-for-ride');
+      assert.deepEqual(
+        payments.map((r) => (r.body as { payment_means: string }).payment_means),
+        ['wallet', 'cash'],
+      );
+      await see(page, `-NGN ${ride.total}`, LONG);
+      // The balance as the backend wrote it when it was read, nothing taken off.
+      await see(page, `Bal: NGN ${(before / 100).toFixed(2)}`);
+      await shot(page, '14-paid-cash');
     },
   },
 ];

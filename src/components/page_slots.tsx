@@ -127,5 +127,4 @@ export const pageSlots = {
   chatPage: new PageSlot<ChatSheetProps>('ChatPage', undefined),
   newCallScreen: new PageSlot<CallSheetProps>('NewCallScreen', undefined),
   callReceiveScreen: new PageSlot<CallSheetProps>('CallReceiveScreen', undefined),
-  supportPage: new PageSlot('SupportPage', undefined),
 };

@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { originFieldController, otpCont } from '@/ingredients/controllers';
@@ -121,6 +121,12 @@ describe('Details, the overlay while the Captain comes', () => {
     expect(screen.getByTestId('ride.otp.box.1')).toHaveTextContent('4');
     expect(screen.getByTestId('ride.otp.box.4')).toHaveTextContent('1');
     expect(within(pin).getByText('Share code with driver to start ride')).toBeTruthy();
+  });
+
+  it('opens the support page from the ride details', async () => {
+    await openOverlay();
+    await fireEvent.press(screen.getByTestId('ride.details_panel.support'));
+    expect(await screen.findByText('Contact Support')).toBeTruthy();
   });
 
   it('on a later ride, until the new Captain arrives, keeps an empty card for the PIN', async () => {

@@ -1,7 +1,6 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { pageSlots } from '@/components/page_slots';
 import { originFieldController } from '@/ingredients/controllers';
 import { CustomIcon } from '@/ingredients/custom_icon';
 import { Navigation } from '@/ingredients/navigation';
@@ -12,6 +11,7 @@ import { GeneralData } from '@/providers/data/general_data';
 import { RideData } from '@/providers/data/ride_data';
 import { RideDetails } from '@/providers/data/ride_details';
 import { useAppContext, useNotifier, useWatch } from '@/providers/registry';
+import { SupportPage } from '@/screens/account/support_page/support_page';
 import { DetailsCard } from '@/screens/rides/details/details_card';
 import { Ring } from '@/screens/rides/details/ring';
 import { RideTypeCard } from '@/screens/rides/ride_cards/ride_type_card';
@@ -120,7 +120,7 @@ export function RideDetailsPanel(_props: RideDetailsPanelProps) {
         key="support"
         value="Contact support"
         leading={<CustomIcon name="support" height={16} style={{ width: 16 }} />}
-        onTap={() => void Navigation.push(pageSlots.supportPage.render({}), ctx)}
+        onTap={() => void Navigation.push(<SupportPage />, ctx)}
         testID="ride.details_panel.support"
       />,
     ],

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { Dimensions, View } from 'react-native';
 
 import { mapController } from '@/ingredients/controllers';
 import type { CameraTarget } from '@/models/map_controller';
@@ -31,13 +31,13 @@ describe('the journey bar', () => {
   });
 });
 
-const route = (km: string, minutes: string) => ({
+const route = (km: string, minutes: string, text = `${km} km`) => ({
   routes: [
     {
       bounds: { northeast: { lat: 6.6, lng: 3.47 }, southwest: { lat: 6.44, lng: 3.35 } },
       legs: [
         {
-          distance: { text: `${km} km`, value: Number(km) * 1000 },
+          distance: { text, value: Number(km) * 1000 },
           duration: { text: minutes, value: 600 },
         },
       ],
@@ -111,6 +111,21 @@ describe('DrivingToDestination', () => {
     expect(width).toBeGreaterThan(32);
     expect(screen.getByTestId('ride.journey_slider.bar')).toHaveStyle({ width });
     expect(screen.getByText('Arrival in 8 mins')).toBeTruthy();
+  });
+
+  it('reads a short route in metres, so the bar nears the end', async () => {
+    app.backend
+      .answerJson('/directions/json', route('10', '20 mins'))
+      .answerJson('/directions/json', route('0.85', '2 mins', '850 m'));
+    await openSheet();
+    await fix(6.6, 3.36);
+    await fix(6.45, 3.47);
+    expect(app.ctx.registry.get(GeneralData).newDistance).toBe('0.85');
+    const width = Dimensions.get('window').width;
+    expect(app.ctx.registry.get(RideData).sliderValue).toBeCloseTo(
+      width - 32 - (0.85 * (width - 32)) / 10,
+      6,
+    );
   });
 
   it('ignores a fix equal to the first one', async () => {
