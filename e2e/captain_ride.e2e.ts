@@ -5,8 +5,10 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import {
+  ADAEZE_PHONE,
   backend,
   CHIDI,
+  openSecondDevice,
   mainBalance,
   MUSA,
   NEAR_YABA,
@@ -15,6 +17,7 @@ import {
   type Point,
 } from './devices';
 import type { E2ETest } from './harness';
+import { chooseRideAndPay, chooseSuggestion } from './ride_steps';
 import {
   byTestId,
   control,
@@ -23,6 +26,7 @@ import {
   seeTestId,
   tap,
   tapTestId,
+  text,
   typeDigits,
   typeInto,
   waitForRequests,
@@ -32,6 +36,10 @@ const IKEJA: Point = { latitude: 6.6018, longitude: 3.3515 };
 
 /** A screenshot of what the person sees, without the notices of earlier pushes on top. */
 async function shot(page: Page, name: string): Promise<void> {
+  await shotOf(page, name);
+}
+
+async function shotOf(page: Page, name: string): Promise<void> {
   const dismiss = page.locator('[data-testid^="notice.banner.card."][data-testid$=".dismiss"]');
   for (const button of await dismiss.all()) await button.click().catch(() => undefined);
   await page.screenshot({ path: `e2e/.out/captain-${name}.png` });
@@ -100,11 +108,11 @@ async function swipeRight(page: Page, testId: string): Promise<void> {
   await page.mouse.up();
 }
 
-async function requestSheet(page: Page): Promise<void> {
+async function requestSheet(page: Page, destination = 'Ikeja City Mall'): Promise<void> {
   await seeTestId(page, 'ride.request', LONG);
   await see(page, 'Adaeze Okafor');
   await see(page, /^Patron is .+ away$/);
-  await see(page, 'Ikeja City Mall');
+  await see(page, destination);
   await see(page, 'Accept');
 }
 
@@ -145,7 +153,9 @@ async function rate(page: Page, code: string): Promise<void> {
   await shot(page, '7-summary');
   await tapTestId(page, 'trip_summary.add_comment');
   await seeTestId(page, 'shell', LONG);
-  const [rating] = await waitForRequests('/rating', (all) => all.length > 0, LONG);
+  const byMusa = (all: { body: unknown }[]) =>
+    all.filter((r) => (r.body as { zuvo_id?: string }).zuvo_id === 'ZV1002');
+  const [rating] = byMusa(await waitForRequests('/rating', (all) => byMusa(all).length > 0, LONG));
   assert.deepEqual(rating.body, {
     zuvo_id: 'ZV1002',
     ride_code: code,
@@ -213,7 +223,108 @@ async function aWholeRide(page: Page, paymentMode: 'wallet' | 'cash'): Promise<v
   await shot(page, `8-${paymentMode}-earnings`);
 }
 
+/** Adaeze's phone beside Musa's: she books from her Ride tab as a person does. */
+async function patronBooks(
+  captain: Page,
+  paymentMode: 'wallet' | 'cash',
+): Promise<{ page: Page; close: () => Promise<void> }> {
+  const patron = await openSecondDevice(captain, ADAEZE_PHONE, NEAR_YABA);
+  await patron.page.getByRole('tab', { name: 'Ride', exact: true }).click();
+  await seeTestId(patron.page, 'mini_map', LONG);
+  await chooseSuggestion(patron.page, 'Ikeja');
+  await chooseRideAndPay(patron.page, paymentMode === 'wallet' ? 'Zuvo Vault' : 'Cash');
+  await tapTestId(patron.page, 'select_payment_method.button');
+  await seeTestId(patron.page, 'searching', LONG);
+  await shotOf(patron.page, `patron-${paymentMode}-1-searching`);
+  return patron;
+}
+
+/** The trip PIN as the Patron's card shows it, box by box. */
+async function pinOnPatronScreen(patron: Page): Promise<string> {
+  await seeTestId(patron, 'ride.otp', LONG);
+  let digits = '';
+  for (let box = 1; box <= 4; box++) {
+    digits += (await byTestId(patron, `ride.otp.box.${box}`).innerText()).trim();
+  }
+  assert.match(digits, /^\d{4}$/);
+  return digits;
+}
+
+async function mainRoad(page: Page, paymentMode: 'wallet' | 'cash'): Promise<void> {
+  await captainTab(page);
+  await goOnline(page);
+  const patronBefore = await mainBalance('ZV1001');
+  const captainBefore = await mainBalance('ZV1002');
+  const patron = await patronBooks(page, paymentMode);
+  try {
+    const [search] = await waitForRequests('/search-captain-update', (all) => all.length === 1);
+    const sent = search.body as { payment_mode?: string; destination?: string };
+    assert.equal(sent.payment_mode, paymentMode);
+    await requestSheet(page, sent.destination);
+    const code = (await control.rides()).at(-1)!.code;
+    await shot(page, `road-${paymentMode}-1-request`);
+    await tap(page, 'Accept');
+    await see(page, 'ARRIVED', LONG);
+    await seeTestId(patron.page, 'ride.driver_details', LONG);
+    await see(patron.page, /Musa/);
+    await shotOf(patron.page, `patron-${paymentMode}-2-captain-coming`);
+    await swipeRight(page, 'to_pickup.swipe');
+    await see(page, 'START TRIP', LONG);
+    const pin = await pinOnPatronScreen(patron.page);
+    await shotOf(patron.page, `patron-${paymentMode}-3-trip-pin`);
+    await swipeRight(page, 'arrived.swipe');
+    await see(page, 'Enter trip PIN', LONG);
+    await typeDigits(page, 'trip_pin.entry.input', pin);
+    await see(page, 'END RIDE', LONG);
+    await see(patron.page, 'Driving to destination', LONG);
+    await shotOf(patron.page, `patron-${paymentMode}-4-trip`);
+    await shot(page, `road-${paymentMode}-2-trip`);
+    await tap(page, 'END RIDE');
+    if (paymentMode === 'cash') {
+      await see(page, /^Please Confirm Ride Payment: NGN /, LONG);
+      await tap(page, 'Yes');
+    }
+    await see(page, 'Add a Tip?', LONG);
+    await seeTestId(patron.page, 'trip_ended.page', LONG);
+    await shotOf(patron.page, `patron-${paymentMode}-5-trip-ended`);
+    await tapTestId(patron.page, 'trip_ended.rating.star.5');
+    await tapTestId(patron.page, 'trip_ended.add_comment');
+    await seeTestId(patron.page, 'invoice.page', LONG);
+    await shotOf(patron.page, `patron-${paymentMode}-6-invoice`);
+    await rate(page, code);
+    const [ride] = await control.rides(code);
+    assert.equal(ride.paid, paymentMode, 'the ride is paid as chosen');
+    const total = Number(String(ride.total).replace(/,/g, ''));
+    const moved = paymentMode === 'wallet' ? total : 0;
+    assert.equal(
+      await mainBalance('ZV1001'),
+      patronBefore - moved,
+      "the fare left Adaeze's vault once",
+    );
+    assert.equal(
+      await mainBalance('ZV1002'),
+      captainBefore + moved,
+      "it reached Musa's vault once",
+    );
+    await tapTestId(page, 'shell.tab.ride');
+    await tapTestId(page, 'captain_ride.earnings.pill');
+    await see(page, 'My Earnings', LONG);
+    assert.equal(await page.getByText(code, { exact: true }).filter({ visible: true }).count(), 1);
+    await shot(page, `road-${paymentMode}-3-earnings`);
+  } finally {
+    await patron.close();
+  }
+}
+
 export const tests: E2ETest[] = [
+  {
+    name: 'main road: a Patron and a Captain carry a wallet ride from the search to both ratings',
+    run: ({ page }) => mainRoad(page, 'wallet'),
+  },
+  {
+    name: 'main road: the same ride paid by cash',
+    run: ({ page }) => mainRoad(page, 'cash'),
+  },
   {
     name: 'a Captain carries a wallet ride from the request to his rating',
     run: ({ page }) => aWholeRide(page, 'wallet'),
@@ -221,6 +332,29 @@ export const tests: E2ETest[] = [
   {
     name: 'a Captain carries a cash ride and confirms the cash',
     run: ({ page }) => aWholeRide(page, 'cash'),
+  },
+  {
+    name: 'the Patron cancels after the acceptance and the Captain is back on his Ride tab',
+    async run({ page }) {
+      await captainTab(page);
+      await goOnline(page);
+      const patron = await patronBooks(page, 'wallet');
+      try {
+        const [search] = await waitForRequests('/search-captain-update', (all) => all.length === 1);
+        await requestSheet(page, (search.body as { destination?: string }).destination);
+        await tap(page, 'Accept');
+        await see(page, 'ARRIVED', LONG);
+        await seeTestId(patron.page, 'ride.driver_details', LONG);
+        await tapTestId(patron.page, 'ride.cancel_button');
+        await tap(patron.page, 'Yes, Cancel Trip');
+        await see(page, 'Patron cancelled this ride', LONG);
+        await see(page, 'Ride and Earn', LONG);
+        assert.equal(await text(page, 'ARRIVED').count(), 0, 'the ride map has closed');
+        await shot(page, 'patron-cancelled');
+      } finally {
+        await patron.close();
+      }
+    },
   },
   {
     name: 'a Captain rejects a request and is offline',

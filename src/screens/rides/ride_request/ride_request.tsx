@@ -5,6 +5,7 @@ import { config } from '@/config';
 import { CustomIcon } from '@/ingredients/custom_icon';
 import { CustomTextStyle } from '@/ingredients/custom_text_style';
 import { spinner } from '@/ingredients/dialogs/dialogs';
+import { h } from '@/ingredients/scaler';
 import { colors } from '@/ingredients/theme';
 import { consoleLine, describeError } from '@/providers/api/console_line';
 import { RideAPI } from '@/providers/api/ride_api';
@@ -17,6 +18,9 @@ import { RideDetails } from '@/providers/data/ride_details';
 import { useAppContext, useWatch } from '@/providers/registry';
 import { PatronActionRow } from '@/screens/rides/captain_book_ride/patron_action_row';
 import { patronCardLook } from '@/screens/rides/captain_book_ride/patron_card_look';
+import { DetailsCard } from '@/screens/rides/details/details_card';
+import { Ring } from '@/screens/rides/details/ring';
+import { RideTypeCard } from '@/screens/rides/ride_cards/ride_type_card';
 import { captainPosition } from '@/services/captain_ride';
 import { showSnackBar } from '@/services/services';
 
@@ -68,7 +72,7 @@ export function RideRequest({ onAccept, close = () => {} }: RideRequestProps) {
     );
   };
   return (
-    <ScrollView contentContainerStyle={styles.list} testID="ride.request">
+    <ScrollView style={styles.scroll} contentContainerStyle={styles.list} testID="ride.request">
       <View style={[patronCardLook, styles.patronCard]}>
         <Image
           source={{ uri: patronPictureUrl(details.patronId) }}
@@ -92,23 +96,32 @@ export function RideRequest({ onAccept, close = () => {} }: RideRequestProps) {
         <PatronActionRow testID="ride.request.actions" />
       </View>
       <View style={styles.rideCard} testID="ride.request.ride_card">
-        <Row label="Pickup" value={details.pickup} ring={colors.accent} />
-        <Row label="Destination" value={details.destination} ring={colors.primary} />
-        <View style={styles.row}>
-          <CustomIcon name="economy" height={32} />
-          <View style={styles.grow}>
-            <Text style={CustomTextStyle({ fontSize: 14 })}>
-              Economy{' '}
-              <Text style={CustomTextStyle({ fontSize: 10, color: colors.mutedGrey })}>4</Text>
-            </Text>
-            <Text
-              style={CustomTextStyle({ fontSize: 12 })}
-            >{`${details.minutes ?? ''} Dropoff`}</Text>
-          </View>
-          <Text style={CustomTextStyle({ fontSize: 14 })}>{`₦ ${details.amount ?? ''}`}</Text>
-        </View>
+        <DetailsCard
+          label="Pickup"
+          value={details.pickup ?? ''}
+          leading={<Ring color={colors.accent} />}
+        />
         <View style={styles.divider} />
-        <Row label="Payment Method" value={rideData.paymentMethod} icon="zuvo_vault" />
+        <DetailsCard
+          label="Destination"
+          value={details.destination ?? ''}
+          leading={<Ring color={colors.primary} />}
+        />
+        <View style={styles.divider} />
+        <RideTypeCard
+          type="Economy"
+          capacity="4"
+          price={details.amount ?? ''}
+          dropoff={details.minutes ?? ''}
+          selectable={false}
+        />
+        <View style={styles.divider} />
+        <DetailsCard
+          label="Payment Method"
+          value={rideData.paymentMethod ?? ''}
+          leading={<CustomIcon name="zuvo_vault" height={16} style={{ width: 16 }} />}
+        />
+        <View style={styles.divider} />
       </View>
       <View style={styles.answers}>
         <Pressable
@@ -132,38 +145,14 @@ export function RideRequest({ onAccept, close = () => {} }: RideRequestProps) {
   );
 }
 
-function Row(props: { label: string; value?: string; ring?: string; icon?: string }) {
-  return (
-    <>
-      <View style={styles.row}>
-        {props.icon ? (
-          <CustomIcon name={props.icon} height={16} />
-        ) : (
-          <View style={[styles.ring, { borderColor: props.ring }]} />
-        )}
-        <View style={styles.grow}>
-          <Text style={CustomTextStyle({ fontSize: 12, color: colors.mutedGrey })}>
-            {props.label}
-          </Text>
-          <Text style={CustomTextStyle({ fontSize: 14 })} numberOfLines={2}>
-            {props.value ?? ''}
-          </Text>
-        </View>
-      </View>
-      <View style={styles.divider} />
-    </>
-  );
-}
-
 const styles = StyleSheet.create({
+  // The sheet is as tall as its content, up to most of the screen, and scrolls beyond.
+  scroll: { flexGrow: 0, maxHeight: h(720) },
   list: { gap: 10, paddingHorizontal: 16, paddingBottom: 24 },
   patronCard: { padding: 16, alignItems: 'center', gap: 4 },
   picture: { width: 60, height: 60, borderRadius: 30, backgroundColor: colors.white },
   centred: { textAlign: 'center' },
   rideCard: { backgroundColor: colors.white, borderRadius: 16, overflow: 'hidden' },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 12 },
-  grow: { flex: 1 },
-  ring: { width: 16, height: 16, borderRadius: 8, borderWidth: 4 },
   divider: { height: 1, backgroundColor: colors.divider },
   answers: { flexDirection: 'row', justifyContent: 'center', gap: 10 },
   answer: {
