@@ -266,6 +266,19 @@ describe('an outgoing call', () => {
     expect(sheetsOf(ctx)).toEqual(['dialog']);
   });
 
+  it('hung up once answered, the next call starts unanswered', async () => {
+    const ctx = rootContext();
+    void callSheet(ctx);
+    await flush();
+    channels.emit('CallChannel', 'Answered');
+    // The user's own hang-up: the native side's "Ended" finds no listener any more.
+    callerEnded(ctx);
+    expect(ctx.registry.get(GeneralData).accepted).toBe(false);
+    void callSheet(ctx);
+    await flush();
+    expect(ctx.registry.get(GeneralData).accepted).toBe(false);
+  });
+
   it('keeps listening when the microphone is refused', async () => {
     const ctx = rootContext();
     channels.microphone = 'denied';

@@ -301,6 +301,8 @@ export function callerEnded(ctx: AppContext): void {
   stopTone(playerCall);
   outgoingListener?.();
   outgoingListener = undefined;
+  // With the listener gone no "Ended" comes to clear it, and the next call would show answered.
+  void read(GeneralData, ctx).saveAccepted(false);
 }
 
 /** Registers this device for incoming calls, then follows them. */
