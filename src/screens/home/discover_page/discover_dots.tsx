@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { w } from '@/ingredients/scaler';
@@ -9,7 +9,13 @@ const MS = 300;
 
 function Dot({ isCurrent, testID }: { isCurrent: boolean; testID: string }) {
   const [progress] = useState(() => new Animated.Value(isCurrent ? 1 : 0));
+  // The first drawing starts where it is; only a change of page slides.
+  const isFirstRun = useRef(true);
   useEffect(() => {
+    if (isFirstRun.current) {
+      isFirstRun.current = false;
+      return;
+    }
     Animated.timing(progress, {
       toValue: isCurrent ? 1 : 0,
       duration: MS,

@@ -16,6 +16,7 @@ import { HomeProvider } from '@/providers/brain/home_provider';
 import { AuthData } from '@/providers/data/auth_data';
 import { GeneralData } from '@/providers/data/general_data';
 import { useAppContext, useWatch } from '@/providers/registry';
+import { ReceiveMoney } from '@/screens/vault/receive_money/receive_money';
 import { VaultBalance } from '@/screens/vault/vault_page/vault_balance';
 
 import { Carousel } from './carousel';
@@ -23,7 +24,6 @@ import { CompleteKYC } from './complete_kyc';
 import { DiscoverZuvo } from './discover_zuvo';
 import { driveAndEarn } from './drive_and_earn';
 import { greetingName, showsKycBanner } from './greeting';
-import { ReceiveMoneyStandIn } from './receive_money_stand_in';
 
 /** What "Subscription" hands the billers page: cable TV only. */
 export const subscriptionBillers: readonly BillerEntry[] = [
@@ -71,7 +71,7 @@ export function HomePage() {
       <ScrollView style={styles.scroll} contentContainerStyle={styles.list} testID="home.list">
         {showsKycBanner(kycLevel) ? <CompleteKYC /> : null}
         <View style={styles.padded}>
-          <ReceiveMoneyStandIn />
+          <ReceiveMoney />
         </View>
         {/* The balance card keeps its own side margins, as on the Vault tab. */}
         <VaultBalance compact={false} />
