@@ -11,6 +11,7 @@ import { RideAPI } from '@/providers/api/ride_api';
 import { http } from '@/providers/api/transport';
 import type { AppContext } from '@/providers/app_context';
 import { HomeProvider } from '@/providers/brain/home_provider';
+import { CapSwitcher } from '@/providers/data/cap_switcher';
 import { GeneralData } from '@/providers/data/general_data';
 import { LocationData } from '@/providers/data/location_data';
 import { RideData } from '@/providers/data/ride_data';
@@ -19,6 +20,7 @@ import { setPrefStores } from '@/providers/prefs/prefs';
 import { entry } from '@/providers/registry';
 import { Arrived, WAITING_PERIOD_MS } from '@/screens/rides/arrived/arrived';
 import { startTrip } from '@/screens/rides/arrived/trip_pin_dialog';
+import { rejectRequest } from '@/screens/rides/ride_request/ride_request';
 import { endRide } from '@/screens/rides/start_ride/end_ride';
 import { reportArrival } from '@/screens/rides/to_pickup/to_pickup';
 import { renderApp, settle } from '@/testing/render_app';
@@ -204,6 +206,40 @@ describe("the Captain's cancellation", () => {
       await screen.findByText('The ride could not be cancelled, please try again'),
     ).toBeTruthy();
   });
+});
+
+describe('Reject', () => {
+  it.each([
+    [
+      'an answer',
+      () => backend.answerJson('/update-ride-info', { statusCode: 201, errorMessage: 'Noted' }),
+      'Noted',
+    ],
+    [
+      'no answer',
+      () => backend.failNetwork('/update-ride-info'),
+      'There was an error, please try again',
+    ],
+  ])(
+    'with %s closes the sheet, retires the request and takes the Captain offline',
+    async (_how, answer, shown) => {
+      answer();
+      backend
+        .answerJson('/disable-notification', { statusCode: 200 })
+        .answerJson('/captain-switch', { statusCode: 200 });
+      ctx.registry.get(CapSwitcher).switchState = true;
+      const close = jest.fn();
+      await act(() => rejectRequest(ctx, close));
+      await settle();
+      expect(statusSent()).toEqual([3]);
+      expect(close).toHaveBeenCalledTimes(1);
+      expect(backend.requestsTo('/disable-notification')).toHaveLength(1);
+      expect((backend.lastBody('/captain-switch') as { value: number }).value).toBe(0);
+      expect(ctx.registry.get(CapSwitcher).switchState).toBe(false);
+      expect(await screen.findByText(shown)).toBeTruthy();
+      expect(ctx.overlays.isEmpty).toBe(true);
+    },
+  );
 });
 
 // Last: its fake clock must not reach the renders of other tests.
