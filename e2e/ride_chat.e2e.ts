@@ -219,6 +219,17 @@ export const tests: E2ETest[] = [
       await tapTestId(patron, 'call.outgoing.hang_up');
       await seeSheetClosed(patron, 'call.outgoing');
       await seeSheetClosed(captain, 'call.incoming');
+
+      // A third call: this time the Captain accepts and hangs up himself.
+      await tapTestId(patron, 'ride.call_button');
+      await tap(patron, 'Call captain in app');
+      await see(captain, 'Incoming call', LONG);
+      await slideToAccept(captain);
+      await see(patron, 'Ongoing call', LONG);
+      await seeTimerPast(captain, 'call.incoming.status', 1);
+      await tapTestId(captain, 'call.incoming.hang_up');
+      await seeSheetClosed(captain, 'call.incoming');
+      await seeSheetClosed(patron, 'call.outgoing');
     }),
   },
   {
@@ -270,6 +281,21 @@ export const tests: E2ETest[] = [
       await shotOf(patron, '15-chat-from-notice');
       // The sender's own message raises no notice on his phone.
       assert.equal(await captain.getByTestId('notice.banner.card.3').count(), 0);
+
+      // The other way round: the Patron's answer reaches the Captain as a notice too.
+      await tapTestId(captain, 'chat.close');
+      await seeSheetClosed(captain, 'chat.page');
+      await write(patron, 'Coming out now');
+      const back = byTestId(captain, 'notice.banner.card.3');
+      await back.waitFor({ state: 'visible', timeout: LONG });
+      assert.match(await back.innerText(), /Coming out now/);
+      await back.click();
+      await seeTestId(captain, 'chat.page', LONG);
+      await seeMessages(captain, [
+        ['I have arrived', 'right'],
+        ['Coming out now', 'left'],
+      ]);
+      await shotOf(captain, '16-captain-chat-from-notice');
     }),
   },
 ];

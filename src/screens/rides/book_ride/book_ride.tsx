@@ -1,5 +1,6 @@
 import { useEffect, useReducer, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { mapController } from '@/ingredients/controllers';
 import { consoleLine } from '@/providers/api/console_line';
@@ -16,7 +17,7 @@ import { SelectRide } from '@/screens/rides/select_ride/select_ride';
 import { SetPickupTime } from '@/screens/rides/set_pickup_time/set_pickup_time';
 import { cancelPatronChatSubscription } from '@/services/ride_operations';
 
-import { BookRideBar } from './book_ride_bar';
+import { BAR_HEIGHT, BookRideBar } from './book_ride_bar';
 import { BookRideMap } from './book_ride_map';
 import { BookRideStart } from './book_ride_start';
 import { rideFlowStage, type RideFlowStage } from './ride_flow_stage';
@@ -76,11 +77,14 @@ function BookRideMapPage() {
     return () => clearTimeout(timer);
   }, [ctx, keys, location.version]);
 
+  const insets = useSafeAreaInsets();
   const stage = rideFlowStage(rideData);
+  // Under a solid bar the map starts below it; otherwise it runs behind the bar.
+  const underBar = !rideData.driving && rideData.extended ? insets.top + BAR_HEIGHT : 0;
   const boxed = stage !== 'details' && stage !== 'drivingToDestination';
   return (
     <View style={styles.page} testID="book_ride">
-      <View style={styles.body}>
+      <View style={[styles.body, { paddingTop: underBar }]}>
         <BookRideMap route={route} onMapCreated={() => void mapLocations()} />
         <View style={{ height: rideData.sheetHeight }} />
       </View>

@@ -9,6 +9,9 @@ import { RideData } from '@/providers/data/ride_data';
 import { useWatch } from '@/providers/registry';
 import { RideGlyph } from '@/screens/rides/ride_cards/ride_glyphs';
 
+/** The bar's own height, below the status area. */
+export const BAR_HEIGHT = 56;
+
 /** What the bar's middle shows: a plain title, the destination in a frosted box, or nothing. */
 export function barTitle(ride: {
   foundDriver: boolean;
@@ -65,7 +68,7 @@ export function BookRideBar({ onBack }: { onBack: () => void }) {
 
 const styles = StyleSheet.create({
   bar: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2 },
-  row: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  row: { height: BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   middle: { flex: 1, marginHorizontal: 8, justifyContent: 'center' },
   centred: { textAlign: 'center' },
   destination: {
