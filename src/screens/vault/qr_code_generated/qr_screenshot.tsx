@@ -1,17 +1,14 @@
 import type { RefObject } from 'react';
-import { ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { config } from '@/config';
 import { fullnameCont } from '@/ingredients/controllers';
-import { CustomIcon } from '@/ingredients/custom_icon';
 import { CustomTextStyle } from '@/ingredients/custom_text_style';
-import { imageAssets } from '@/ingredients/image_assets';
-import { w } from '@/ingredients/scaler';
-import { colors, withOpacity } from '@/ingredients/theme';
+import { colors } from '@/ingredients/theme';
 import { QrCode } from '@/platform/qr_code';
 import { GeneralData } from '@/providers/data/general_data';
 import { useWatch } from '@/providers/registry';
 
+import { BrandedCard } from '../branded_card';
 import { payloadAmount } from '../receive_money/payment_qr_payload';
 
 export type QRScreenshotProps = { controller: RefObject<View | null>; data: string };
@@ -35,61 +32,31 @@ export function QRScreenshot({ controller, data }: QRScreenshotProps) {
   const { nuban } = useWatch(GeneralData);
   const amount = payloadAmount(data);
   return (
-    <View ref={controller} collapsable={false} style={styles.card} testID="qr_screenshot">
-      <ImageBackground
-        source={imageAssets.discover_background}
-        resizeMode="cover"
-        imageStyle={styles.backdrop}
-        style={styles.inner}
+    <BrandedCard controller={controller} testID="qr_screenshot">
+      <Text
+        style={[
+          CustomTextStyle({ color: colors.white, fontWeight: 700, fontSize: 18 }),
+          styles.gap,
+        ]}
       >
-        <View style={styles.brand}>
-          <CustomIcon name="zuvo_logo" height={26} />
-          <View>
-            <Text style={CustomTextStyle({ color: colors.white, fontWeight: 700, fontSize: 10 })}>
-              {config.receiptWebAddress}
-            </Text>
-            <Text style={CustomTextStyle({ color: colors.white, fontSize: 9 })}>
-              Rides, Pay and Lifestyle
-            </Text>
-          </View>
-        </View>
-        <Text
-          style={[
-            CustomTextStyle({ color: colors.white, fontWeight: 700, fontSize: 18 }),
-            styles.gap,
-          ]}
-        >
-          Scan QR Code with zuvo app
-        </Text>
-        <View style={[styles.qr, styles.gap]}>
-          <QrCode value={data} size={104} testID="qr_screenshot.code" />
-        </View>
-        <View style={[styles.details, styles.gap]}>
-          <Row label="Account Name:" value={fullnameCont.text} testID="qr_screenshot.name" />
-          <Row label="Account Number:" value={nuban ?? ''} testID="qr_screenshot.nuban" />
-          <Row label="Bank Name:" value="Polaris Bank" testID="qr_screenshot.bank" />
-          {amount !== undefined ? (
-            <Row label="Amount:" value={`NGN ${amount}`} testID="qr_screenshot.amount" />
-          ) : null}
-        </View>
-        <View style={[styles.stores, styles.gap]}>
-          <CustomIcon name="stores" width={w(260)} height={w(65)} />
-        </View>
-      </ImageBackground>
-    </View>
+        Scan QR Code with zuvo app
+      </Text>
+      <View style={[styles.qr, styles.gap]}>
+        <QrCode value={data} size={104} testID="qr_screenshot.code" />
+      </View>
+      <View style={[styles.details, styles.gap]}>
+        <Row label="Account Name:" value={fullnameCont.text} testID="qr_screenshot.name" />
+        <Row label="Account Number:" value={nuban ?? ''} testID="qr_screenshot.nuban" />
+        <Row label="Bank Name:" value="Polaris Bank" testID="qr_screenshot.bank" />
+        {amount !== undefined ? (
+          <Row label="Amount:" value={`NGN ${amount}`} testID="qr_screenshot.amount" />
+        ) : null}
+      </View>
+    </BrandedCard>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: colors.primary, alignSelf: 'stretch', overflow: 'hidden' },
-  backdrop: { opacity: 0.1 },
-  inner: { padding: w(24), alignItems: 'center' },
-  brand: {
-    flexDirection: 'row',
-    alignSelf: 'stretch',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-  },
   gap: { marginTop: 16 },
   qr: { width: 120, height: 120, borderRadius: 8, padding: 8, backgroundColor: colors.white },
   details: { alignSelf: 'stretch', backgroundColor: colors.white, borderRadius: 8, padding: 12 },
@@ -100,11 +67,4 @@ const styles = StyleSheet.create({
     marginVertical: 4,
   },
   value: { flexShrink: 1, textAlign: 'right', marginLeft: 8 },
-  stores: {
-    alignSelf: 'stretch',
-    alignItems: 'center',
-    borderRadius: 8,
-    padding: 8,
-    backgroundColor: withOpacity('#5C72CF', 0.25),
-  },
 });
