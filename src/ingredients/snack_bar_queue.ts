@@ -73,3 +73,8 @@ export class SnackBarQueue extends ChangeNotifier {
     super.dispose();
   }
 }
+
+/** The one way to show a passing message: queued, 4 s each, with "Dismiss". */
+export function showSnackBar(ctx: { snackBars: SnackBarQueue }, text: string): void {
+  ctx.snackBars.show(text);
+}

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { pageSlots } from '@/components/page_slots';
 import { spinner } from '@/ingredients/dialogs/dialogs';
 import { Navigation } from '@/ingredients/navigation';
+import { showSnackBar } from '@/ingredients/snack_bar_queue';
 import type { CaptainNotificationAnswer, RideRequestAnswer } from '@/models/api/ride_answers';
 import { ModelError } from '@/models/json';
 import { navigatorKey } from '@/navigator_key';
@@ -16,7 +17,6 @@ import { RideData } from '@/providers/data/ride_data';
 import { RideDetails } from '@/providers/data/ride_details';
 import { captainPosition, onCaptainRideClosed } from '@/services/captain_ride';
 import { delay } from '@/services/delay';
-import { showSnackBar } from '@/services/services';
 
 /** `saveDetails` waits this long before anything. */
 export const SAVE_DETAILS_DELAY_MS = 20;

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { pageSlots } from '@/components/page_slots';
 import { config, hasVoiceKey } from '@/config';
+import { showSnackBar } from '@/ingredients/snack_bar_queue';
 import { navigatorKey } from '@/navigator_key';
 import { audio, type Tone, type TonePlayer } from '@/platform/audio';
 import { voice, type CallEvent, type Unsubscribe } from '@/platform/voice';
@@ -14,7 +15,6 @@ import { CaptainDetails } from '@/providers/data/captain_details';
 import { GeneralData } from '@/providers/data/general_data';
 import { RideDetails } from '@/providers/data/ride_details';
 import { read } from '@/providers/registry';
-import { showSnackBar } from '@/services/services';
 
 export const DIAL_TONE: Tone = 'sounds/dial_tone.mp3';
 export const RING_TONE: Tone = 'sounds/call_ringtone.wav';

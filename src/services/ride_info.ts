@@ -1,3 +1,4 @@
+import { showSnackBar } from '@/ingredients/snack_bar_queue';
 import { consoleLine, describeError } from '@/providers/api/console_line';
 import { RideAPI } from '@/providers/api/ride_api';
 import type { AppContext } from '@/providers/app_context';
@@ -9,7 +10,6 @@ import { claimRequestSheet } from '@/services/captain_request';
 import { closeCaptainRide } from '@/services/captain_ride';
 import { RideOperations } from '@/services/ride_operations';
 import { applyRideStatus } from '@/services/ride_status';
-import { showSnackBar } from '@/services/services';
 
 export {
   CaptainNotifStatus,

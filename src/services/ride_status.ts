@@ -1,11 +1,11 @@
 import { otpCont } from '@/ingredients/controllers';
+import { showSnackBar } from '@/ingredients/snack_bar_queue';
 import { consoleLine, describeError } from '@/providers/api/console_line';
 import type { AppContext } from '@/providers/app_context';
 import { CaptainDetails } from '@/providers/data/captain_details';
 import { RideData } from '@/providers/data/ride_data';
 import { openPaymentOnce } from '@/services/payment_guard';
 import { markCaptainArrived, RideOperations } from '@/services/ride_operations';
-import { showSnackBar } from '@/services/services';
 
 /** The booking flags that decide which ride sheet shows. */
 export type RideStage = Pick<RideData, 'searching' | 'foundDriver' | 'arrived' | 'driving'>;

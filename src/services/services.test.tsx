@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { config } from '@/config';
-import { SNACK_BAR_MS } from '@/ingredients/snack_bar_queue';
+import { SNACK_BAR_MS, showSnackBar } from '@/ingredients/snack_bar_queue';
 import { createAppContext } from '@/main';
 import { FakePreferences } from '@/platform/preferences/fake';
 import { FakeFetch } from '@/providers/api/fake_fetch';
@@ -18,7 +18,6 @@ import {
   getCArType,
   getCarModel,
   servicesBaseUrl,
-  showSnackBar,
   viewNotif,
 } from '@/services/services';
 import { renderApp } from '@/testing/render_app';

@@ -14,11 +14,6 @@ import { prefs } from '@/providers/prefs/prefs';
 /** The backend root the top-level service calls build their addresses from. */
 export const servicesBaseUrl = config.backendRoot;
 
-/** The one way to show a passing message: queued, 4 s each, with "Dismiss". */
-export function showSnackBar(ctx: AppContext, text: string): void {
-  ctx.snackBars.show(text);
-}
-
 /** The ride notifications of the signed-in user (a service request). */
 export async function allRideNotifs(ctx: AppContext): Promise<RideNotifsAnswer> {
   const answer = await http.postService<RideNotifsAnswer>(`${servicesBaseUrl}/view-notification`, {

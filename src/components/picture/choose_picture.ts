@@ -1,8 +1,8 @@
+import { showSnackBar } from '@/ingredients/snack_bar_queue';
 import { imagePicker } from '@/platform/image_picker';
 import type { PickedPicture, PictureSource } from '@/platform/image_picker/types';
 import { consoleLine, describeError } from '@/providers/api/console_line';
 import type { AppContext } from '@/providers/app_context';
-import { showSnackBar } from '@/services/services';
 
 import { pickPictureSource } from './picture_source_sheet';
 

@@ -1,8 +1,8 @@
+import { showSnackBar } from '@/ingredients/snack_bar_queue';
 import { colors } from '@/ingredients/theme';
 import { clipboard } from '@/platform/clipboard';
 import { consoleLine } from '@/providers/api/console_line';
 import { useAppContext } from '@/providers/registry';
-import { showSnackBar } from '@/services/services';
 
 import { GlyphButton } from './glyph_button';
 

@@ -5,9 +5,8 @@ import { PinEntry } from '@/ingredients/controls/pin_entry';
 import { alert, spinner } from '@/ingredients/dialogs/dialogs';
 import { Navigation } from '@/ingredients/navigation';
 import { showSheet } from '@/ingredients/sheets/show_sheet';
-import { SNACK_BAR_MS } from '@/ingredients/snack_bar_queue';
+import { SNACK_BAR_MS, showSnackBar } from '@/ingredients/snack_bar_queue';
 import type { AppContext } from '@/providers/app_context';
-import { showSnackBar } from '@/services/services';
 import { renderApp, settle } from '@/testing/render_app';
 
 function Page({ name }: { name: string }) {

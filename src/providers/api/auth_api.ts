@@ -18,6 +18,7 @@ import {
 } from '@/ingredients/controllers';
 import { countries, phoneLengthCheck } from '@/ingredients/fields/countries';
 import { Navigation } from '@/ingredients/navigation';
+import { showSnackBar } from '@/ingredients/snack_bar_queue';
 import type {
   CaptainCompleteAnswer,
   LoginAnswer,
@@ -40,7 +41,6 @@ import { ChangeNotifier } from '@/providers/change_notifier';
 import { GeneralData } from '@/providers/data/general_data';
 import { WalletData } from '@/providers/data/wallet_data';
 import { prefs } from '@/providers/prefs/prefs';
-import { showSnackBar } from '@/services/services';
 
 import { consoleLine, describeError } from './console_line';
 import { KycAPI } from './kyc_api';

@@ -7,6 +7,7 @@ import { alert, spinner } from '@/ingredients/dialogs/dialogs';
 import { imageAssetAt } from '@/ingredients/image_assets';
 import { Navigation } from '@/ingredients/navigation';
 import { sp } from '@/ingredients/scaler';
+import { showSnackBar } from '@/ingredients/snack_bar_queue';
 import type {
   BookingDocument,
   CaptainFiguresAnswer,
@@ -46,7 +47,6 @@ import { prefs } from '@/providers/prefs/prefs';
 import { getRideInfo, saveDetails } from '@/services/captain_request';
 import { PositionError } from '@/services/location_services';
 import { latLngText } from '@/services/map_services';
-import { showSnackBar } from '@/services/services';
 
 import { consoleLine, describeError } from './console_line';
 import { decimal, decodeAnswer, http, type RequestBody, type Transport } from './transport';

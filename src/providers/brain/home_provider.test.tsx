@@ -1,7 +1,30 @@
 import { render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
+import { pageSlots } from '@/components/page_slots';
+
 import { HomeProvider } from './home_provider';
+
+// The tab pages are stood in for: the order and the role's Ride tab are the provider's.
+const tabStubs = [
+  [pageSlots.homePage, 'tabs.home'],
+  [pageSlots.vaultPage, 'tabs.vault'],
+  [pageSlots.ridePage, 'tabs.ride'],
+  [pageSlots.captainRidePage, 'tabs.captain_ride'],
+  [pageSlots.notificationHome, 'tabs.notifications'],
+  [pageSlots.accountPage, 'tabs.account'],
+] as const;
+const emptySlots: (() => void)[] = [];
+
+beforeAll(() => {
+  for (const [slot, testID] of tabStubs) {
+    emptySlots.push(slot.fill(() => <View testID={testID} />));
+  }
+});
+
+afterAll(() => {
+  for (const empty of emptySlots.splice(0)) empty();
+});
 
 function watched(home: HomeProvider) {
   const seen = { count: 0 };

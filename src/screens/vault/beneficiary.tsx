@@ -7,11 +7,11 @@ import { spinner } from '@/ingredients/dialogs/dialogs';
 import { Copy } from '@/ingredients/fields/copy';
 import type { OverlayHandle } from '@/ingredients/overlay_stack';
 import { w } from '@/ingredients/scaler';
+import { showSnackBar } from '@/ingredients/snack_bar_queue';
 import { colors, withOpacity } from '@/ingredients/theme';
 import { consoleLine, describeError } from '@/providers/api/console_line';
 import { VaultAPI } from '@/providers/api/vault_api';
 import type { AppContext } from '@/providers/app_context';
-import { showSnackBar } from '@/services/services';
 
 export const LOOKUP_FAILED_TEXT = 'We could not fetch beneficiary details';
 

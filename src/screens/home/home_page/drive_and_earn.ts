@@ -1,6 +1,7 @@
 import { pageSlots } from '@/components/page_slots';
 import { spinner } from '@/ingredients/dialogs/dialogs';
 import { Navigation } from '@/ingredients/navigation';
+import { showSnackBar } from '@/ingredients/snack_bar_queue';
 import type { NamedListAnswer } from '@/models/api/ride_answers';
 import { consoleLine, describeError } from '@/providers/api/console_line';
 import { RideAPI } from '@/providers/api/ride_api';
@@ -9,7 +10,7 @@ import { HomeProvider } from '@/providers/brain/home_provider';
 import { GeneralData } from '@/providers/data/general_data';
 import { LocationData } from '@/providers/data/location_data';
 import { PositionError } from '@/services/location_services';
-import { getAssociation, getCArType, showSnackBar } from '@/services/services';
+import { getAssociation, getCArType } from '@/services/services';
 
 export const NO_POSITION = 'We could not find where you are. Please turn on your location';
 export const NO_LOOKUP = 'There was an error, please try again';

@@ -4,13 +4,14 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'rea
 import { CustomTextStyle, ellipsis } from '@/ingredients/custom_text_style';
 import { spinner } from '@/ingredients/dialogs/dialogs';
 import { imageAssets } from '@/ingredients/image_assets';
+import { showSnackBar } from '@/ingredients/snack_bar_queue';
 import { colors, withOpacity } from '@/ingredients/theme';
 import type { NotifDetailsAnswer } from '@/models/api/account_answers';
 import type { Notifs } from '@/models/notifs';
 import { consoleLine, describeError } from '@/providers/api/console_line';
 import type { AppContext } from '@/providers/app_context';
 import { useAppContext } from '@/providers/registry';
-import { showSnackBar, viewNotif } from '@/services/services';
+import { viewNotif } from '@/services/services';
 
 import { showNotificationPopup } from '../notification_home/notification_popup';
 import { NotificationTab } from '../notification_home/notification_tab';

@@ -9,11 +9,11 @@ import {
 } from '@/ingredients/controllers';
 import { LabelledTextField } from '@/ingredients/fields/labelled_text_field';
 import { Navigation } from '@/ingredients/navigation';
+import { showSnackBar } from '@/ingredients/snack_bar_queue';
 import { AuthAPI } from '@/providers/api/auth_api';
 import { consoleLine, describeError } from '@/providers/api/console_line';
 import { GeneralData } from '@/providers/data/general_data';
 import { useAppContext, useWatch } from '@/providers/registry';
-import { showSnackBar } from '@/services/services';
 import { CustomForm } from '@/skeletons/custom_form';
 
 import { CreatePinPage } from '../create_pin_page/create_pin_page';

@@ -5,8 +5,8 @@ import { CustomButton } from '@/ingredients/buttons/custom_button';
 import { confirmTPinController } from '@/ingredients/controllers';
 import { PinEntry } from '@/ingredients/controls/pin_entry';
 import { Navigation } from '@/ingredients/navigation';
+import { showSnackBar } from '@/ingredients/snack_bar_queue';
 import { useAppContext, useNotifier } from '@/providers/registry';
-import { showSnackBar } from '@/services/services';
 import { CustomForm } from '@/skeletons/custom_form';
 
 import { isFourDigitPin } from '../pin_rule';

@@ -8,10 +8,10 @@ import { CheckTile } from '@/ingredients/fields/check_tile';
 import { PhoneField } from '@/ingredients/fields/phone_field';
 import { Navigation } from '@/ingredients/navigation';
 import { w } from '@/ingredients/scaler';
+import { showSnackBar } from '@/ingredients/snack_bar_queue';
 import { colors } from '@/ingredients/theme';
 import { Loader } from '@/providers/data/loader';
 import { useAppContext, useWatch } from '@/providers/registry';
-import { showSnackBar } from '@/services/services';
 import { CustomForm } from '@/skeletons/custom_form';
 import { TermsAndCondition } from '@/skeletons/terms_and_condition';
 

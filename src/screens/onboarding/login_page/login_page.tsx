@@ -9,9 +9,9 @@ import { PinEntry } from '@/ingredients/controls/pin_entry';
 import { CustomTextStyle } from '@/ingredients/custom_text_style';
 import { PhoneField } from '@/ingredients/fields/phone_field';
 import { Navigation } from '@/ingredients/navigation';
+import { showSnackBar } from '@/ingredients/snack_bar_queue';
 import { colors } from '@/ingredients/theme';
 import { useAppContext } from '@/providers/registry';
-import { showSnackBar } from '@/services/services';
 import { CustomForm } from '@/skeletons/custom_form';
 import { Homepage } from '@/skeletons/homepage';
 

@@ -6,12 +6,12 @@ import { loginPinCont } from '@/ingredients/controllers';
 import { PinEntry } from '@/ingredients/controls/pin_entry';
 import { CustomTextStyle } from '@/ingredients/custom_text_style';
 import { Navigation } from '@/ingredients/navigation';
+import { showSnackBar } from '@/ingredients/snack_bar_queue';
 import { colors, withOpacity } from '@/ingredients/theme';
 import { SettingsProvider } from '@/providers/brain/settings_provider';
 import { GeneralData } from '@/providers/data/general_data';
 import { Loader } from '@/providers/data/loader';
 import { useAppContext, useWatch } from '@/providers/registry';
-import { showSnackBar } from '@/services/services';
 import { CustomForm } from '@/skeletons/custom_form';
 import { Homepage } from '@/skeletons/homepage';
 

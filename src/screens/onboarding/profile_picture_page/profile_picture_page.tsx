@@ -5,12 +5,12 @@ import { choosePicture } from '@/components/picture/choose_picture';
 import { PictureBox } from '@/components/picture/picture_box';
 import { CustomButton } from '@/ingredients/buttons/custom_button';
 import { Navigation } from '@/ingredients/navigation';
+import { showSnackBar } from '@/ingredients/snack_bar_queue';
 import { bottomGap } from '@/ingredients/theme';
 import type { PickedPicture } from '@/platform/image_picker/types';
 import { GeneralData } from '@/providers/data/general_data';
 import { Loader } from '@/providers/data/loader';
 import { useAppContext, useWatch } from '@/providers/registry';
-import { showSnackBar } from '@/services/services';
 import { CustomForm } from '@/skeletons/custom_form';
 import { Homepage } from '@/skeletons/homepage';
 

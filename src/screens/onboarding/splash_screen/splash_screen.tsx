@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { confirmationPhoneCont, emailController, fullnameCont } from '@/ingredients/controllers';
 import { Navigation } from '@/ingredients/navigation';
+import { showSnackBar } from '@/ingredients/snack_bar_queue';
 import { colors } from '@/ingredients/theme';
 import { AuthAPI } from '@/providers/api/auth_api';
 import { consoleLine, describeError } from '@/providers/api/console_line';
@@ -18,7 +19,6 @@ import { OnboardingPage } from '@/screens/onboarding/onboarding_page/onboarding_
 import { signedInTexts } from '@/screens/onboarding/sign_in';
 import { notifSer } from '@/screens/onboarding/splash_screen/notif_ser';
 import { sendOwedRideReports } from '@/services/ride_payment_report';
-import { showSnackBar } from '@/services/services';
 import { Homepage } from '@/skeletons/homepage';
 
 type SignedInUser = Record<'name' | 'email' | 'phone', string>;

@@ -11,10 +11,10 @@ import { PinEntry } from '@/ingredients/controls/pin_entry';
 import { CustomTextStyle } from '@/ingredients/custom_text_style';
 import { alert } from '@/ingredients/dialogs/dialogs';
 import { Navigation } from '@/ingredients/navigation';
+import { showSnackBar } from '@/ingredients/snack_bar_queue';
 import type { TextController } from '@/ingredients/text_controller';
 import { colors } from '@/ingredients/theme';
 import { useAppContext, useNotifier } from '@/providers/registry';
-import { showSnackBar } from '@/services/services';
 
 import { TRY_AGAIN } from '../messages';
 import { isFourDigitPin } from '../pin_rule';

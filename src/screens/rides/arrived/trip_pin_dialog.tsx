@@ -7,6 +7,7 @@ import { DialogBarrier } from '@/ingredients/dialogs/dialog_looks';
 import { spinner } from '@/ingredients/dialogs/dialogs';
 import { Navigation } from '@/ingredients/navigation';
 import { h, sp, w } from '@/ingredients/scaler';
+import { showSnackBar } from '@/ingredients/snack_bar_queue';
 import { colors } from '@/ingredients/theme';
 import { consoleLine, describeError } from '@/providers/api/console_line';
 import { RideAPI } from '@/providers/api/ride_api';
@@ -18,7 +19,6 @@ import { RideData } from '@/providers/data/ride_data';
 import { RideDetails } from '@/providers/data/ride_details';
 import { StartRide } from '@/screens/rides/start_ride/start_ride';
 import { FAILED_TEXT } from '@/screens/rides/to_pickup/to_pickup';
-import { showSnackBar } from '@/services/services';
 
 /**
  * The typed trip PIN: the backend checks it, then status 8 starts the trip; only once 8 is

@@ -2,6 +2,7 @@ import { createElement } from 'react';
 
 import { destFieldController } from '@/ingredients/controllers';
 import { Navigation } from '@/ingredients/navigation';
+import { showSnackBar } from '@/ingredients/snack_bar_queue';
 import { consoleLine, describeError } from '@/providers/api/console_line';
 import { RideAPI } from '@/providers/api/ride_api';
 import type { AppContext } from '@/providers/app_context';
@@ -14,7 +15,6 @@ import {
   formatPickupTime,
   NO_DATE,
 } from '@/screens/rides/set_pickup_time/pickup_date';
-import { showSnackBar } from '@/services/services';
 
 export const BOOKING_NOT_SAVED = 'Your booking was not saved, please try again';
 

@@ -5,6 +5,7 @@ import { CustomTextStyle } from '@/ingredients/custom_text_style';
 import { DialogBarrier } from '@/ingredients/dialogs/dialog_looks';
 import { Navigation } from '@/ingredients/navigation';
 import type { OverlayHandle } from '@/ingredients/overlay_stack';
+import { showSnackBar } from '@/ingredients/snack_bar_queue';
 import { colors } from '@/ingredients/theme';
 import type { LatLng } from '@/models/geo';
 import { navigatorKey } from '@/navigator_key';
@@ -18,7 +19,6 @@ import { LocationData } from '@/providers/data/location_data';
 import { RideDetails } from '@/providers/data/ride_details';
 import { cancelRideAsCaptain } from '@/screens/rides/captain_book_ride/captain_cancel';
 import { RideOperations } from '@/services/ride_operations';
-import { showSnackBar } from '@/services/services';
 
 const CANCELLED = 3;
 

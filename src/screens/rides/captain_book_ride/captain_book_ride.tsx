@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { destFieldController, mapController } from '@/ingredients/controllers';
 import { Navigation } from '@/ingredients/navigation';
-import { w } from '@/ingredients/scaler';
 import type { MapControllerHandle } from '@/models/map_controller';
 import { MapView, rideMapStyle } from '@/platform/map';
 import { consoleLine, describeError } from '@/providers/api/console_line';
@@ -19,13 +18,13 @@ import { useSystemBack } from '@/screens/onboarding/use_system_back';
 import { Arrived } from '@/screens/rides/arrived/arrived';
 import { ToPickup } from '@/screens/rides/to_pickup/to_pickup';
 import { onCaptainRideClosed } from '@/services/captain_ride';
-import { routeBounds, type Directions } from '@/services/directions_model';
+import { type Directions } from '@/services/directions_model';
 import { receiveCall } from '@/services/infobip_call';
 import { NotificationService, CHAT_NOTIF_ID } from '@/services/local_notif';
 
 import { askToLeaveRide } from './leave_ride';
 import { RideMapBar, rideMarkers, routeLine } from './ride_map_parts';
-import { captainRoute } from './ride_route';
+import { drawCaptainRoute } from './ride_route';
 import { storeSheetHeight, useScaffoldKey } from './use_sheet_key';
 
 /** The page measures its sheet this long after each of its builds. */
@@ -117,19 +116,9 @@ export function CaptainBookRide() {
   const onMapCreated = (controller: MapControllerHandle) => {
     ownMap.current = controller;
     mapController.current = controller;
-    const data = ctx.registry.get(LocationData);
-    const origin = data.curLocat ?? data.startLocation;
-    if (origin && data.endLocation) {
-      captainRoute(ctx, origin, data.endLocation)
-        .then((route) => {
-          if (!route) return;
-          const bounds = routeBounds.current;
-          if (bounds) void controller.fitBounds(bounds, w(50));
-          setDirections(route);
-        })
-        .catch((error: unknown) => consoleLine('captain route: ', describeError(error)));
-    }
-    if (data.startLocation) void controller.moveCamera({ center: data.startLocation, zoom: 12 });
+    drawCaptainRoute(ctx, controller, setDirections);
+    const start = ctx.registry.get(LocationData).startLocation;
+    if (start) void controller.moveCamera({ center: start, zoom: 12 });
     void controller.setMapStyle(rideMapStyle);
   };
 

@@ -1,4 +1,5 @@
 import { spinner } from '@/ingredients/dialogs/dialogs';
+import { showSnackBar } from '@/ingredients/snack_bar_queue';
 import { consoleLine, describeError } from '@/providers/api/console_line';
 import { RideAPI } from '@/providers/api/ride_api';
 import type { AppContext } from '@/providers/app_context';
@@ -8,7 +9,6 @@ import { RideData } from '@/providers/data/ride_data';
 import { RideDetails } from '@/providers/data/ride_details';
 import { captainPosition, closeCaptainRide } from '@/services/captain_ride';
 import { RideOperations } from '@/services/ride_operations';
-import { showSnackBar } from '@/services/services';
 
 // The backend's answer when the ride has already gone: there is nothing left to cancel.
 const GONE = /already|over|cancel/i;

@@ -2,11 +2,12 @@ import { useState } from 'react';
 
 import { carModelCont } from '@/ingredients/controllers';
 import { spinner } from '@/ingredients/dialogs/dialogs';
+import { showSnackBar } from '@/ingredients/snack_bar_queue';
 import type { NamedListAnswer } from '@/models/api/ride_answers';
 import { consoleLine, describeError } from '@/providers/api/console_line';
 import type { AppContext } from '@/providers/app_context';
 import { useAppContext } from '@/providers/registry';
-import { getCarModel, showSnackBar } from '@/services/services';
+import { getCarModel } from '@/services/services';
 
 import { chooseFromList } from './list_dialog';
 import { PickerBox } from './picker_box';

@@ -9,13 +9,13 @@ import {
   licensePlateController,
   ownerFullNameCont,
 } from '@/ingredients/controllers';
+import { showSnackBar } from '@/ingredients/snack_bar_queue';
 import { captainFinalReg } from '@/providers/api/auth_api';
 import { consoleLine, describeError } from '@/providers/api/console_line';
 import type { AppContext } from '@/providers/app_context';
 import { GeneralData } from '@/providers/data/general_data';
 import { Loader } from '@/providers/data/loader';
 import { prefs } from '@/providers/prefs/prefs';
-import { showSnackBar } from '@/services/services';
 
 /** The Base64 text of each picked document; none while it is not held. */
 export type Documents = {

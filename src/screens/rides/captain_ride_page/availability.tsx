@@ -1,5 +1,6 @@
 import { spinner } from '@/ingredients/dialogs/dialogs';
 import { Navigation } from '@/ingredients/navigation';
+import { showSnackBar } from '@/ingredients/snack_bar_queue';
 import { consoleLine, describeError } from '@/providers/api/console_line';
 import { RideAPI } from '@/providers/api/ride_api';
 import type { AppContext } from '@/providers/app_context';
@@ -9,7 +10,6 @@ import { GeneralData } from '@/providers/data/general_data';
 import { prefs } from '@/providers/prefs/prefs';
 import { ZuvoPassHome } from '@/screens/rides/zuvo_pass_home/zuvo_pass_home';
 import { captainPosition } from '@/services/captain_ride';
-import { showSnackBar } from '@/services/services';
 
 const NO_POSITION = 'Your position is not known yet, please turn on your location';
 

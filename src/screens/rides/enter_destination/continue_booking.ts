@@ -3,6 +3,7 @@ import {
   navScreenController,
   originFieldController,
 } from '@/ingredients/controllers';
+import { showSnackBar } from '@/ingredients/snack_bar_queue';
 import type { LatLng, PlaceDetails } from '@/models/geo';
 import { consoleLine, describeError } from '@/providers/api/console_line';
 import { RideAPI } from '@/providers/api/ride_api';
@@ -12,7 +13,6 @@ import { Loader } from '@/providers/data/loader';
 import { LocationData } from '@/providers/data/location_data';
 import { RideData } from '@/providers/data/ride_data';
 import { prefs, type PrefKey, type PrefValue } from '@/providers/prefs/prefs';
-import { showSnackBar } from '@/services/services';
 
 import { addSavedPlace } from './saved_place';
 

@@ -1,12 +1,13 @@
 import { pageSlots } from '@/components/page_slots';
 import { spinner } from '@/ingredients/dialogs/dialogs';
 import { Navigation } from '@/ingredients/navigation';
+import { showSnackBar } from '@/ingredients/snack_bar_queue';
 import { consoleLine, describeError } from '@/providers/api/console_line';
 import { RideAPI } from '@/providers/api/ride_api';
 import type { AppContext } from '@/providers/app_context';
 import { HomeProvider } from '@/providers/brain/home_provider';
 import { GeneralData } from '@/providers/data/general_data';
-import { getAssociation, getCArType, showSnackBar } from '@/services/services';
+import { getAssociation, getCArType } from '@/services/services';
 
 export const DRIVE_FAILED = 'There was an error, please try again';
 

@@ -6,6 +6,7 @@ import { CustomIcon } from '@/ingredients/custom_icon';
 import { CustomTextStyle } from '@/ingredients/custom_text_style';
 import { spinner } from '@/ingredients/dialogs/dialogs';
 import { h } from '@/ingredients/scaler';
+import { showSnackBar } from '@/ingredients/snack_bar_queue';
 import { colors } from '@/ingredients/theme';
 import { consoleLine, describeError } from '@/providers/api/console_line';
 import { RideAPI } from '@/providers/api/ride_api';
@@ -22,7 +23,6 @@ import { DetailsCard } from '@/screens/rides/details/details_card';
 import { Ring } from '@/screens/rides/details/ring';
 import { RideTypeCard } from '@/screens/rides/ride_cards/ride_type_card';
 import { captainPosition } from '@/services/captain_ride';
-import { showSnackBar } from '@/services/services';
 
 /** The Patron's picture on the backend; the identifier is encoded into the address. */
 export function patronPictureUrl(patronId: string | undefined): string {

@@ -7,6 +7,7 @@ import { CustomBackButton } from '@/ingredients/buttons/custom_back_button';
 import { destFieldController } from '@/ingredients/controllers';
 import { CustomTextStyle } from '@/ingredients/custom_text_style';
 import { Navigation } from '@/ingredients/navigation';
+import { showSnackBar } from '@/ingredients/snack_bar_queue';
 import { colors } from '@/ingredients/theme';
 import { consoleLine, describeError } from '@/providers/api/console_line';
 import { RideAPI } from '@/providers/api/ride_api';
@@ -22,7 +23,6 @@ import {
   type SavedPlaceRow,
 } from '@/screens/rides/enter_destination/saved_place';
 import { AddressCard } from '@/screens/rides/ride_cards/address_card';
-import { showSnackBar } from '@/services/services';
 
 const SPINNER_ORANGE = '#F98621';
 export const PLACES_FAILED = 'Your saved places could not be loaded, please try again';

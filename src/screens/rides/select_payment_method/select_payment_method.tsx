@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { CustomButton } from '@/ingredients/buttons/custom_button';
 import { CustomTextStyle } from '@/ingredients/custom_text_style';
 import { w } from '@/ingredients/scaler';
+import { showSnackBar } from '@/ingredients/snack_bar_queue';
 import { bottomGap } from '@/ingredients/theme';
 import { consoleLine, describeError } from '@/providers/api/console_line';
 import type { AppContext } from '@/providers/app_context';
@@ -11,7 +12,6 @@ import { prefs } from '@/providers/prefs/prefs';
 import { useAppContext, useWatch } from '@/providers/registry';
 import { useSheetMeasure } from '@/screens/rides/book_ride/measure_sheet';
 import { PaymentMethodCard } from '@/screens/rides/ride_cards/payment_method_card';
-import { showSnackBar } from '@/services/services';
 
 export const SCHEDULE_RIDE = 'Schedule Ride';
 

@@ -4,6 +4,7 @@ import { CustomButton } from '@/ingredients/buttons/custom_button';
 import { showDatePicker, showTimePicker } from '@/ingredients/controls/date_time_pickers';
 import { CustomTextStyle } from '@/ingredients/custom_text_style';
 import { h, w } from '@/ingredients/scaler';
+import { showSnackBar } from '@/ingredients/snack_bar_queue';
 import { bottomGap, colors } from '@/ingredients/theme';
 import { consoleLine, describeError } from '@/providers/api/console_line';
 import type { AppContext } from '@/providers/app_context';
@@ -12,7 +13,6 @@ import { useAppContext, useWatch } from '@/providers/registry';
 import { useSheetMeasure } from '@/screens/rides/book_ride/measure_sheet';
 import { openBookingSuccessful } from '@/screens/rides/booking_successful/booking_successful';
 import { RideGlyph, type RideGlyphName } from '@/screens/rides/ride_cards/ride_glyphs';
-import { showSnackBar } from '@/services/services';
 
 import {
   BOOKING_WINDOW_MS,

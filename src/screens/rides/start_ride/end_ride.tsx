@@ -1,5 +1,6 @@
 import { confirm, spinner } from '@/ingredients/dialogs/dialogs';
 import { Navigation } from '@/ingredients/navigation';
+import { showSnackBar } from '@/ingredients/snack_bar_queue';
 import type { UpdateRideInfoAnswer } from '@/models/api/ride_answers';
 import { formatKobo, koboOf } from '@/models/money';
 import { consoleLine, describeError } from '@/providers/api/console_line';
@@ -14,7 +15,6 @@ import { RideDetails } from '@/providers/data/ride_details';
 import { CaptainTripSummary } from '@/screens/rides/captain_trip_summary/captain_trip_summary';
 import { failureText, FAILED_TEXT } from '@/screens/rides/to_pickup/to_pickup';
 import { RideOperations } from '@/services/ride_operations';
-import { showSnackBar } from '@/services/services';
 
 /** The trip's "trip over" answer, kept so that 9 goes to the backend once per ride. */
 export type TripOver = { answer?: UpdateRideInfoAnswer };

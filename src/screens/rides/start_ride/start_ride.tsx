@@ -2,10 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { mapController } from '@/ingredients/controllers';
-import { w } from '@/ingredients/scaler';
 import type { MapControllerHandle } from '@/models/map_controller';
 import { MapView, rideMapStyle } from '@/platform/map';
-import { consoleLine, describeError } from '@/providers/api/console_line';
 import type { AppContext } from '@/providers/app_context';
 import { GeneralData } from '@/providers/data/general_data';
 import { LocationData } from '@/providers/data/location_data';
@@ -18,10 +16,10 @@ import {
   rideMarkers,
   routeLine,
 } from '@/screens/rides/captain_book_ride/ride_map_parts';
-import { captainRoute } from '@/screens/rides/captain_book_ride/ride_route';
+import { drawCaptainRoute } from '@/screens/rides/captain_book_ride/ride_route';
 import { useScaffoldKey } from '@/screens/rides/captain_book_ride/use_sheet_key';
 import { DrivingToDestination } from '@/screens/rides/driving_to_destination/driving_to_destination';
-import { routeBounds, type Directions } from '@/services/directions_model';
+import { type Directions } from '@/services/directions_model';
 
 import { endRide, type TripOver } from './end_ride';
 import { stepBack } from './step_back';
@@ -70,18 +68,7 @@ export function StartRide() {
     tripMap.current = controller;
     // The trip sheet moves the map of the page it lies on.
     mapController.current = controller;
-    const data = ctx.registry.get(LocationData);
-    const origin = data.curLocat ?? data.startLocation;
-    if (origin && data.endLocation) {
-      captainRoute(ctx, origin, data.endLocation)
-        .then((route) => {
-          if (!route) return;
-          const bounds = routeBounds.current;
-          if (bounds) void controller.fitBounds(bounds, w(50));
-          setDirections(route);
-        })
-        .catch((error: unknown) => consoleLine('trip route: ', describeError(error)));
-    }
+    drawCaptainRoute(ctx, controller, setDirections);
     void controller.setMapStyle(rideMapStyle);
   };
 

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { CustomTextStyle } from '@/ingredients/custom_text_style';
 import { spinner } from '@/ingredients/dialogs/dialogs';
 import { h, sp } from '@/ingredients/scaler';
+import { showSnackBar } from '@/ingredients/snack_bar_queue';
 import { colors } from '@/ingredients/theme';
 import { consoleLine, describeError } from '@/providers/api/console_line';
 import { RideAPI } from '@/providers/api/ride_api';
@@ -16,7 +17,6 @@ import { read, useAppContext, useWatch } from '@/providers/registry';
 import { PatronCard } from '@/screens/rides/captain_book_ride/patron_card';
 import { SwipeBar } from '@/screens/rides/captain_book_ride/swipe_bar';
 import { useSheetKey } from '@/screens/rides/captain_book_ride/use_sheet_key';
-import { showSnackBar } from '@/services/services';
 
 export const FAILED_TEXT = 'There was an error, please try again';
 

@@ -5,6 +5,7 @@ import { CustomIcon } from '@/ingredients/custom_icon';
 import { CustomTextStyle } from '@/ingredients/custom_text_style';
 import { Navigation } from '@/ingredients/navigation';
 import { h, w } from '@/ingredients/scaler';
+import { showSnackBar } from '@/ingredients/snack_bar_queue';
 import { colors } from '@/ingredients/theme';
 import type { Package } from '@/models/package';
 import type { ProductDetails } from '@/models/product_details';
@@ -14,7 +15,6 @@ import { GeneralData } from '@/providers/data/general_data';
 import { PassSubDetails } from '@/providers/data/pass_sub_details';
 import { useAppContext } from '@/providers/registry';
 import { ConfirmTransaction } from '@/screens/vault/confirm_transaction/confirm_transaction';
-import { showSnackBar } from '@/services/services';
 
 const BADGE = '#7574A0';
 

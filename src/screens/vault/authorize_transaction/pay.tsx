@@ -1,6 +1,7 @@
 import { sendFundsNarrationCont, transactionPinController } from '@/ingredients/controllers';
 import { alert, spinner } from '@/ingredients/dialogs/dialogs';
 import { Navigation } from '@/ingredients/navigation';
+import { showSnackBar } from '@/ingredients/snack_bar_queue';
 import type { Package } from '@/models/package';
 import type { ProductDetails } from '@/models/product_details';
 import { AuthAPI } from '@/providers/api/auth_api';
@@ -10,7 +11,6 @@ import { PassSubDetails } from '@/providers/data/pass_sub_details';
 import { PaymentData } from '@/providers/data/payment_data';
 import { TransactionSuccessful } from '@/screens/vault/transaction_result/transaction_successful';
 import { TransactionUnsuccessful } from '@/screens/vault/transaction_result/transaction_unsuccessful';
-import { showSnackBar } from '@/services/services';
 
 import { narrationOf, outcomeOf, purchaseOf } from './purchase';
 

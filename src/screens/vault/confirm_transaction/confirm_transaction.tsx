@@ -15,6 +15,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { CustomButton } from '@/ingredients/buttons/custom_button';
 import { CustomTextStyle } from '@/ingredients/custom_text_style';
 import { Navigation } from '@/ingredients/navigation';
+import { showSnackBar } from '@/ingredients/snack_bar_queue';
 import { colors, dividerTheme } from '@/ingredients/theme';
 import type { Package } from '@/models/package';
 import type { ProductDetails } from '@/models/product_details';
@@ -22,7 +23,6 @@ import { PaymentData } from '@/providers/data/payment_data';
 import { WalletData } from '@/providers/data/wallet_data';
 import { read, useAppContext, useWatch } from '@/providers/registry';
 import { AuthorizeTransaction } from '@/screens/vault/authorize_transaction/authorize_transaction';
-import { showSnackBar } from '@/services/services';
 import { CustomForm } from '@/skeletons/custom_form';
 
 import { FeeCard } from './fee_card';

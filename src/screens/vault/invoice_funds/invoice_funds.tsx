@@ -7,11 +7,11 @@ import { CustomTextStyle } from '@/ingredients/custom_text_style';
 import { Form } from '@/ingredients/fields/form';
 import { FormKey } from '@/ingredients/form_key';
 import { Navigation } from '@/ingredients/navigation';
+import { showSnackBar } from '@/ingredients/snack_bar_queue';
 import { colors, withOpacity } from '@/ingredients/theme';
 import { consoleLine, describeError } from '@/providers/api/console_line';
 import { GeneralData } from '@/providers/data/general_data';
 import { read, useAppContext } from '@/providers/registry';
-import { showSnackBar } from '@/services/services';
 import { CustomForm } from '@/skeletons/custom_form';
 
 import { AmountField } from '../amount_field';

@@ -1,7 +1,7 @@
+import { showSnackBar } from '@/ingredients/snack_bar_queue';
 import { consoleLine, describeError } from '@/providers/api/console_line';
 import { VaultAPI } from '@/providers/api/vault_api';
 import type { AppContext } from '@/providers/app_context';
-import { showSnackBar } from '@/services/services';
 
 export const NOT_A_USER = 'It seems this contact is not a Zuvo user';
 

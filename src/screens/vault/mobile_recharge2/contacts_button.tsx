@@ -1,12 +1,12 @@
 import { Pressable } from 'react-native';
 
 import { alert } from '@/ingredients/dialogs/dialogs';
+import { showSnackBar } from '@/ingredients/snack_bar_queue';
 import { colors } from '@/ingredients/theme';
 import { contacts } from '@/platform/contacts';
 import { consoleLine, describeError } from '@/providers/api/console_line';
 import { useAppContext } from '@/providers/registry';
 import { BillGlyph } from '@/screens/vault/bill_glyphs';
-import { showSnackBar } from '@/services/services';
 
 export type ContactsButtonProps = {
   /** True: a refused permission stops the pick with "Permission denied". */

@@ -5,6 +5,7 @@ import { CustomButton } from '@/ingredients/buttons/custom_button';
 import { CustomTextStyle } from '@/ingredients/custom_text_style';
 import { Copy } from '@/ingredients/fields/copy';
 import { Navigation } from '@/ingredients/navigation';
+import { showSnackBar } from '@/ingredients/snack_bar_queue';
 import { colors, withOpacity } from '@/ingredients/theme';
 import { screenCapture } from '@/platform/screen_capture';
 import { share } from '@/platform/share';
@@ -13,7 +14,6 @@ import { GeneralData } from '@/providers/data/general_data';
 import { read, useAppContext } from '@/providers/registry';
 import { AppUtils } from '@/services/app_utils';
 import { delay } from '@/services/delay';
-import { showSnackBar } from '@/services/services';
 import { ScrollableFullPage } from '@/skeletons/scrollable_full_page';
 
 import { payloadAmount, storedZuvoid } from '../receive_money/payment_qr_payload';

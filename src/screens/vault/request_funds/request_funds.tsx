@@ -16,6 +16,7 @@ import { FocusNode } from '@/ingredients/fields/focus_node';
 import { LabelledTextField } from '@/ingredients/fields/labelled_text_field';
 import { Navigation } from '@/ingredients/navigation';
 import { w } from '@/ingredients/scaler';
+import { showSnackBar } from '@/ingredients/snack_bar_queue';
 import { colors, withOpacity } from '@/ingredients/theme';
 import { koboOf } from '@/models/money';
 import { contacts } from '@/platform/contacts';
@@ -23,7 +24,6 @@ import { consoleLine, describeError } from '@/providers/api/console_line';
 import { VaultAPI } from '@/providers/api/vault_api';
 import { GeneralData } from '@/providers/data/general_data';
 import { read, useAppContext } from '@/providers/registry';
-import { showSnackBar } from '@/services/services';
 import { CustomForm } from '@/skeletons/custom_form';
 
 import { AmountField } from '../amount_field';

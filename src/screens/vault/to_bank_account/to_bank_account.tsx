@@ -14,6 +14,7 @@ import { writeText } from '@/ingredients/fields/write_text';
 import { FormKey } from '@/ingredients/form_key';
 import { Navigation } from '@/ingredients/navigation';
 import { w } from '@/ingredients/scaler';
+import { showSnackBar } from '@/ingredients/snack_bar_queue';
 import { TextController } from '@/ingredients/text_controller';
 import { colors } from '@/ingredients/theme';
 import { Bank } from '@/models/bank';
@@ -22,7 +23,6 @@ import { VaultAPI } from '@/providers/api/vault_api';
 import { GeneralData } from '@/providers/data/general_data';
 import { PaymentData } from '@/providers/data/payment_data';
 import { read, useAppContext, useNotifier } from '@/providers/registry';
-import { showSnackBar } from '@/services/services';
 import { CustomForm } from '@/skeletons/custom_form';
 
 import { AmountField } from '../amount_field';

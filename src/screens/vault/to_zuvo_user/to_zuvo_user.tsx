@@ -20,6 +20,7 @@ import { LabelledTextField } from '@/ingredients/fields/labelled_text_field';
 import { writeText } from '@/ingredients/fields/write_text';
 import { Navigation } from '@/ingredients/navigation';
 import { w } from '@/ingredients/scaler';
+import { showSnackBar } from '@/ingredients/snack_bar_queue';
 import { TextController } from '@/ingredients/text_controller';
 import { colors } from '@/ingredients/theme';
 import { contacts } from '@/platform/contacts';
@@ -34,7 +35,6 @@ import { INVALID_CODE_TEXT, PAYMENT_SCAN, readScannedCode } from '@/screens/vaul
 import { VaultGlyph } from '@/screens/vault/vault_glyphs';
 import { WalletCont } from '@/screens/vault/wallet_cont/wallet_cont';
 import { delay } from '@/services/delay';
-import { showSnackBar } from '@/services/services';
 import { CustomForm } from '@/skeletons/custom_form';
 
 import { phoneFromContact, phoneFromTyped } from './phone_forms';

@@ -2,11 +2,11 @@ import { useEffect, useRef, useState } from 'react';
 
 import { sendFundsVaultNumCont, sendFundsZuvoid } from '@/ingredients/controllers';
 import { spinner } from '@/ingredients/dialogs/dialogs';
+import { showSnackBar } from '@/ingredients/snack_bar_queue';
 import { consoleLine, describeError } from '@/providers/api/console_line';
 import { VaultAPI } from '@/providers/api/vault_api';
 import type { AppContext } from '@/providers/app_context';
 import { confirmBeneficiary, LOOKUP_FAILED_TEXT, lookUpVault } from '@/screens/vault/beneficiary';
-import { showSnackBar } from '@/services/services';
 
 export const NOT_A_USER_TEXT = 'It seems this contact is not a Zuvo user.';
 

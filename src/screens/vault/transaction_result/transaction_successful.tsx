@@ -5,6 +5,7 @@ import { CustomButton } from '@/ingredients/buttons/custom_button';
 import { CustomTextStyle } from '@/ingredients/custom_text_style';
 import { Navigation } from '@/ingredients/navigation';
 import { w } from '@/ingredients/scaler';
+import { showSnackBar } from '@/ingredients/snack_bar_queue';
 import { colors, withOpacity } from '@/ingredients/theme';
 import { screenCapture, type CaptureTarget } from '@/platform/screen_capture';
 import { share } from '@/platform/share';
@@ -15,7 +16,6 @@ import { WalletData } from '@/providers/data/wallet_data';
 import { read, useAppContext, useWatch } from '@/providers/registry';
 import { useSystemBack } from '@/screens/onboarding/use_system_back';
 import { shownAmount } from '@/screens/vault/vault_amounts';
-import { showSnackBar } from '@/services/services';
 import { Homepage } from '@/skeletons/homepage';
 
 import { TXScreenshot } from './tx_screenshot';

@@ -6,6 +6,7 @@ import {
 } from '@/ingredients/controllers';
 import { Navigation } from '@/ingredients/navigation';
 import { OptionsSheet } from '@/ingredients/sheets/options_sheet';
+import { showSnackBar } from '@/ingredients/snack_bar_queue';
 import { qrScanner } from '@/platform/qr_scanner';
 import type { AppContext } from '@/providers/app_context';
 import { GeneralData } from '@/providers/data/general_data';
@@ -16,7 +17,6 @@ import { ConfirmTransaction } from '@/screens/vault/confirm_transaction/confirm_
 import { INVALID_CODE_TEXT, PAYMENT_SCAN, readScannedCode } from '@/screens/vault/payment_code';
 import { ToZuvoUser } from '@/screens/vault/to_zuvo_user/to_zuvo_user';
 import { delay } from '@/services/delay';
-import { showSnackBar } from '@/services/services';
 
 const OPTIONS = ['Scan and pay', 'To ZUVO user', 'To Bank account'] as const;
 const SCAN_LOOKUP_DELAY_MS = 500;

@@ -7,6 +7,7 @@ import { CustomIcon } from '@/ingredients/custom_icon';
 import { CustomTextStyle } from '@/ingredients/custom_text_style';
 import { Glyph } from '@/ingredients/fields/glyphs';
 import { showSheet } from '@/ingredients/sheets/show_sheet';
+import { showSnackBar } from '@/ingredients/snack_bar_queue';
 import { colors } from '@/ingredients/theme';
 import type { WalletEntry } from '@/models/api/vault_answers';
 import { consoleLine, describeError } from '@/providers/api/console_line';
@@ -16,7 +17,6 @@ import { GeneralData } from '@/providers/data/general_data';
 import { WalletData } from '@/providers/data/wallet_data';
 import { useAppContext, useNotifier, useWatch } from '@/providers/registry';
 import { shownAmount } from '@/screens/vault/vault_amounts';
-import { showSnackBar } from '@/services/services';
 
 import { SelectWalletSheet } from './select_wallet_sheet';
 
