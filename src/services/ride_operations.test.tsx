@@ -204,8 +204,15 @@ describe('ContinueRide.contRide', () => {
       { level: '1', flags: IDLE, checks: 0, page: 'page.home', keysKept: false },
     ],
     [
-      '"5": nothing to show',
-      { level: '5', flags: IDLE, checks: 1, page: 'page.home', keysKept: true },
+      '"5" unpaid: the Captain rated first, payment is due',
+      {
+        level: '5',
+        flags: IDLE,
+        checks: 1,
+        page: 'ride_payment.page',
+        keysKept: true,
+        payments: 1,
+      },
     ],
   ])('at %s', async (_name, row) => {
     const rideCode = storeRide({ ride_level: row.level });

@@ -4,7 +4,7 @@ import { consoleLine, describeError } from '@/providers/api/console_line';
 import type { AppContext } from '@/providers/app_context';
 import { CaptainDetails } from '@/providers/data/captain_details';
 import { RideData } from '@/providers/data/ride_data';
-import { openPaymentOnce } from '@/services/payment_guard';
+import { isRidePaid, openPaymentOnce } from '@/services/payment_guard';
 import { markCaptainArrived, RideOperations } from '@/services/ride_operations';
 
 /** The booking flags that decide which ride sheet shows. */
@@ -35,10 +35,21 @@ function logged(label: string, run: Promise<unknown>): void {
 }
 
 /**
+ * The status to act on. The Captain may rate ("5") before the Patron's phone handled the end
+ * of the trip ("9"): while her phone has not paid, the trip is over and payment is due.
+ */
+export function levelToFollow(ctx: AppContext, level: string): string | undefined {
+  if (level !== '5') return level;
+  return isRidePaid(ctx) ? undefined : '9';
+}
+
+/**
  * Moves the booking to a ride status (the "status_code" text, or the stored "ride_level");
  * `otp` is the trip PIN of status 7. Any other status changes nothing. Writes no preference.
  */
-export function applyRideStatus(ctx: AppContext, level: string, otp?: string): void {
+export function applyRideStatus(ctx: AppContext, stored: string, otp?: string): void {
+  const level = levelToFollow(ctx, stored);
+  if (level === undefined) return;
   const rideData = ctx.registry.get(RideData);
   const stage = stageOf(level);
   if (stage) {
