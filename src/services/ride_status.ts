@@ -15,6 +15,7 @@ export type RideStage = Pick<RideData, 'searching' | 'foundDriver' | 'arrived' |
  * both go through it, so a stage never shows with the flags of an earlier one missing.
  */
 const stages: ReadonlyMap<string, RideStage> = new Map([
+  ['0', { searching: true, foundDriver: false, arrived: false, driving: false }],
   ['4', { searching: false, foundDriver: true, arrived: false, driving: false }],
   ['7', { searching: false, foundDriver: true, arrived: true, driving: false }],
   ['8', { searching: false, foundDriver: true, arrived: true, driving: true }],
@@ -23,6 +24,12 @@ const stages: ReadonlyMap<string, RideStage> = new Map([
 export function stageOf(level: string): RideStage | undefined {
   return stages.get(level);
 }
+
+/**
+ * The stored level of a search that found a Captain who has not accepted yet (the ride's
+ * own status "0" on the backend).
+ */
+export const SEARCH_ANSWERED_LEVEL = '0';
 
 /** Levels after which there is no ride left to follow. */
 export const RIDE_OVER_LEVELS: readonly string[] = ['1', '3'];
@@ -52,6 +59,8 @@ export function applyRideStatus(ctx: AppContext, stored: string, otp?: string): 
   if (level === undefined) return;
   const rideData = ctx.registry.get(RideData);
   const stage = stageOf(level);
+  // Before the flags: the search sheet that shows must not send another search.
+  if (level === SEARCH_ANSWERED_LEVEL) rideData.searchAnswered = true;
   if (stage) {
     rideData.searching = stage.searching;
     rideData.foundDriver = stage.foundDriver;

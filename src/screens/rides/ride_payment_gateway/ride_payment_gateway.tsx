@@ -41,6 +41,18 @@ const failureOutcome = (error: unknown): Outcome =>
 const fareText = (value: unknown): string =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '--';
 
+const isMeans = (value: string | undefined) => value === 'cash' || value === 'wallet';
+
+/** The ride's own choice; when a sheet has cleared it meanwhile, the one stored with the ride. */
+async function paymentMeans(ctx: AppContext): Promise<string | undefined> {
+  const rideData = ctx.registry.get(RideData);
+  if (isMeans(rideData.paymentMethod)) return rideData.paymentMethod;
+  const stored = await prefs.read('paymentMethod').catch(() => undefined);
+  if (!isMeans(stored)) return rideData.paymentMethod;
+  rideData.paymentMethod = stored;
+  return stored;
+}
+
 /**
  * Pays for the ride once, stores the fare breakdown whatever the answer, and on a good
  * payment reports the ride as paid and over without waiting for that report.
@@ -50,8 +62,7 @@ async function zuvoPayForRide(ctx: AppContext): Promise<RidePaymentAnswer> {
   const { capId, rideCode } = captain;
   if (!capId || !rideCode) throw new Error('ride payment: no Captain or no ride code');
   const rides = ctx.registry.get(RideAPI);
-  const paymentMethod = ctx.registry.get(RideData).paymentMethod;
-  const answer = await rides.ridePayment(capId, paymentMethod, rideCode);
+  const answer = await rides.ridePayment(capId, await paymentMeans(ctx), rideCode);
   captain.saveFairDetails(
     fareText(answer.base_fare),
     fareText(answer.time),

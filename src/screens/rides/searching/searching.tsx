@@ -27,6 +27,7 @@ import {
   noCaptain,
   saveDetails,
 } from './search_outcomes';
+import { storeBooking } from './stored_booking';
 
 /** "Search again" sends the next search this long after the choice. */
 export const SEARCH_AGAIN_MS = 1000;
@@ -77,7 +78,12 @@ export function Searching() {
   const ctx = useAppContext();
   const rideData = useWatch(RideData);
   const keys = ctx.registry.get(Keys);
-  const state = useRef<SearchState>({ pending: true, outstanding: false, shown: true });
+  // A search that already has its Captain waits for his acceptance; nothing is sent again.
+  const state = useRef<SearchState>({
+    pending: !rideData.searchAnswered,
+    outstanding: false,
+    shown: true,
+  });
 
   useEffect(() => keys.sheetKey.attach(), [keys]);
   useEffect(() => {
@@ -94,6 +100,7 @@ export function Searching() {
     if (!current.pending || current.outstanding) return;
     current.outstanding = true;
     clearCaptain(ctx);
+    storeBooking(ctx);
     const location = ctx.registry.get(LocationData);
     const { endLocation, startLocation } = location;
     if (!endLocation || !startLocation) {
