@@ -5,6 +5,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import type { E2ETest } from './harness';
+import { dismissNotices } from './home.e2e';
 import {
   ADAEZE,
   allowLocation,
@@ -125,6 +126,42 @@ export const tests: E2ETest[] = [
       assert.equal(await field.inputValue(), '175,000');
       assert.equal(await caret(), 3, 'a digit typed after the comma stays where it was typed');
       await page.screenshot({ path: `${OUT}-grouped-amount.png` });
+    },
+  },
+  {
+    name: "the app bar's pictures sit inside the screen on every tab with a greeting",
+    async run({ page, baseUrl }) {
+      await allowLocation(page);
+      await openSignedInShell(page, baseUrl);
+      await dismissNotices(page);
+      for (const tab of ['Home', 'Vault', 'Ride', 'Notifications']) {
+        await page.getByRole('tab', { name: tab, exact: true }).click();
+        const picture = page.locator('[data-testid^="time."]').filter({ visible: true }).first();
+        await picture.waitFor({ state: 'visible', timeout: LONG });
+        await page.screenshot({ path: `${OUT}-app-bar-${tab.toLowerCase()}.png` });
+        const box = await picture.boundingBox();
+        assert.ok(box, `${tab}: the time-of-day picture shows`);
+        assert.deepEqual(
+          { width: Math.round(box.width), height: Math.round(box.height) },
+          { width: 32, height: 32 },
+          `${tab}: the picture keeps its own aspect`,
+        );
+        assert.ok(box.x >= 0 && box.x + box.width <= 375, `${tab}: inside 375 (x ${box.x})`);
+      }
+    },
+  },
+  {
+    name: 'a double tap on a button or a tab selects none of its text',
+    async run({ page, baseUrl }) {
+      await allowLocation(page);
+      await openSignedInShell(page, baseUrl);
+      const selected = () => page.evaluate(() => window.getSelection()?.toString() ?? '');
+      await page.getByRole('tab', { name: 'Vault', exact: true }).getByText('Vault').dblclick();
+      assert.equal(await selected(), '', 'the tab label is not selected');
+      await page.getByRole('tab', { name: 'Ride', exact: true }).click();
+      await text(page, 'Saved places').dblclick();
+      assert.equal(await selected(), '', 'the tile caption is not selected');
+      await page.screenshot({ path: `${OUT}-double-tap.png` });
     },
   },
 ];
