@@ -86,7 +86,10 @@ export const tests: E2ETest[] = [
     async run({ page, baseUrl }) {
       await openTransferForm(page, baseUrl);
       await typeInto(page, 'to_zuvo_user.amount_input', '1,500');
-      await tapTestId(page, 'to_zuvo_user.continue');
+      // "Continue" waits for the fee of the amount.
+      await page
+        .locator('[data-testid="to_zuvo_user.continue"]:not([aria-disabled="true"])')
+        .click({ timeout: LONG });
       await tapTestId(page, 'confirm_transaction.continue');
       // The payment's answer is lost: the outcome is unknown.
       await control.script('/wallet-2-wallet', { kind: 'http', httpStatus: 502 });
