@@ -7,6 +7,7 @@ import {
   sendFundsVaultNumCont,
   sendFundsZuvoid,
 } from '@/ingredients/controllers';
+import { Navigation } from '@/ingredients/navigation';
 import { colors } from '@/ingredients/theme';
 import { GeneralData } from '@/providers/data/general_data';
 import { PaymentData } from '@/providers/data/payment_data';
@@ -223,6 +224,50 @@ describe('the phone path', () => {
     await fireEvent.press(screen.getByTestId('to_zuvo_user.contacts'));
     await settle();
     expect(device.contacts.pickerOpenings).toBe(0);
+  });
+});
+
+describe('"Confirm Information" closed by Back', () => {
+  beforeEach(() => {
+    device.backend.answerJson('/response-details', {
+      statusCode: 200,
+      zuvoid: CHIDI.zuvoid,
+      wallet_number: CHIDI.vault,
+    });
+    answerLookups();
+  });
+
+  it.each([
+    ['a typed vault number', () => type('vault', CHIDI.vault)],
+    ['a typed phone number', () => type('phone', '08031234503')],
+    [
+      'a picked contact',
+      async () => {
+        device.contacts.willPick({ name: CHIDI.name, phone: '+234 803 123 4503' });
+        await fireEvent.press(screen.getByTestId('to_zuvo_user.contacts'));
+        await settle();
+      },
+    ],
+  ])('after %s confirms nobody', async (_, findPayee) => {
+    const { ctx } = await openVaultPage(<ToZuvoUser />, MAIN_VAULT);
+    await type('amount', '1500');
+    await findPayee();
+    expect(screen.getByTestId('confirm_information')).toBeTruthy();
+
+    await act(async () => Navigation.pop(ctx));
+    await settle();
+
+    expect(screen.queryByTestId('confirm_information')).toBeNull();
+    expect(sendFundsZuvoid.text).toBe('');
+    expect(continueButton()).toBeDisabled();
+  });
+
+  it('"Confirm" after a typed phone number hands the focus to the amount', async () => {
+    await openVaultPage(<ToZuvoUser />, MAIN_VAULT);
+    await type('phone', '08031234503');
+    await confirmDialog();
+    expect(sendFundsZuvoid.text).toBe(CHIDI.zuvoid);
+    expect(hasFocus('amount')).toBe(true);
   });
 });
 

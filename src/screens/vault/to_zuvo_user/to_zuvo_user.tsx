@@ -113,7 +113,10 @@ export function ToZuvoUser(props: ToZuvoUserProps) {
 
   const phoneTyped = (text: string) => {
     const phone = phoneFromTyped(text);
-    if (phone) void beneficiary.checkContact(phone);
+    if (!phone) return;
+    void beneficiary.checkContact(phone).then((isConfirmed) => {
+      if (isConfirmed) amountFocusNode.requestFocus();
+    });
   };
 
   const pickContact = async () => {
