@@ -130,6 +130,12 @@ describe('the vault number', () => {
     expect(continueButton()).toBeDisabled();
   });
 
+  it('opens with an empty narration, whatever an earlier transfer typed', async () => {
+    sendFundsNarrationCont.text = 'school fees';
+    await openVaultPage(<ToZuvoUser />, MAIN_VAULT);
+    expect(field('narration').props.value).toBe('');
+  });
+
   it('stays off without a paying vault', async () => {
     answerLookups();
     const { ctx } = await openVaultPage(<ToZuvoUser />);

@@ -47,12 +47,14 @@ export const UNREADABLE_NUMBER_TEXT = "This contact's number cannot be looked up
 const VAULT_NUMBER_LENGTH = 10;
 
 /**
- * The form fields start from the opening values; every other transfer field is emptied. Only
- * a payee confirmed before the form opened (a vault name with it) comes with its identifier.
+ * The form fields start from the opening values; every other transfer field is emptied, the
+ * narration of an earlier transfer too. Only a payee confirmed before the form opened (a
+ * vault name with it) comes with its identifier.
  */
 function setUpControllers({ walletName, vault, zuvoid }: ToZuvoUserProps): void {
   for (const controller of [
     contactSearchCont,
+    sendFundsNarrationCont,
     sendFundsVaultNumCont,
     transactionAmountCont,
     senderVaultIdController,
