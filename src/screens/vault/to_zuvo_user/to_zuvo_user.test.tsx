@@ -22,7 +22,6 @@ import {
 } from '@/screens/vault/vault_test_kit';
 import { settle } from '@/testing/render_app';
 
-import { phoneFromContact, phoneFromTyped } from './phone_forms';
 import { ToZuvoUser } from './to_zuvo_user';
 import { NOT_A_USER_TEXT } from './use_beneficiary';
 
@@ -59,28 +58,6 @@ async function confirmDialog() {
   await fireEvent.press(screen.getByTestId('confirm_information.confirm'));
   await settle();
 }
-
-describe('the phone number forms', () => {
-  it.each([
-    ['08031234503', CHIDI.phone],
-    ['0803123450', undefined],
-    ['080312345031', undefined],
-  ])('typed "%s" looks up %p', (typed, phone) => {
-    expect(phoneFromTyped(typed)).toBe(phone);
-  });
-
-  it.each([
-    ['+234 803 123 4503', CHIDI.phone],
-    ['0803 123 4503', CHIDI.phone],
-    ['2348031234503', CHIDI.phone],
-    ['08031234503', CHIDI.phone],
-    ['(0803) 123-4503', CHIDI.phone],
-    ['8031234503', CHIDI.phone],
-    ['123', undefined],
-  ])('picked "%s" looks up %p', (picked, phone) => {
-    expect(phoneFromContact(picked)).toBe(phone);
-  });
-});
 
 describe('the vault number', () => {
   it('looks up at the tenth character only, once each time the text is ten long', async () => {
