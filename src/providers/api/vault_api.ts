@@ -260,13 +260,18 @@ export class VaultAPI extends ChangeNotifier {
     return packagesOf(answer);
   }
 
-  async multichoiceValidate(channel: string, smartCardCode: string): Promise<ProductDetails> {
+  /** The card's holder; null unless the answer is a 200, which a refusal with a name is not. */
+  async multichoiceValidate(
+    channel: string,
+    smartCardCode: string,
+  ): Promise<ProductDetails | null> {
     const answer = await this.post<MultichoiceValidateAnswer>(
       '/validate-multichoice',
       { channel, smartCardCode },
       OWN_KEYS,
     );
     consoleLine('multi choice validate: ', answer);
+    if (answer.statusCode !== 200) return null;
     return ProductDetails.fromJson(answer, channel.toLowerCase());
   }
 
