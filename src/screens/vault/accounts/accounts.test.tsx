@@ -1,9 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-
-import { Navigation } from '@/ingredients/navigation';
-
 import { View } from 'react-native';
 
+import { Navigation } from '@/ingredients/navigation';
 import type { Wallet } from '@/models/wallet';
 import { WalletData } from '@/providers/data/wallet_data';
 import { useAppContext } from '@/providers/registry';
