@@ -1,6 +1,8 @@
 /** A client of the double's control API, for Jest and the browser tests (both run in Node). */
 import type {
   CaptainRequest,
+  FaultKind,
+  FaultRequest,
   LoggedRequest,
   RideStepAnswer,
   RideStepRequest,
@@ -13,6 +15,7 @@ import { httpRequest } from './http_client';
 
 export type {
   CaptainRequest,
+  FaultKind,
   LoggedRequest,
   RideStep,
   RideStepAnswer,
@@ -29,6 +32,15 @@ export type ControlClient = {
   seed: (input: SeedRequest) => Promise<void>;
   /** The next `count` requests of `path` get `answer`. */
   script: (path: string, answer: ScriptedAnswer, count?: number) => Promise<void>;
+  /**
+   * The next `count` (1) requests of `path` fail as `kind`; with `after` the double first does
+   * what they ask, pushes included, and only the answer is lost.
+   */
+  fault: (
+    path: string,
+    kind: FaultKind,
+    options?: { after?: boolean; count?: number },
+  ) => Promise<void>;
   /** The requests received, newest last; only those of `path` when given. */
   requests: (path?: string) => Promise<LoggedRequest[]>;
   /** The one-time code waiting for a phone number, or null. */
@@ -69,6 +81,10 @@ export function controlClient(baseUrl: string = DEFAULT_DOUBLE_URL): ControlClie
     script: async (path, answer, count) => {
       const request: ScriptRequest = { path, answer, count };
       await expectOk('POST', '/script', request);
+    },
+    fault: async (path, kind, options = {}) => {
+      const request: FaultRequest = { path, kind, ...options };
+      await expectOk('POST', '/fault', request);
     },
     requests: async (path) => {
       const query = path === undefined ? '' : `?path=${encodeURIComponent(path)}`;
