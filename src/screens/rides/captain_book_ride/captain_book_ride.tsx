@@ -8,6 +8,7 @@ import { MapView, rideMapStyle } from '@/platform/map';
 import { consoleLine, describeError } from '@/providers/api/console_line';
 import { RideAPI } from '@/providers/api/ride_api';
 import type { AppContext } from '@/providers/app_context';
+import { CaptainRide } from '@/providers/brain/captain_ride';
 import { GeneralData } from '@/providers/data/general_data';
 import { Keys } from '@/providers/data/keys';
 import { LocationData } from '@/providers/data/location_data';
@@ -17,7 +18,6 @@ import { read, useAppContext, useWatch } from '@/providers/registry';
 import { useSystemBack } from '@/screens/onboarding/use_system_back';
 import { Arrived } from '@/screens/rides/arrived/arrived';
 import { ToPickup } from '@/screens/rides/to_pickup/to_pickup';
-import { onCaptainRideClosed } from '@/services/captain_ride';
 import { type Directions } from '@/services/directions_model';
 import { receiveCall } from '@/services/infobip_call';
 import { NotificationService, CHAT_NOTIF_ID } from '@/services/local_notif';
@@ -83,7 +83,9 @@ export function CaptainBookRide() {
     const rideCode = ctx.registry.get(RideDetails).rideCode;
     const stopChat = followRideChat(ctx, rideCode);
     void receiveCall(ctx);
-    const forget = onCaptainRideClosed(rideCode, () => void Navigation.popAll(ctx));
+    const forget = ctx.registry
+      .get(CaptainRide)
+      .onClosed(rideCode, () => void Navigation.popAll(ctx));
     return () => {
       stopChat();
       forget();

@@ -196,15 +196,45 @@ describe("the Captain's cancellation", () => {
     expect((backend.lastBody('/captain-switch') as { value: number }).value).toBe(1);
   });
 
-  it('keeps the ride and says so when status 3 is not taken', async () => {
-    backend.failNetwork('/update-ride-info');
+  const refused = (errorMessage: string) => () =>
+    backend.answerJson('/update-ride-info', { statusCode: 201, errorMessage });
+  const lost = () => backend.failNetwork('/update-ride-info');
+  const status = (code: string) => () =>
+    backend.answerJson('/get-ride-status', { statusCode: 200, status_code: code });
+  const noStatus = () => backend.failNetwork('/get-ride-status');
+  const KEPT = 'The ride could not be cancelled, please try again';
+
+  it.each<[string, () => unknown, () => unknown, boolean, string]>([
+    [
+      'a refusal of a trip already over keeps the ride',
+      refused('This trip is over and can no longer be cancelled'),
+      status('9'),
+      false,
+      'This trip is over and can no longer be cancelled',
+    ],
+    [
+      'a refusal of a ride already cancelled ends it',
+      refused('This ride has been cancelled'),
+      status('3'),
+      true,
+      'This ride has been cancelled',
+    ],
+    ['no answer, and the ride is cancelled at the backend: it ends', lost, status('3'), true, ''],
+    ['no answer, and the ride still runs: it stays', lost, status('7'), false, KEPT],
+    ['no answer at all: it stays', lost, noStatus, false, KEPT],
+  ])('%s', async (_name, cancelAnswer, statusAnswer, ends, shown) => {
+    cancelAnswer();
+    statusAnswer();
+    backend
+      .answerJson('/disable-notification', { statusCode: 200 })
+      .answerJson('/captain-switch', { statusCode: 200 });
     ctx.registry.get(RideData).arrived = true;
-    expect(await act(() => cancelRideAsCaptain(ctx))).toBe(false);
-    expect(ctx.registry.get(RideData).arrived).toBe(true);
-    expect(backend.requestsTo('/captain-switch')).toHaveLength(0);
-    expect(
-      await screen.findByText('The ride could not be cancelled, please try again'),
-    ).toBeTruthy();
+    expect(await act(() => cancelRideAsCaptain(ctx))).toBe(ends);
+    await settle();
+    expect(backend.requestsTo('/get-ride-status')).toHaveLength(1);
+    expect(ctx.registry.get(RideData).arrived).toBe(!ends);
+    expect(backend.requestsTo('/captain-switch')).toHaveLength(ends ? 1 : 0);
+    expect(ctx.snackBars.current?.text ?? '').toBe(shown);
   });
 });
 
