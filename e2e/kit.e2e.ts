@@ -1,19 +1,27 @@
-// The screen kit as the first screens use it: the phone field's country picker.
+// The screen kit as the screens use it: the phone field's country picker, the dialog's whole
+// message.
 import assert from 'node:assert/strict';
 
 import type { E2ETest } from './harness';
 import {
+  ADAEZE,
   allowLocation,
   byTestId,
   control,
   LONG,
+  openSignedInShell,
   see,
   seeTestId,
   tap,
   tapTestId,
+  text,
   typeDigits,
   typeInto,
 } from './steps';
+
+const OUT = 'e2e/.out/kit';
+const UNKNOWN_OUTCOME_TEXT =
+  'We could not confirm whether this payment went through. Please check your balance before you try again.';
 
 export const tests: E2ETest[] = [
   {
@@ -56,6 +64,39 @@ export const tests: E2ETest[] = [
       await see(page, 'Identity Verification', LONG);
       await tap(page, 'Verify');
       await see(page, 'Create Your PIN');
+    },
+  },
+  {
+    name: 'a dialog shows its whole message, wrapped inside the card',
+    async run({ page, baseUrl }) {
+      await allowLocation(page);
+      await openSignedInShell(page, baseUrl);
+      await page.getByRole('tab', { name: 'Vault', exact: true }).click();
+      await seeTestId(page, 'vault_page.accounts', LONG);
+      await tapTestId(page, 'vault_balance.pay');
+      await tap(page, 'To ZUVO user');
+      await typeInto(page, 'to_zuvo_user.vault_input', '3001000045');
+      await tapTestId(page, 'confirm_information.confirm');
+      await typeInto(page, 'to_zuvo_user.amount_input', '1,500');
+      await tapTestId(page, 'to_zuvo_user.continue');
+      await tapTestId(page, 'confirm_transaction.continue');
+      // The payment's answer is lost: the outcome is unknown.
+      await control.script('/wallet-2-wallet', { kind: 'http', httpStatus: 502 });
+      await typeDigits(page, 'authorize_transaction.pin.input', ADAEZE.pin);
+
+      const message = text(page, UNKNOWN_OUTCOME_TEXT);
+      await message.waitFor({ state: 'visible', timeout: LONG });
+      await page.screenshot({ path: `${OUT}-dialog-message.png` });
+      const shown = await message.evaluate((element) => ({
+        cut: element.scrollHeight > element.clientHeight + 1,
+        ellipsis: getComputedStyle(element).textOverflow === 'ellipsis',
+      }));
+      assert.deepEqual(shown, { cut: false, ellipsis: false }, 'the message is not cut');
+      const box = await message.boundingBox();
+      const card = await byTestId(page, 'dialog').boundingBox();
+      assert.ok(box && card, 'the message and its card show');
+      assert.ok(box.height > 40, 'the message wraps onto more lines');
+      assert.ok(box.y + box.height <= card.y + card.height, 'the card holds the whole message');
     },
   },
 ];
