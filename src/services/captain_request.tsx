@@ -18,6 +18,7 @@ import { RideData } from '@/providers/data/ride_data';
 import { RideDetails } from '@/providers/data/ride_details';
 import { captainPosition } from '@/services/captain_ride';
 import { delay } from '@/services/delay';
+import { keepServedRide } from '@/services/served_ride';
 
 /** `saveDetails` waits this long before anything. */
 export const SAVE_DETAILS_DELAY_MS = 20;
@@ -100,6 +101,7 @@ async function acceptRequest(api: RideAPI, ctx: AppContext, closeSheet: () => vo
     if (answer.errorMessage) showSnackBar(ctx, answer.errorMessage);
     if (answer.statusCode !== 200) return;
     void api.disableNotif(details.rideId, general.uniqueId);
+    keepServedRide(ctx, 'toPickup');
   } finally {
     closeSpinner();
   }

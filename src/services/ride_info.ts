@@ -11,6 +11,7 @@ import { prefs, type PrefKey, type PrefValue } from '@/providers/prefs/prefs';
 import { getRideInfo } from '@/services/captain_request';
 import { RideOperations } from '@/services/ride_operations';
 import { applyRideStatus } from '@/services/ride_status';
+import { dropServedRide } from '@/services/served_ride';
 
 export {
   CaptainNotifStatus,
@@ -41,7 +42,7 @@ function hasPatronBooking(ctx: AppContext): boolean {
  * at all the reset runs as before. A notice of another ride leaves alone both the Captain's
  * ride and the booking the same user may have as a Patron.
  */
-function patronCancelled(ctx: AppContext, rideCode: string | undefined): void {
+export function patronCancelled(ctx: AppContext, rideCode: string | undefined): void {
   const captainRide = ctx.registry.get(CaptainRide);
   const isOwn = captainRide.holds(rideCode);
   if (!isOwn && (captainRide.openRideCode !== undefined || hasPatronBooking(ctx))) {
@@ -49,6 +50,7 @@ function patronCancelled(ctx: AppContext, rideCode: string | undefined): void {
     return;
   }
   captainRide.close(rideCode);
+  if (isOwn) dropServedRide();
   RideOperations.cancelRide().catch((error: unknown) =>
     consoleLine('cancel ride: ', describeError(error)),
   );

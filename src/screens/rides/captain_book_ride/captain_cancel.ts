@@ -11,6 +11,7 @@ import { RideData } from '@/providers/data/ride_data';
 import { RideDetails } from '@/providers/data/ride_details';
 import { captainPosition } from '@/services/captain_ride';
 import { RideOperations } from '@/services/ride_operations';
+import { dropServedRide } from '@/services/served_ride';
 
 const RIDE_CANCELLED = String(RideStatusCode.cancelled);
 const NOT_CANCELLED = 'The ride could not be cancelled, please try again';
@@ -61,6 +62,7 @@ export async function cancelRideAsCaptain(ctx: AppContext): Promise<boolean> {
   // Now, not in half a second: the next request must not open on the arrival sheet.
   ctx.registry.get(RideData).arrived = false;
   void RideOperations.cancelRide();
+  dropServedRide();
   void api.disableNotif(details.rideId, general.uniqueId);
   ctx.registry.get(CaptainRide).close(details.rideCode);
   if (position) {

@@ -10,6 +10,7 @@ import { FakeFetch } from '@/providers/api/fake_fetch';
 import { RideAPI } from '@/providers/api/ride_api';
 import { http } from '@/providers/api/transport';
 import type { AppContext } from '@/providers/app_context';
+import { CaptainRide } from '@/providers/brain/captain_ride';
 import { HomeProvider } from '@/providers/brain/home_provider';
 import { CapSwitcher } from '@/providers/data/cap_switcher';
 import { GeneralData } from '@/providers/data/general_data';
@@ -27,6 +28,7 @@ import { renderApp, settle } from '@/testing/render_app';
 
 import { cancelRideAsCaptain } from './captain_cancel';
 import { isRightSwipe } from './swipe_bar';
+import { catchUpCaptainRide } from './use_ride_catch_up';
 
 const ROOT = 'http://backend.test/api/v1';
 const PICKUP = { latitude: 6.5095, longitude: 3.3711 };
@@ -235,6 +237,21 @@ describe("the Captain's cancellation", () => {
     expect(ctx.registry.get(RideData).arrived).toBe(!ends);
     expect(backend.requestsTo('/captain-switch')).toHaveLength(ends ? 1 : 0);
     expect(ctx.snackBars.current?.text ?? '').toBe(shown);
+  });
+});
+
+describe('the catch-up of an open ride', () => {
+  it.each([
+    ['a cancellation whose push was missed closes the ride', '3', 1, 'Patron cancelled this ride'],
+    ['a ride still under way stays', '7', 0, undefined],
+  ])('%s', async (_name, status, closes, shown) => {
+    backend.answerJson('/get-ride-status', { statusCode: 200, status_code: status });
+    const closed = jest.fn();
+    const forget = ctx.registry.get(CaptainRide).onClosed('ZR7', closed);
+    await act(() => catchUpCaptainRide(ctx, 'ZR7'));
+    forget();
+    expect(closed).toHaveBeenCalledTimes(closes);
+    expect(ctx.snackBars.current?.text).toBe(shown);
   });
 });
 
