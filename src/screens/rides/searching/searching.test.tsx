@@ -14,7 +14,7 @@ import {
 } from '@/screens/rides/book_ride/booking_test_kit';
 
 import { insufficientBalanceTitle, lowBalanceFigures } from './search_outcomes';
-import { Searching } from './searching';
+import { SEARCH_FAILED, Searching } from './searching';
 
 const SEARCH = '/search-captain-update';
 const FOUND = {
@@ -124,17 +124,27 @@ describe('the search sheet', () => {
     ]);
   });
 
-  it('a search that gets no answer is sent again at the next rebuild', async () => {
-    app.backend.failNetwork(SEARCH);
-    await app.open(<Searching />);
-    await waitFor(() => expect(searches()).toHaveLength(1));
-    app.backend.reset();
-    app.backend.answerJson(SEARCH, { statusCode: 299 });
-    await rebuild();
-    await waitFor(() => expect(searches()).toHaveLength(1));
-    await rebuild();
-    expect(searches()).toHaveLength(1);
-  });
+  it.each<[string, () => void, string]>([
+    ['no connection', () => app.backend.failNetwork(SEARCH), SEARCH_FAILED],
+    ['an HTML page', () => app.backend.answerHtml(SEARCH, 200), SEARCH_FAILED],
+    ['a cut answer', () => app.backend.answerText(SEARCH, '{"statusCode":2'), SEARCH_FAILED],
+    [
+      'a status it cannot read',
+      () => app.backend.answerJson(SEARCH, { statusCode: 299, errorMessage: 'Try later' }),
+      'Try later',
+    ],
+  ])(
+    'a search with %s ends with a message and the way to search again',
+    async (_n, arrange, said) => {
+      arrange();
+      await app.open(<Searching />);
+      const ride = app.ctx.registry.get(RideData);
+      await waitFor(() => expect(ride.searching).toBe(false));
+      expect(app.ctx.snackBars.current?.text).toBe(said);
+      await rebuild();
+      expect(searches()).toHaveLength(1);
+    },
+  );
 
   it('no Captain found: "Search again" sends one new search, "Cancel" none', async () => {
     app.backend.answerJson(SEARCH, { statusCode: 201, errorMessage: 'No Captain' });
