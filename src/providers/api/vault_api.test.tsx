@@ -279,6 +279,7 @@ describe('VaultAPI lookups into the app types', () => {
 
   it('validates a TV card into the beneficiary with the channel in lower case', async () => {
     backend.answerJson('/validate-multichoice', {
+      statusCode: 200,
       customer_name: 'ADA OBI',
       customerNumber: '301',
       productCode: 'GOTVNJ1',

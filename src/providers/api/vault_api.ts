@@ -47,6 +47,8 @@ import {
 
 export type FeeKind = 'w2w' | 'w2b';
 
+export const FEE_FAILED_TEXT = 'There was an error';
+
 const PLAIN_TEXT: AnswerOptions = { plainText: true };
 /** Answers read into the app's own types, whose keys decide. */
 const OWN_KEYS: AnswerOptions = { enveloped: false };
@@ -160,8 +162,16 @@ export class VaultAPI extends ChangeNotifier {
     return answer;
   }
 
-  /** The transfer fee text; null on any other status, and on a failure after its alert. */
-  async getFee(ctx: AppContext, amount: string, kind: FeeKind): Promise<string | null> {
+  /**
+   * The transfer fee text; null on any other status, and on a failure after `tellFailure`
+   * (the alert "There was an error" unless the caller tells it its own way).
+   */
+  async getFee(
+    ctx: AppContext,
+    amount: string,
+    kind: FeeKind,
+    tellFailure: () => void = () => void alert(FEE_FAILED_TEXT, ctx),
+  ): Promise<string | null> {
     try {
       const body = { amount };
       consoleLine('get fee: ', body);
@@ -171,7 +181,7 @@ export class VaultAPI extends ChangeNotifier {
       return fee === undefined || fee === null ? null : String(fee);
     } catch (error) {
       consoleLine('get fee error: ', describeError(error));
-      void alert('There was an error', ctx);
+      tellFailure();
       return null;
     }
   }
@@ -250,13 +260,18 @@ export class VaultAPI extends ChangeNotifier {
     return packagesOf(answer);
   }
 
-  async multichoiceValidate(channel: string, smartCardCode: string): Promise<ProductDetails> {
+  /** The card's holder; null unless the answer is a 200, which a refusal with a name is not. */
+  async multichoiceValidate(
+    channel: string,
+    smartCardCode: string,
+  ): Promise<ProductDetails | null> {
     const answer = await this.post<MultichoiceValidateAnswer>(
       '/validate-multichoice',
       { channel, smartCardCode },
       OWN_KEYS,
     );
     consoleLine('multi choice validate: ', answer);
+    if (answer.statusCode !== 200) return null;
     return ProductDetails.fromJson(answer, channel.toLowerCase());
   }
 

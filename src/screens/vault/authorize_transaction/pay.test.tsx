@@ -217,10 +217,11 @@ describe('the PIN check', () => {
     expect(purchaseRequests()).toHaveLength(0);
     expect(ctx.registry.get(PaymentData).payRoute).toBe('w2w');
     expect(ctx.registry.get(PaymentData).amount).toBe(before.amount);
-    expect(screen.getByTestId('authorize_transaction.pay')).toBeEnabled();
+    await typePin();
+    expect(device.backend.requestsTo('/login_process')).toHaveLength(2);
   });
 
-  it('releases "Pay" when the check gets no answer', async () => {
+  it('takes the PIN again when the check gets no answer', async () => {
     device.backend.failNetwork('/login_process');
     await openPinPage(STORIES[2]);
 
@@ -228,7 +229,8 @@ describe('the PIN check', () => {
 
     expect(await screen.findByText(PIN_CHECK_FAILED_TEXT)).toBeTruthy();
     expect(purchaseRequests()).toHaveLength(0);
-    expect(screen.getByTestId('authorize_transaction.pay')).toBeEnabled();
+    await typePin();
+    expect(device.backend.requestsTo('/login_process')).toHaveLength(2);
   });
 
   it('opens with empty boxes, whatever PIN an earlier page left', async () => {
@@ -237,18 +239,17 @@ describe('the PIN check', () => {
     expect(transactionPinController.text).toBe('');
   });
 
-  it('sends what was typed when "Pay" is pressed early', async () => {
-    answerPinCheck(device.backend, 201);
+  it.each(['', '1', '123'])('sends nothing for "Pay" with the PIN "%s"', async (typed) => {
+    answerPinCheck(device.backend);
     await openPinPage(STORIES[2]);
-    await fireEvent.changeText(screen.getByTestId('authorize_transaction.pin.input'), '12');
+    await fireEvent.changeText(screen.getByTestId('authorize_transaction.pin.input'), typed);
 
     await fireEvent.press(screen.getByTestId('authorize_transaction.pay'));
     await settle();
 
-    expect(device.backend.lastBody('/login_process')).toEqual({
-      username: 'ZV1001',
-      password: '12',
-    });
+    expect(device.backend.requestsTo('/login_process')).toHaveLength(0);
+    expect(screen.queryByText(WRONG_PIN_TEXT)).toBeNull();
+    expect(screen.getByTestId('authorize_transaction.pay')).toBeDisabled();
   });
 });
 
@@ -341,6 +342,22 @@ describe('the outcome of the purchase', () => {
     expect(screen.queryByTestId('transaction_successful')).toBeNull();
     expect(screen.queryByTestId('transaction_unsuccessful')).toBeNull();
     expect(screen.queryByTestId('spinner')).toBeNull();
+  });
+
+  it('an unknown outcome is not sent again by retyping the PIN', async () => {
+    await payWith(() => device.backend.failNetwork('/wallet-2-wallet'));
+    await fireEvent.press(await screen.findByText('Okay'));
+    await settle();
+
+    await typePin();
+    await fireEvent.press(screen.getByTestId('authorize_transaction.pay'));
+    await settle();
+
+    expect(device.backend.requestsTo('/login_process')).toHaveLength(1);
+    expect(device.backend.requestsTo('/wallet-2-wallet')).toHaveLength(1);
+    expect(screen.getByTestId('authorize_transaction.pay')).toBeDisabled();
+    // The balances are asked for, so the vault shows what happened.
+    expect(device.backend.requestsTo('/user-wallet-details').length).toBeGreaterThanOrEqual(1);
   });
 
   it('shows the new balance of the vault that paid', async () => {

@@ -97,6 +97,11 @@ describe('SelectPackage validation', () => {
       VERIFY_FAILED,
     ],
     [
+      'a refusal that still names a customer and a product',
+      () => device.backend.answerJson('/validate-multichoice', { ...CARD, statusCode: 201 }),
+      VERIFY_FAILED,
+    ],
+    [
       'a record without a product code',
       () => device.backend.answerJson('/validate-multichoice', { ...CARD, productCode: undefined }),
       VERIFY_FAILED,
