@@ -13,6 +13,8 @@ export type OverlayEntry = {
   barrierDismissible: boolean;
   /** What the opener calls it (a sheet's test id), so others can tell it is open. */
   tag?: string;
+  /** The system back leaves it open: only its own answer closes it. */
+  holdsBack: boolean;
   render: (close: (result?: unknown) => void) => ReactNode;
 };
 
@@ -51,7 +53,7 @@ export class OverlayStack extends ChangeNotifier {
     kind: OverlayKind,
     pageKey: string,
     render: OverlayEntry['render'],
-    options: { barrierDismissible?: boolean; tag?: string } = {},
+    options: { barrierDismissible?: boolean; holdsBack?: boolean; tag?: string } = {},
   ): OverlayHandle<T> {
     const id = this.nextId++;
     const result = new Promise<T | undefined>((resolve) => {
@@ -61,6 +63,7 @@ export class OverlayStack extends ChangeNotifier {
         pageKey,
         barrierDismissible: options.barrierDismissible ?? false,
         tag: options.tag,
+        holdsBack: options.holdsBack ?? false,
         render,
         resolve: resolve as (result: unknown) => void,
       });
