@@ -11,6 +11,8 @@ export type OverlayEntry = {
   pageKey: string;
   /** A tap outside closes it. */
   barrierDismissible: boolean;
+  /** The system back leaves it open: only its own answer closes it. */
+  holdsBack: boolean;
   render: (close: (result?: unknown) => void) => ReactNode;
 };
 
@@ -49,7 +51,7 @@ export class OverlayStack extends ChangeNotifier {
     kind: OverlayKind,
     pageKey: string,
     render: OverlayEntry['render'],
-    options: { barrierDismissible?: boolean } = {},
+    options: { barrierDismissible?: boolean; holdsBack?: boolean } = {},
   ): OverlayHandle<T> {
     const id = this.nextId++;
     const result = new Promise<T | undefined>((resolve) => {
@@ -58,6 +60,7 @@ export class OverlayStack extends ChangeNotifier {
         kind,
         pageKey,
         barrierDismissible: options.barrierDismissible ?? false,
+        holdsBack: options.holdsBack ?? false,
         render,
         resolve: resolve as (result: unknown) => void,
       });
