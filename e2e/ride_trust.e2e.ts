@@ -251,7 +251,7 @@ export const tests: E2ETest[] = [
       await onRideTab(page, baseUrl);
       await control.captain({ zuvoid: 'ZV1002', latitude: 6.5095, longitude: 3.3711 });
       await typeAndPick(page);
-      await control.fault('/search-captain-update', 'refuse', { after: true });
+      await control.fault('/search-captain-update', 'truncated', { after: true });
       await tapTestId(page, 'select_payment_method.button');
       await see(page, 'There was an error, please try again', LONG);
       await see(page, 'Select Payment Method');
