@@ -166,7 +166,7 @@ export function startDouble(options: DoubleOptions): Promise<RunningDouble> {
         req.method === 'GET' &&
         options.distDir &&
         !options.routes.isReserved(url.pathname) &&
-        serveStatic(options.distDir, url.pathname, res)
+        serveStatic(options.distDir, url.pathname, res, req.headers['accept-encoding'])
       )
         return;
       send(res, { status: 404, text: 'Not Found' });

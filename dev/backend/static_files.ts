@@ -1,6 +1,7 @@
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import type { ServerResponse } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 const types: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -16,8 +17,26 @@ const types: Record<string, string> = {
   '.ico': 'image/x-icon',
 };
 
+// Text files go compressed, as any web server sends them; each is compressed once per version.
+const COMPRESSED = new Set(['.html', '.js', '.json', '.css', '.svg']);
+const gzipped = new Map<string, { mtimeMs: number; body: Buffer }>();
+
+function gzipOf(file: string): Buffer {
+  const { mtimeMs } = statSync(file);
+  const known = gzipped.get(file);
+  if (known?.mtimeMs === mtimeMs) return known.body;
+  const body = gzipSync(readFileSync(file));
+  gzipped.set(file, { mtimeMs, body });
+  return body;
+}
+
 /** Serves the web export; unknown paths get the app's page, as a single-page app wants. */
-export function serveStatic(distDir: string, urlPath: string, res: ServerResponse): boolean {
+export function serveStatic(
+  distDir: string,
+  urlPath: string,
+  res: ServerResponse,
+  acceptEncoding = '',
+): boolean {
   const root = resolve(distDir);
   if (!existsSync(join(root, 'index.html'))) return false;
   let decoded: string;
@@ -30,10 +49,17 @@ export function serveStatic(distDir: string, urlPath: string, res: ServerRespons
   // Never serve outside the export folder.
   if (target !== root && !target.startsWith(root + sep)) return false;
   const file = existsSync(target) && statSync(target).isFile() ? target : join(root, 'index.html');
-  res.writeHead(200, {
+  const headers = {
     'content-type': types[extname(file)] ?? 'application/octet-stream',
     'cache-control': 'no-store',
-  });
+  };
+  if (COMPRESSED.has(extname(file)) && /\bgzip\b/.test(acceptEncoding)) {
+    const body = gzipOf(file);
+    res.writeHead(200, { ...headers, 'content-encoding': 'gzip', 'content-length': body.length });
+    res.end(body);
+    return true;
+  }
+  res.writeHead(200, headers);
   createReadStream(file).pipe(res);
   return true;
 }
