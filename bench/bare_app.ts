@@ -76,7 +76,7 @@ export function exportBareApp(dir: string): string {
 export async function serveBareApp(distDir: string): Promise<Server> {
   const server = createServer((req, res) => {
     const path = new URL(req.url ?? '/', BARE_URL).pathname;
-    if (!serveStatic(distDir, path, res, req.headers['accept-encoding'])) {
+    if (!serveStatic(distDir, path, req.headers, res)) {
       res.writeHead(404);
       res.end();
     }

@@ -132,6 +132,7 @@ describe('the control API', () => {
         body: { username: 'ZV1001', password: '****' },
         problems: [],
         scripted: false,
+        fault: null,
       },
       expect.objectContaining({
         path: '/api/v1/lookup-smile',

@@ -3,6 +3,9 @@ import { STATUS_CODES, type ServerResponse } from 'node:http';
 import type { Ctx } from './context';
 import {
   DEFAULT_DELAY_MS,
+  FAULT_KINDS,
+  type FaultKind,
+  type FaultRequest,
   type LoggedRequest,
   type ScriptedAnswer,
   type ScriptRequest,
@@ -11,7 +14,7 @@ import {
 import { parseJson } from './fields';
 import type { Seed } from './seed';
 import { applySeed, seedProblems, stateFromSeed } from './seed_loader';
-import type { DoubleRequest, DoubleResponse, Routes } from './server';
+import { actEvenIfLost, type DoubleRequest, type DoubleResponse, type Routes } from './server';
 import { emptyState, phoneDigits } from './state';
 
 const CONTROL = '/__control';
@@ -50,6 +53,64 @@ function hold(ms: number, res: ServerResponse): Promise<boolean> {
   });
 }
 
+/** Resolves once the client has gone away (its time-out, or a closed connection). */
+function untilGone(res: ServerResponse): Promise<void> {
+  return new Promise((resolveGone) => {
+    if (res.destroyed) resolveGone();
+    else res.once('close', () => resolveGone());
+  });
+}
+
+// Without an answer of its own to cut, a faulted request gets the start of an envelope.
+const cutEnvelope = '{"statusCode":200,"message":"';
+
+function bodyText(answer: DoubleResponse): string {
+  if (answer.text !== undefined) return answer.text;
+  return answer.json === undefined ? '' : JSON.stringify(answer.json);
+}
+
+/**
+ * The failed answer of a faulted request; `own` is the path's own answer when the double
+ * acted first. Null: nothing is sent (the connection was closed, or the client gave up).
+ */
+async function failedAnswer(
+  kind: FaultKind,
+  res: ServerResponse,
+  own: DoubleResponse | null,
+): Promise<DoubleResponse | null> {
+  switch (kind) {
+    case 'refuse':
+      res.destroy();
+      return null;
+    case 'hang':
+      await untilGone(res);
+      return null;
+    case 'html':
+      return { headers: { 'content-type': 'text/html; charset=utf-8' }, text: defaultHtml };
+    case 'empty':
+      return {};
+    case '500':
+      return { status: 500, json: { error: 'Internal Server Error' } };
+    case 'truncated': {
+      const whole = own ? bodyText(own) : '';
+      const text = whole.length > 1 ? whole : cutEnvelope;
+      return {
+        status: own?.status ?? 200,
+        headers: { 'content-type': 'application/json' },
+        text: text.slice(0, Math.floor(text.length / 2)),
+      };
+    }
+  }
+}
+
+/** "count" of a script or fault: 1 unless told; an error text when it is no whole number above 0. */
+function countOf(body: { count?: unknown }): number | string {
+  const count = body.count ?? 1;
+  return Number.isInteger(count) && (count as number) >= 1
+    ? (count as number)
+    : '"count" must be 1 or more';
+}
+
 export type ControlSetup = {
   ctx: Ctx;
   seed: Seed;
@@ -62,6 +123,7 @@ export type ControlSetup = {
 export function controlPaths(routes: Routes, setup: ControlSetup): void {
   const { ctx } = setup;
   let scripts: { path: string; answer: ScriptedAnswer; left: number }[] = [];
+  let faults: { path: string; kind: FaultKind; after: boolean; left: number }[] = [];
   let requests: LoggedRequest[] = [];
 
   const fullPath = (path: string) =>
@@ -115,23 +177,35 @@ export function controlPaths(routes: Routes, setup: ControlSetup): void {
       body: parsed === undefined ? '(not JSON)' : maskPins(parsed),
       problems: req.problems,
       scripted: false,
+      fault: null,
     };
     requests.push(entry);
-    const script = scripts.find((waiting) => waiting.path === req.path);
-    let answer: DoubleResponse | null;
-    if (script) {
+    const respond = () => {
+      const script = scripts.find((waiting) => waiting.path === req.path);
+      if (!script) return next();
       script.left -= 1;
       scripts = scripts.filter((waiting) => waiting.left > 0);
       entry.scripted = true;
-      answer = await play(script.answer, res, next);
+      return play(script.answer, res, next);
+    };
+    const fault = faults.find((waiting) => waiting.path === req.path);
+    let answer: DoubleResponse | null;
+    if (fault) {
+      fault.left -= 1;
+      faults = faults.filter((waiting) => waiting.left > 0);
+      entry.fault = { kind: fault.kind, acted: fault.after };
+      if (fault.after) actEvenIfLost(res);
+      answer = await failedAnswer(fault.kind, res, fault.after ? await respond() : null);
     } else {
-      answer = await next();
+      answer = await respond();
     }
     const status = answer ? (answer.status ?? 200) : res.statusCode;
     const problems = req.problems.length > 0 ? ` (${req.problems.join('; ')})` : '';
-    ctx.log(
-      `double: ${req.method} ${req.path} ${status}${entry.scripted ? ' scripted' : ''}${problems}`,
-    );
+    const marks = [
+      entry.scripted ? ' scripted' : '',
+      entry.fault ? ` fault ${entry.fault.kind}${entry.fault.acted ? ' after acting' : ''}` : '',
+    ].join('');
+    ctx.log(`double: ${req.method} ${req.path} ${status}${marks}${problems}`);
     return answer;
   });
 
@@ -142,6 +216,7 @@ export function controlPaths(routes: Routes, setup: ControlSetup): void {
   routes.on('POST', `${CONTROL}/reset`, () => {
     ctx.state = stateFromSeed(setup.seed, ctx.now());
     scripts = [];
+    faults = [];
     requests = [];
     setup.onReset?.();
     return json({ ok: true });
@@ -165,11 +240,25 @@ export function controlPaths(routes: Routes, setup: ControlSetup): void {
     if (typeof body?.path !== 'string' || typeof body.answer?.kind !== 'string') {
       return json({ error: 'a script needs "path" and "answer"' }, 400);
     }
-    const count = body.count ?? 1;
-    if (!Number.isInteger(count) || count < 1)
-      return json({ error: '"count" must be 1 or more' }, 400);
+    const count = countOf(body);
+    if (typeof count === 'string') return json({ error: count }, 400);
     scripts.push({ path: fullPath(body.path), answer: body.answer, left: count });
     return json({ ok: true, path: fullPath(body.path), count });
+  });
+
+  routes.on('POST', `${CONTROL}/fault`, (req) => {
+    const body = parseJson(req.rawBody) as FaultRequest | undefined;
+    if (typeof body?.path !== 'string' || !FAULT_KINDS.includes(body.kind)) {
+      return json({ error: `a fault needs "path" and "kind" (${FAULT_KINDS.join(', ')})` }, 400);
+    }
+    if (body.after !== undefined && typeof body.after !== 'boolean') {
+      return json({ error: '"after" must be true or false' }, 400);
+    }
+    const count = countOf(body);
+    if (typeof count === 'string') return json({ error: count }, 400);
+    const path = fullPath(body.path);
+    faults.push({ path, kind: body.kind, after: body.after === true, left: count });
+    return json({ ok: true, path, count });
   });
 
   routes.on('GET', `${CONTROL}/requests`, (req) => {

@@ -1,7 +1,11 @@
 /** A client of the double's control API, for Jest and the browser tests (both run in Node). */
 import type {
   CaptainRequest,
+  FaultKind,
+  FaultRequest,
   LoggedRequest,
+  PushHoldMode,
+  PushHoldRequest,
   RideStepAnswer,
   RideStepRequest,
   RideView,
@@ -13,7 +17,9 @@ import { httpRequest } from './http_client';
 
 export type {
   CaptainRequest,
+  FaultKind,
   LoggedRequest,
+  PushHoldMode,
   RideStep,
   RideStepAnswer,
   RideStepRequest,
@@ -29,6 +35,17 @@ export type ControlClient = {
   seed: (input: SeedRequest) => Promise<void>;
   /** The next `count` requests of `path` get `answer`. */
   script: (path: string, answer: ScriptedAnswer, count?: number) => Promise<void>;
+  /**
+   * The next `count` (1) requests of `path` fail as `kind`; with `after` the double first does
+   * what they ask, pushes included, and only the answer is lost.
+   */
+  fault: (
+    path: string,
+    kind: FaultKind,
+    options?: { after?: boolean; count?: number },
+  ) => Promise<void>;
+  /** Holds a user's pushes back, drops them, or delivers what was held, in order. */
+  pushHold: (zuvoid: string, mode: PushHoldMode) => Promise<void>;
   /** The requests received, newest last; only those of `path` when given. */
   requests: (path?: string) => Promise<LoggedRequest[]>;
   /** The one-time code waiting for a phone number, or null. */
@@ -69,6 +86,14 @@ export function controlClient(baseUrl: string = DEFAULT_DOUBLE_URL): ControlClie
     script: async (path, answer, count) => {
       const request: ScriptRequest = { path, answer, count };
       await expectOk('POST', '/script', request);
+    },
+    fault: async (path, kind, options = {}) => {
+      const request: FaultRequest = { path, kind, ...options };
+      await expectOk('POST', '/fault', request);
+    },
+    pushHold: async (zuvoid, mode) => {
+      const request: PushHoldRequest = { zuvoid, mode };
+      await expectOk('POST', '/push-hold', request);
     },
     requests: async (path) => {
       const query = path === undefined ? '' : `?path=${encodeURIComponent(path)}`;

@@ -30,6 +30,29 @@ export type ScriptRequest = {
   count?: number;
 };
 
+/** How a faulted request fails; see the README's table. */
+export const FAULT_KINDS = ['refuse', 'hang', 'html', 'empty', '500', 'truncated'] as const;
+export type FaultKind = (typeof FAULT_KINDS)[number];
+
+export type FaultRequest = {
+  /** A backend path as the app names it, or a full path, as for a script. */
+  path: string;
+  kind: FaultKind;
+  /** How many of the next requests fail; 1 unless told. */
+  count?: number;
+  /** True: the double does what the request asks (and pushes) before the answer fails. */
+  after?: boolean;
+};
+
+/**
+ * "hold": a user's pushes wait (the phone is in the background); "deliver": what waits goes
+ * out in order, and pushes flow again; "drop": what waits is lost, and so is every push until
+ * "deliver" (the push service dropped them).
+ */
+export type PushHoldMode = 'hold' | 'drop' | 'deliver';
+
+export type PushHoldRequest = { zuvoid: string; mode: PushHoldMode };
+
 export type LoggedRequest = {
   method: string;
   /** The full path, e.g. "/api/v1/login_process". */
@@ -40,6 +63,8 @@ export type LoggedRequest = {
   /** Keys missing or of the wrong type; the double refused such requests. */
   problems: string[];
   scripted: boolean;
+  /** The fault this request met, and whether the double acted on it before failing. */
+  fault: { kind: FaultKind; acted: boolean } | null;
 };
 
 export type SeedRequest = {

@@ -1,6 +1,12 @@
 import { request } from 'node:http';
 
-export type HttpAnswer = { status: number; headers: Record<string, string>; text: string };
+export type HttpAnswer = {
+  status: number;
+  headers: Record<string, string>;
+  text: string;
+  /** The body as it came over the wire (still compressed, if it was). */
+  bytes: Buffer;
+};
 
 export type HttpOptions = {
   method?: string;
@@ -27,10 +33,12 @@ export function httpRequest(url: string, options: HttpOptions = {}): Promise<Htt
           for (const [key, value] of Object.entries(res.headers)) {
             if (value !== undefined) headers[key] = Array.isArray(value) ? value.join(', ') : value;
           }
+          const bytes = Buffer.concat(chunks);
           resolveAnswer({
             status: res.statusCode ?? 0,
             headers,
-            text: Buffer.concat(chunks).toString('utf8'),
+            text: bytes.toString('utf8'),
+            bytes,
           });
         });
         res.on('error', reject);

@@ -1,12 +1,14 @@
 /** @jest-environment node */
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { createDouble } from './double';
 import { httpRequest } from './http_client';
 import { startDouble, type RunningDouble } from './server';
+import { chooseEncoding, IMMUTABLE, REVALIDATE } from './static_files';
 import { startTestDouble, type TestDouble } from './test_double';
 
 describe('the double on the network', () => {
@@ -109,5 +111,91 @@ describe('what the double serves beside the backend', () => {
     const answer = await httpRequest(`${t.url}/api/v1/login_process`, { method: 'OPTIONS' });
     expect(answer.status).toBe(204);
     expect(answer.headers['access-control-allow-origin']).toBe('*');
+  });
+});
+
+describe('how the double serves the web export', () => {
+  const script = `${'console.log("a bundle line that repeats");\n'.repeat(400)}`;
+  const hashed = '/_expo/static/js/web/entry-0123456789abcdef0123456789abcdef.js';
+  const picture = '/assets/assets/images/zuvo.0123456789abcdef0123456789abcdef.png';
+  let t: TestDouble;
+  let dist: string;
+
+  beforeAll(async () => {
+    dist = mkdtempSync(join(tmpdir(), 'double-dist-'));
+    mkdirSync(join(dist, '_expo/static/js/web'), { recursive: true });
+    mkdirSync(join(dist, 'assets/assets/images'), { recursive: true });
+    writeFileSync(join(dist, 'index.html'), '<!doctype html><title>Zuvo</title>');
+    writeFileSync(join(dist, hashed), script);
+    writeFileSync(join(dist, picture), 'png bytes');
+    t = await startTestDouble({}, dist);
+  });
+  afterAll(async () => {
+    await t.close();
+    rmSync(dist, { recursive: true, force: true });
+  });
+
+  const get = (path: string, headers: Record<string, string> = {}) =>
+    httpRequest(t.url + path, { headers });
+
+  it.each([
+    ['gzip', 'gzip, deflate', gunzipSync],
+    ['br', 'gzip, deflate, br', brotliDecompressSync],
+  ])(
+    'sends a script %s-compressed to a browser that accepts it',
+    async (encoding, accept, unpack) => {
+      const answer = await get(hashed, { 'accept-encoding': accept });
+      expect(answer.headers).toMatchObject({
+        'content-encoding': encoding,
+        vary: 'Accept-Encoding',
+        'content-length': String(answer.bytes.length),
+      });
+      expect(answer.bytes.length).toBeLessThan(script.length / 10);
+      expect(unpack(answer.bytes).toString('utf8')).toBe(script);
+    },
+  );
+
+  it('sends the script as it is to a browser that accepts no compression', async () => {
+    const answer = await get(hashed);
+    expect(answer.headers['content-encoding']).toBeUndefined();
+    expect(answer.text).toBe(script);
+  });
+
+  it('never compresses a picture again', async () => {
+    const answer = await get(picture, { 'accept-encoding': 'gzip' });
+    expect(answer.headers['content-encoding']).toBeUndefined();
+    expect(answer.text).toBe('png bytes');
+  });
+
+  it.each([
+    ['a hashed script', hashed, IMMUTABLE],
+    ['a hashed picture', picture, IMMUTABLE],
+    ['the app page', '/index.html', REVALIDATE],
+    ['the app page at the root', '/', REVALIDATE],
+    ['the app page for a screen path', '/vault/send', REVALIDATE],
+  ])('lets a browser cache %s as a host would', async (_name, path, cacheControl) => {
+    expect((await get(path, { 'accept-encoding': 'gzip' })).headers['cache-control']).toBe(
+      cacheControl,
+    );
+  });
+
+  it('answers a revalidation of the unchanged app page with 304 and no body', async () => {
+    const first = await get('/', { 'accept-encoding': 'gzip' });
+    const again = await get('/', {
+      'accept-encoding': 'gzip',
+      'if-none-match': first.headers.etag,
+    });
+    expect(again.status).toBe(304);
+    expect(again.bytes.length).toBe(0);
+  });
+
+  it.each([
+    ['gzip, deflate, br', 'br'],
+    ['gzip;q=1.0, br;q=0', 'gzip'],
+    ['*', 'gzip'],
+    ['identity', null],
+    ['', null],
+  ])('takes Accept-Encoding %j as %s', (accept, encoding) => {
+    expect(chooseEncoding(accept)).toBe(encoding);
   });
 });

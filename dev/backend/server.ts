@@ -71,12 +71,23 @@ export class Routes {
   }
 }
 
+// Answers that a test fails after the double acted: what follows them happens regardless.
+const lostAfterActing = new WeakSet<ServerResponse>();
+
+/** The answer of `res` will be lost after the double acts; its pushes still go out. */
+export function actEvenIfLost(res: ServerResponse): void {
+  lostAfterActing.add(res);
+}
+
 /**
  * Runs `action` on the tick after the answer has been handed to the client, and never when
  * the answer could not go out: a push must not reach a device before the answer it follows.
+ * An answer failed on purpose after acting is the exception: the backend acted, only the
+ * answer is lost.
  */
 export function whenSent(res: ServerResponse, action: () => void): void {
-  res.once('finish', () => setImmediate(action));
+  if (lostAfterActing.has(res)) setImmediate(action);
+  else res.once('finish', () => setImmediate(action));
 }
 
 /** The double listens here and nowhere else. */
@@ -166,7 +177,7 @@ export function startDouble(options: DoubleOptions): Promise<RunningDouble> {
         req.method === 'GET' &&
         options.distDir &&
         !options.routes.isReserved(url.pathname) &&
-        serveStatic(options.distDir, url.pathname, res, req.headers['accept-encoding'])
+        serveStatic(options.distDir, url.pathname, req.headers, res)
       )
         return;
       send(res, { status: 404, text: 'Not Found' });

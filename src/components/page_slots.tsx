@@ -79,6 +79,9 @@ export type BillsPageProps = { title: string; billers: readonly BillerEntry[] };
 /** The chat sheet's content; `onClosed` closes the sheet it is shown in. */
 export type ChatSheetProps = { onClosed?: () => void };
 
+/** `isOver`: the backend already ended the trip; END RIDE only settles the payment. */
+export type StartRideProps = { isOver?: boolean };
+
 /** The other party's name, shown on a call sheet. */
 export type CallSheetProps = { name: string };
 
@@ -100,6 +103,8 @@ export const pageSlots = {
   ridePaymentGateway: signedIn('RidePaymentGateway'),
   rideRequest: signedIn<RideRequestProps>('RideRequest'),
   captainBookRide: signedIn('CaptainBookRide'),
+  startRide: signedIn<StartRideProps>('StartRide'),
+  captainTripSummary: signedIn('CaptainTripSummary'),
   ridesList: signedIn('RidesList'),
   // The booking opens the deposit page in its own place after a low balance.
   depositMoney: signedIn('DepositMoney'),

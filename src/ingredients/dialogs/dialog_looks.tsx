@@ -15,18 +15,12 @@ export type DialogAction = {
 
 type LookProps = { title: string; message: string; actions: DialogAction[] };
 
-/** The Android look: a rounded card, title, message cut after two lines, full-width buttons. */
+/** The Android look: a rounded card, title, the whole message, full-width buttons. */
 export function AndroidDialog({ title, message, actions }: LookProps) {
   return (
     <View style={android.card} accessibilityRole="alert" testID="dialog">
       <Text style={CustomTextStyle({ fontSize: 20 })}>{title}</Text>
-      <Text
-        style={[CustomTextStyle({ color: colors.mutedGrey }), android.message]}
-        numberOfLines={2}
-        ellipsizeMode="tail"
-      >
-        {message}
-      </Text>
+      <Text style={[CustomTextStyle({ color: colors.mutedGrey }), android.message]}>{message}</Text>
       {actions.map((action) => (
         <View key={action.label} style={android.action}>
           <CustomButton
