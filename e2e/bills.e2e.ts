@@ -280,6 +280,38 @@ export const tests: E2ETest[] = [
     },
   },
   {
+    name: 'an electricity purchase whose answer is lost after the debit',
+    async run({ page, baseUrl }) {
+      await openService(page, baseUrl, /^Pay Bills/);
+      const before = await mainBalance();
+      await tap(page, 'Utility Bills');
+      await fillPrepaidMeter(page, '45012345678');
+      await tapTestId(page, 'vault.bill.pay');
+      await control.fault('/purchase-power', '500', { after: true });
+      await tapTestId(page, 'confirm_transaction.continue');
+      await typeDigits(page, 'authorize_transaction.pin.input', ADAEZE.pin);
+      await see(
+        page,
+        'We could not confirm whether this payment went through. Please check your balance before you try again.',
+      );
+      await shot(page, 'lost-1-unknown');
+      await tap(page, 'Okay');
+      // The same payment is not offered again from the PIN page.
+      const pay = byTestId(page, 'authorize_transaction.pay');
+      await page.waitForFunction(
+        () =>
+          document
+            .querySelector('[data-testid="authorize_transaction.pay"]')
+            ?.getAttribute('aria-disabled') === 'true',
+      );
+      await pay.click({ force: true });
+      await shot(page, 'lost-2-pay-off');
+      assert.equal((await control.requests('/purchase-power')).length, 1);
+      assert.equal(await byTestId(page, 'transaction_successful').count(), 0);
+      assert.equal(await mainBalance(), before - 3000);
+    },
+  },
+  {
     name: 'a refused meter',
     async run({ page, baseUrl }) {
       await openService(page, baseUrl, /^Pay Bills/);

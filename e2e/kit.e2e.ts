@@ -167,4 +167,33 @@ export const tests: E2ETest[] = [
       await page.screenshot({ path: `${OUT}-double-tap.png` });
     },
   },
+  {
+    name: "the snack bar stands above the tab bar, and above an open sheet's top edge",
+    async run({ page, baseUrl }) {
+      await allowLocation(page);
+      await openSignedInShell(page, baseUrl);
+      await dismissNotices(page);
+      await tapTestId(page, 'receive_money.copy');
+      const bar = byTestId(page, 'snack_bar');
+      await bar.waitFor({ state: 'visible' });
+      await page.screenshot({ path: `${OUT}-snack-bar-tabs.png` });
+      const tabs = await byTestId(page, 'shell.tab_bar').boundingBox();
+      const overTabs = await bar.boundingBox();
+      assert.ok(tabs && overTabs, 'the tab bar and the snack bar show');
+      assert.ok(overTabs.y + overTabs.height <= tabs.y + 1, 'the snack bar is above the tab bar');
+
+      await tapTestId(page, 'vault_balance.pay');
+      const sheet = byTestId(page, 'sheet');
+      await sheet.waitFor({ state: 'visible' });
+      await page.waitForTimeout(400);
+      await page.screenshot({ path: `${OUT}-snack-bar-sheet.png` });
+      const edge = await sheet.boundingBox();
+      const overSheet = await bar.boundingBox();
+      assert.ok(edge && overSheet, 'the sheet and the snack bar show');
+      assert.ok(
+        overSheet.y + overSheet.height <= edge.y + 1,
+        "the snack bar is above the sheet's edge",
+      );
+    },
+  },
 ];
