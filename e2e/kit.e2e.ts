@@ -15,6 +15,7 @@ import {
   openSignedInShell,
   see,
   seeTestId,
+  SHORT,
   tap,
   tapTestId,
   text,
@@ -108,6 +109,12 @@ export const tests: E2ETest[] = [
       assert.ok(box && card, 'the message and its card show');
       assert.ok(box.height > 40, 'the message wraps onto more lines');
       assert.ok(box.y + box.height <= card.y + card.height, 'the card holds the whole message');
+
+      // The browser's Back closes the alert and leaves its page.
+      await page.goBack({ waitUntil: 'commit' });
+      await byTestId(page, 'dialog').waitFor({ state: 'hidden', timeout: SHORT });
+      await see(page, 'Authorize Transaction');
+      assert.equal(new URL(page.url()).origin, new URL(baseUrl).origin, 'still in the app');
     },
   },
   {
