@@ -7,7 +7,6 @@ import { DialogBarrier } from '@/ingredients/dialogs/dialog_looks';
 import { spinner } from '@/ingredients/dialogs/dialogs';
 import { Navigation } from '@/ingredients/navigation';
 import { h, sp, w } from '@/ingredients/scaler';
-import { showSnackBar } from '@/ingredients/snack_bar_queue';
 import { colors } from '@/ingredients/theme';
 import { consoleLine, describeError } from '@/providers/api/console_line';
 import { RideAPI } from '@/providers/api/ride_api';
@@ -18,13 +17,14 @@ import { LocationData } from '@/providers/data/location_data';
 import { RideData } from '@/providers/data/ride_data';
 import { RideDetails } from '@/providers/data/ride_details';
 import { StartRide } from '@/screens/rides/start_ride/start_ride';
-import { FAILED_TEXT } from '@/screens/rides/to_pickup/to_pickup';
 import { keepServedRide } from '@/services/served_ride';
-import { hasReached } from '@/services/step_reached';
+import { takeStep } from '@/services/step_reached';
 
 /**
  * The typed trip PIN: the backend checks it, then status 8 starts the trip; only once 8 is
- * taken does the trip page open (or the Patron would never leave the PIN card).
+ * taken does the trip page open (or the Patron would never leave the PIN card). The backend
+ * checks a PIN only while the ride is at the pickup: a trip already started (an answer of 8
+ * lost) goes on to the trip page without the PIN, and 8 is not sent again.
  */
 export async function startTrip(ctx: AppContext, closeDialog: () => void): Promise<void> {
   const api = ctx.registry.get(RideAPI);
@@ -32,22 +32,18 @@ export async function startTrip(ctx: AppContext, closeDialog: () => void): Promi
   const busy = spinner(ctx);
   let isStarted = false;
   try {
-    const checked = await api.tripStarted(tripPinController.text);
-    if (checked?.statusCode !== 200) {
-      showSnackBar(ctx, checked?.errorMessage ?? FAILED_TEXT);
-      return;
-    }
-    const started = await api.updateRideInfo(
-      details.rideCode,
-      details.pickupPos,
-      RideStatusCode.tripStarted,
-      ctx.registry.get(GeneralData).uniqueId,
-    );
-    // Without a usable answer the trip may have started all the same: 8 is not sent again.
-    const isTaken = started ? started.statusCode === 200 : await hasReached(ctx, 'tripStart');
-    if (!isTaken) {
-      showSnackBar(ctx, started?.errorMessage ?? FAILED_TEXT);
-      return;
+    const checked = await takeStep(ctx, 'tripStart', () => api.tripStarted(tripPinController.text));
+    if (!checked.isTaken) return;
+    if (checked.answer) {
+      const started = await takeStep(ctx, 'tripStart', () =>
+        api.updateRideInfo(
+          details.rideCode,
+          details.pickupPos,
+          RideStatusCode.tripStarted,
+          ctx.registry.get(GeneralData).uniqueId,
+        ),
+      );
+      if (!started.isTaken) return;
     }
     const rideData = ctx.registry.get(RideData);
     const location = ctx.registry.get(LocationData);

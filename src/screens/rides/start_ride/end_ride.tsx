@@ -13,10 +13,10 @@ import { LocationData } from '@/providers/data/location_data';
 import { RideData } from '@/providers/data/ride_data';
 import { RideDetails } from '@/providers/data/ride_details';
 import { CaptainTripSummary } from '@/screens/rides/captain_trip_summary/captain_trip_summary';
-import { failureText, FAILED_TEXT } from '@/screens/rides/to_pickup/to_pickup';
+import { failureText } from '@/screens/rides/to_pickup/to_pickup';
 import { RideOperations } from '@/services/ride_operations';
 import { keepServedRide } from '@/services/served_ride';
-import { hasReached } from '@/services/step_reached';
+import { takeStep } from '@/services/step_reached';
 
 /** The trip's "trip over" answer, kept so that 9 goes to the backend once per ride. */
 export type TripOver = { answer?: UpdateRideInfoAnswer };
@@ -41,21 +41,20 @@ async function tripOver(
   position: () => Promise<{ latitude: number; longitude: number } | undefined>,
 ): Promise<UpdateRideInfoAnswer | null> {
   if (kept.answer) return kept.answer;
-  const answer = await ctx.registry
-    .get(RideAPI)
-    .updateRideInfo(
-      ctx.registry.get(RideDetails).rideCode,
-      await position(),
-      RideStatusCode.paymentDue,
-      ctx.registry.get(GeneralData).uniqueId,
-    );
-  const isTaken = answer ? answer.statusCode === 200 : await hasReached(ctx, 'tripOver');
-  if (!isTaken) {
-    showSnackBar(ctx, answer?.errorMessage ?? FAILED_TEXT);
-    return null;
-  }
-  // A lost answer that the backend took: the request's fare stands in for its total.
-  kept.answer = answer ?? tripAlreadyOver(ctx).answer;
+  const at = await position();
+  const step = await takeStep(ctx, 'tripOver', () =>
+    ctx.registry
+      .get(RideAPI)
+      .updateRideInfo(
+        ctx.registry.get(RideDetails).rideCode,
+        at,
+        RideStatusCode.paymentDue,
+        ctx.registry.get(GeneralData).uniqueId,
+      ),
+  );
+  if (!step.isTaken) return null;
+  // Taken with its answer lost: the request's fare stands in for the answer's total.
+  kept.answer = step.answer ?? tripAlreadyOver(ctx).answer;
   // The ride is over at the backend: the local ride goes now.
   void RideOperations.RideEnded();
   return kept.answer ?? null;
@@ -78,7 +77,7 @@ export async function endRide(ctx: AppContext, kept: TripOver): Promise<void> {
         async () => ctx.registry.get(LocationData).endLocation,
       );
       if (!answer) return;
-      showSnackBar(ctx, answer.errorMessage ?? '');
+      if (answer.errorMessage) showSnackBar(ctx, answer.errorMessage);
       isDone = true;
       return;
     }
@@ -94,12 +93,12 @@ export async function endRide(ctx: AppContext, kept: TripOver): Promise<void> {
     if (!isPaid) return;
     const busy = spinner(ctx);
     try {
-      const confirmed = await api.patronHasPaid(details.rideCode);
-      if (confirmed.statusCode !== 200) {
-        showSnackBar(ctx, confirmed.errorMessage ?? FAILED_TEXT);
-        return;
-      }
-      showSnackBar(ctx, answer.errorMessage ?? '');
+      // Recording the cash again is harmless: the backend keeps the first record.
+      const confirmed = await takeStep(ctx, 'cashConfirmed', () =>
+        api.patronHasPaid(details.rideCode),
+      );
+      if (!confirmed.isTaken) return;
+      if (answer.errorMessage) showSnackBar(ctx, answer.errorMessage);
       details.saveAmount(answer.total === undefined ? details.amount : String(answer.total));
       isDone = true;
     } finally {

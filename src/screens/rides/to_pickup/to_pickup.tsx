@@ -18,9 +18,7 @@ import { PatronCard } from '@/screens/rides/captain_book_ride/patron_card';
 import { SwipeBar } from '@/screens/rides/captain_book_ride/swipe_bar';
 import { useSheetKey } from '@/screens/rides/captain_book_ride/use_sheet_key';
 import { keepServedRide } from '@/services/served_ride';
-import { hasReached } from '@/services/step_reached';
-
-export const FAILED_TEXT = 'There was an error, please try again';
+import { FAILED_TEXT, takeStep } from '@/services/step_reached';
 
 /** The error's own text for a position that cannot be had, else the app's fixed one. */
 export function failureText(error: unknown): string {
@@ -37,20 +35,16 @@ export async function reportArrival(ctx: AppContext): Promise<void> {
   let isAccepted = false;
   try {
     const position = await api.determinePosition(ctx);
-    const answer = await api.updateRideInfo(
-      ctx.registry.get(RideDetails).rideCode,
-      { latitude: position.latitude, longitude: position.longitude },
-      RideStatusCode.captainArrived,
-      ctx.registry.get(GeneralData).uniqueId,
+    const step = await takeStep(ctx, 'arrival', () =>
+      api.updateRideInfo(
+        ctx.registry.get(RideDetails).rideCode,
+        { latitude: position.latitude, longitude: position.longitude },
+        RideStatusCode.captainArrived,
+        ctx.registry.get(GeneralData).uniqueId,
+      ),
     );
-    if (answer) {
-      showSnackBar(ctx, answer.errorMessage ?? FAILED_TEXT);
-      isAccepted = answer.statusCode === 200;
-    } else {
-      // No usable answer: the backend may have taken it all the same.
-      isAccepted = await hasReached(ctx, 'arrival');
-      if (!isAccepted) showSnackBar(ctx, FAILED_TEXT);
-    }
+    if (step.answer?.errorMessage) showSnackBar(ctx, step.answer.errorMessage);
+    isAccepted = step.isTaken;
   } catch (error) {
     consoleLine('arrival: ', describeError(error));
     showSnackBar(ctx, failureText(error));
