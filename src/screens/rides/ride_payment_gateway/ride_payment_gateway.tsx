@@ -16,7 +16,7 @@ import {
   PaymentPaid,
   PaymentPending,
 } from '@/screens/rides/ride_payment_gateway/ride_payment_views';
-import { reportPoint, reportRideEnded } from '@/services/ride_payment_report';
+import { reportPaidRide } from '@/services/ride_payment_report';
 
 /** How long the paid view shows before the end-of-trip page. */
 const PAID_VIEW_MS = 1000;
@@ -46,11 +46,7 @@ async function zuvoPayForRide(ctx: AppContext): Promise<RidePaymentAnswer> {
     fareText(answer.total),
   );
   consoleLine('save success 1');
-  if (answer.statusCode === 200) {
-    const point = await reportPoint(ctx);
-    if (point) void reportRideEnded(ctx, rideCode, point);
-    else consoleLine('ride payment: no point to report the ride from');
-  }
+  if (answer.statusCode === 200) void reportPaidRide(ctx, rideCode);
   return answer;
 }
 
