@@ -431,9 +431,20 @@ describe('RideInfo.capCheckRideStatus and the ride request', () => {
         { snack: 'This ride has been cancelled', sheets: 1, page: 0, disabled: 0 },
       ],
       [
-        'no answer: the sheet stays',
-        () => backend.failNetwork('/update-ride-info'),
+        'no answer, and the ride still waits: the sheet stays',
+        () =>
+          backend
+            .failNetwork('/update-ride-info')
+            .answerJson('/get-ride-status', { statusCode: 200, status_code: '0' }),
         { snack: 'There was an error, please try again', sheets: 1, page: 0, disabled: 0 },
+      ],
+      [
+        'no answer, but the backend took it: the ride map, with nothing sent again',
+        () =>
+          backend
+            .failNetwork('/update-ride-info')
+            .answerJson('/get-ride-status', { statusCode: 200, status_code: '4' }),
+        { snack: undefined, sheets: 0, page: 1, disabled: 1 },
       ],
     ])('%s', async (_name, arrange, expected) => {
       arrange();
@@ -442,6 +453,7 @@ describe('RideInfo.capCheckRideStatus and the ride request', () => {
       await fireEvent.press(await screen.findByTestId('stand_in.accept'));
       await act(() => pause(0));
 
+      expect(backend.requestsTo('/update-ride-info')).toHaveLength(1);
       expect(backend.lastBody('/update-ride-info')).toEqual({
         zuvoid: 'ZV1001',
         ride_code: 'ZR500',
