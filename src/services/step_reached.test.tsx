@@ -221,8 +221,10 @@ describe('the trip PIN', () => {
     expect(ctx.snackBars.current?.text).toBe(FAILED_TEXT);
     expect(await statusAtDouble()).toBe('8');
     // The double checks a PIN only at the pickup: it says no, and the ride's status decides.
+    ctx.snackBars.beginStep();
     tripPinController.text = pin;
     await act(() => startTrip(ctx, () => {}));
+    expect(ctx.snackBars.current).toBeUndefined();
     expect(push).toHaveBeenCalledTimes(1);
     expect(ctx.registry.get(RideData).driving).toBe(true);
     expect(await statusesSent()).toEqual([8]);

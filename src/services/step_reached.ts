@@ -55,8 +55,12 @@ export async function takeStep<T extends StepAnswer>(
     consoleLine(`${step}: `, describeError(error));
     answer = null;
   }
-  if (answer?.statusCode === 200) return { isTaken: true, answer };
-  if (await hasReached(ctx, step)) return { isTaken: true };
+  const isTaken = answer?.statusCode === 200 || (await hasReached(ctx, step));
+  if (isTaken) {
+    // An earlier try's "try again" no longer holds.
+    ctx.snackBars.dropEarlierSteps();
+    return answer?.statusCode === 200 ? { isTaken, answer } : { isTaken };
+  }
   showSnackBar(ctx, answer?.errorMessage ?? FAILED_TEXT);
   return { isTaken: false };
 }
