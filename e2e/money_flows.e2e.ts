@@ -159,7 +159,8 @@ export const tests: E2ETest[] = [
       await tapTestId(page, 'qr_code_generated.share');
       await seeTestId(page, 'share_sheet', LONG);
       const shared = await byTestId(page, 'share_sheet.text').innerText();
-      assert.ok(shared.includes('a sum of NGN . Click the link below'), shared);
+      // The receive card names no amount, and its text names none either.
+      assert.ok(shared.includes('send him/her money. Click the link below'), shared);
       assert.ok(shared.endsWith(link), shared);
       await shot(page, 'receive-3-share');
       await tapTestId(page, 'share_sheet.close');
