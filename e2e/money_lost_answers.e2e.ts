@@ -7,15 +7,15 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { openApp, type E2ETest } from './harness';
+import type { FaultKind } from '../dev/backend/control_types';
+
+import type { E2ETest } from './harness';
 import {
   ADAEZE,
-  allowLocation,
   byTestId,
   control,
   LONG,
   see,
-  seedDevice,
   seeTestId,
   tap,
   tapTestId,
@@ -26,6 +26,8 @@ import {
 } from './steps';
 import {
   balanceOf,
+  onSecondPhone,
+  chooseCheckedAccount,
   confirmPayee,
   continueToPin,
   openAddFunds,
@@ -93,82 +95,72 @@ async function backToVaultShows(page: Page, balance: number, name: string): Prom
 }
 
 /** The debit of one payment: the amount and at most its fee. */
-function assertDebitedOnce(before: number, after: number, amount: number): void {
-  assert.ok(before - after >= amount && before - after < amount + 100, `${before} -> ${after}`);
+function assertDebitedOnce(before: number, after: number, amount: number, maxFee: number): void {
+  const debit = before - after;
+  assert.ok(debit >= amount && debit <= amount + maxFee, `${before} -> ${after}`);
 }
 
-export const tests: E2ETest[] = [
+type LostPayment = {
+  name: string;
+  /** From the Vault tab to the confirmation of the payment. */
+  fill: (page: Page) => Promise<void>;
+  path: string;
+  kind: FaultKind;
+  amount: number;
+  /** The most a fee adds to the debit: a transfer's, none for a bill. */
+  maxFee: number;
+};
+
+// Each purchase kind loses its answer to another fault, after the double has debited.
+const LOST_PAYMENTS: LostPayment[] = [
   {
-    name: 'a transfer whose answer is lost after the debit is unknown, in full, and not sent again',
-    async run({ page, baseUrl }) {
-      await signedInOnVault(page, baseUrl);
-      const before = await balanceOf(ADAEZE.zuvoid, MAIN);
+    name: 'a transfer',
+    path: '/wallet-2-wallet',
+    kind: 'empty',
+    amount: 1500,
+    maxFee: 100,
+    async fill(page) {
       await openSendMoney(page, 'To ZUVO user');
-      await see(page, 'Send funds');
       await typeInto(page, 'to_zuvo_user.vault_input', CHIDI.vault);
       await confirmPayee(page, CHIDI.vault, 'Chidi Nwosu');
       await typeAmount(page, 'to_zuvo_user.amount_input', '1500', '1,500');
       await pressWhenEnabled(page, 'to_zuvo_user.continue');
-      await seeTestId(page, 'confirm_transaction', LONG);
-      await tapTestId(page, 'confirm_transaction.continue');
-      await control.fault('/wallet-2-wallet', 'empty', { after: true });
-      await loseTheAnswer(page, '/wallet-2-wallet', 'w2w');
-      const after = await balanceOf(ADAEZE.zuvoid, MAIN);
-      assertDebitedOnce(before, after, 1500);
-      await backToVaultShows(page, after, 'w2w');
     },
   },
   {
-    name: 'a bank transfer whose answer is lost after the debit is unknown and not sent again',
-    async run({ page, baseUrl }) {
-      await signedInOnVault(page, baseUrl);
-      const before = await balanceOf(ADAEZE.zuvoid, MAIN);
+    name: 'a bank transfer',
+    path: '/wallet-2-bank',
+    kind: 'truncated',
+    amount: 2000,
+    maxFee: 100,
+    async fill(page) {
       await openSendMoney(page, 'To Bank account');
-      await tapTestId(page, 'to_bank.bank');
-      await typeInto(page, 'to_bank.banks.search', 'Guaranty');
-      await tap(page, 'Guaranty Trust Bank');
-      await typeInto(page, 'to_bank.account_input', '0123456789');
-      await page.waitForFunction(
-        () =>
-          (document.querySelector('[data-testid="to_bank.name_input"]') as HTMLInputElement | null)
-            ?.value === 'Funke Adeyemi',
-        undefined,
-        { timeout: LONG },
-      );
+      await chooseCheckedAccount(page);
       await typeAmount(page, 'to_bank.amount_input', '2000', '2,000');
       await tapTestId(page, 'to_bank.continue');
-      await seeTestId(page, 'confirm_transaction', LONG);
-      await tapTestId(page, 'confirm_transaction.continue');
-      await control.fault('/wallet-2-bank', 'truncated', { after: true });
-      await loseTheAnswer(page, '/wallet-2-bank', 'w2b');
-      const after = await balanceOf(ADAEZE.zuvoid, MAIN);
-      assertDebitedOnce(before, after, 2000);
-      await backToVaultShows(page, after, 'w2b');
     },
   },
   {
-    name: 'an airtime purchase whose answer is lost after the debit is unknown and not sent again',
-    async run({ page, baseUrl }) {
-      await signedInOnVault(page, baseUrl);
-      const before = await balanceOf(ADAEZE.zuvoid, MAIN);
+    name: 'an airtime purchase',
+    path: '/airtime',
+    kind: '500',
+    amount: 1500,
+    maxFee: 0,
+    async fill(page) {
       await text(page, /^Mobile Top-Up$/).click();
       await tapTestId(page, 'vault.airtime.network.mtn');
       await typeInto(page, 'vault.airtime.phone', '08031234509');
       await typeAmount(page, 'vault.airtime.amount', '1500', '1,500');
       await pressWhenEnabled(page, 'vault.airtime.pay');
-      await seeTestId(page, 'confirm_transaction', LONG);
-      await tapTestId(page, 'confirm_transaction.continue');
-      await control.fault('/airtime', '500', { after: true });
-      await loseTheAnswer(page, '/airtime', 'airtime');
-      assert.equal(await balanceOf(ADAEZE.zuvoid, MAIN), before - 1500);
-      await backToVaultShows(page, before - 1500, 'airtime');
     },
   },
   {
-    name: 'a TV bill whose answer is lost after the debit is unknown and not sent again',
-    async run({ page, baseUrl }) {
-      await signedInOnVault(page, baseUrl);
-      const before = await balanceOf(ADAEZE.zuvoid, MAIN);
+    name: 'a TV bill',
+    path: '/purchase-multichoice',
+    kind: 'html',
+    amount: 5300,
+    maxFee: 0,
+    async fill(page) {
       await text(page, /^Subscription$/).click();
       await tap(page, 'DSTV');
       await typeInto(page, 'vault.bill.account_id', '7012345678');
@@ -176,14 +168,26 @@ export const tests: E2ETest[] = [
       await tapTestId(page, 'vault.bill.package');
       await page.getByRole('menuitem', { name: 'DSTV Family' }).click();
       await tapTestId(page, 'vault.bill.pay');
-      await seeTestId(page, 'confirm_transaction', LONG);
-      await tapTestId(page, 'confirm_transaction.continue');
-      await control.fault('/purchase-multichoice', 'html', { after: true });
-      await loseTheAnswer(page, '/purchase-multichoice', 'dstv');
-      assert.equal(await balanceOf(ADAEZE.zuvoid, MAIN), before - 5300);
-      await backToVaultShows(page, before - 5300, 'dstv');
     },
   },
+];
+
+export const tests: E2ETest[] = [
+  ...LOST_PAYMENTS.map(({ name, fill, path, kind, amount, maxFee }): E2ETest => ({
+    name: `${name} whose answer is lost after the debit is unknown, in full, and not sent again`,
+    async run({ page, baseUrl }) {
+      await signedInOnVault(page, baseUrl);
+      const before = await balanceOf(ADAEZE.zuvoid, MAIN);
+      await fill(page);
+      await seeTestId(page, 'confirm_transaction', LONG);
+      await tapTestId(page, 'confirm_transaction.continue');
+      await control.fault(path, kind, { after: true });
+      await loseTheAnswer(page, path, path.slice(1));
+      const after = await balanceOf(ADAEZE.zuvoid, MAIN);
+      assertDebitedOnce(before, after, amount, maxFee);
+      await backToVaultShows(page, after, path.slice(1));
+    },
+  })),
   {
     name: 'a card deposit whose verification answers 500 says it may be charged, then credits once',
     async run({ page, baseUrl }) {
@@ -310,26 +314,19 @@ export const tests: E2ETest[] = [
       await shot(page, 'link-1-shared');
       await tapTestId(page, 'share_sheet.close');
 
-      const browser = page.context().browser();
-      assert.ok(browser);
-      const payer = await openApp(browser);
-      try {
-        await allowLocation(payer.page);
-        await seedDevice(payer.page, { ...CHIDI, fingerprint: true, biometrics: 'pass' });
+      await onSecondPhone(page, CHIDI, async (payer) => {
         // The short link leads to the app, which opens the transfer over the shell.
-        await payer.page.goto(link);
-        await confirmPayee(payer.page, MAIN, 'Adaeze Okafor');
-        await seeTestId(payer.page, 'to_zuvo_user');
-        assert.equal(await byTestId(payer.page, 'to_zuvo_user.amount_input').inputValue(), '');
-        await shot(payer.page, 'link-2-payer-form');
-        await typeAmount(payer.page, 'to_zuvo_user.amount_input', '700', '700');
-        await pressWhenEnabled(payer.page, 'to_zuvo_user.continue');
-        await continueToPin(payer.page, CHIDI.pin);
-        await see(payer.page, /You just made a transfer of\s+NGN 700 to Adaeze Okafor/, LONG);
-        await shot(payer.page, 'link-3-payer-receipt');
-      } finally {
-        await payer.close();
-      }
+        await payer.goto(link);
+        await confirmPayee(payer, MAIN, 'Adaeze Okafor');
+        await seeTestId(payer, 'to_zuvo_user');
+        assert.equal(await byTestId(payer, 'to_zuvo_user.amount_input').inputValue(), '');
+        await shot(payer, 'link-2-payer-form');
+        await typeAmount(payer, 'to_zuvo_user.amount_input', '700', '700');
+        await pressWhenEnabled(payer, 'to_zuvo_user.continue');
+        await continueToPin(payer, CHIDI.pin);
+        await see(payer, /You just made a transfer of\s+NGN 700 to Adaeze Okafor/, LONG);
+        await shot(payer, 'link-3-payer-receipt');
+      });
       const transfers = await waitForRequests('/wallet-2-wallet', (list) => list.length === 1);
       assert.equal(transfers.length, 1);
       assert.equal(await balanceOf(ADAEZE.zuvoid, MAIN), before + 700);

@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 
 import { httpRequest } from '../dev/backend/http_client';
 
-import { DOUBLE_URL } from './harness';
+import { DOUBLE_URL, openApp } from './harness';
 import {
   ADAEZE,
   allowLocation,
@@ -19,6 +19,8 @@ import {
   tap,
   tapTestId,
   typeDigits,
+  typeInto,
+  seedDevice,
 } from './steps';
 
 /** A vault's balance in naira, as the double holds it. */
@@ -88,6 +90,22 @@ export async function openSendMoney(
   await tap(page, way);
 }
 
+/** On "Send funds" to a bank: Guaranty Trust Bank chosen, the account checked and named. */
+export async function chooseCheckedAccount(page: Page): Promise<void> {
+  await tapTestId(page, 'to_bank.bank');
+  await typeInto(page, 'to_bank.banks.search', 'Guaranty');
+  await tap(page, 'Guaranty Trust Bank');
+  await see(page, 'Beneficiary account number');
+  await typeInto(page, 'to_bank.account_input', '0123456789');
+  await page.waitForFunction(
+    () =>
+      (document.querySelector('[data-testid="to_bank.name_input"]') as HTMLInputElement | null)
+        ?.value === 'Funke Adeyemi',
+    undefined,
+    { timeout: LONG },
+  );
+}
+
 /** Types an amount as a person would; the field groups it as it goes. */
 export async function typeAmount(page: Page, testId: string, digits: string, shown: string) {
   const input = byTestId(page, testId);
@@ -122,4 +140,22 @@ export async function continueToPin(page: Page, pin: string = ADAEZE.pin): Promi
   await tapTestId(page, 'confirm_transaction.continue');
   await see(page, 'Authorize Transaction');
   await typeDigits(page, 'authorize_transaction.pin.input', pin);
+}
+
+/** Another user's phone beside the first: signed in the quick way, closed after `walk`. */
+export async function onSecondPhone(
+  page: Page,
+  user: { zuvoid: string; firstname: string; pin: string },
+  walk: (payer: Page) => Promise<void>,
+): Promise<void> {
+  const browser = page.context().browser();
+  assert.ok(browser);
+  const payer = await openApp(browser);
+  try {
+    await allowLocation(payer.page);
+    await seedDevice(payer.page, { ...user, fingerprint: true, biometrics: 'pass' });
+    await walk(payer.page);
+  } finally {
+    await payer.close();
+  }
 }
