@@ -4,6 +4,7 @@ import { AuthAPI } from './api/auth_api';
 import { KycAPI } from './api/kyc_api';
 import { RideAPI } from './api/ride_api';
 import { VaultAPI } from './api/vault_api';
+import { CaptainRide } from './brain/captain_ride';
 import { FlutterwaveProvider } from './brain/flutterwave_provider';
 import { HomeProvider } from './brain/home_provider';
 import { LocationProvider } from './brain/location_provider';
@@ -21,6 +22,7 @@ import { PassSubDetails } from './data/pass_sub_details';
 import { PaymentData } from './data/payment_data';
 import { RideData } from './data/ride_data';
 import { RideDetails } from './data/ride_details';
+import { RidePayments } from './data/ride_payments';
 import { WalletData } from './data/wallet_data';
 import { Registry, type ProviderEntry } from './registry';
 
@@ -50,6 +52,8 @@ export function registryEntries(): readonly ProviderEntry[] {
     [WalletData, () => new WalletData()],
     [CaptainDetails, () => new CaptainDetails('Arrives in')],
     [RideDetails, () => new RideDetails()],
+    [RidePayments, () => new RidePayments()],
+    [CaptainRide, () => new CaptainRide()],
     [CapSwitcher, () => new CapSwitcher(false)],
     [PassSubDetails, () => new PassSubDetails()],
     [Keyss, () => new Keyss()],

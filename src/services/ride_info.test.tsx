@@ -3,23 +3,29 @@ import { Pressable, Text, View } from 'react-native';
 
 import { pageSlots } from '@/components/page_slots';
 import { otpCont } from '@/ingredients/controllers';
+import { Navigation } from '@/ingredients/navigation';
 import { FakeDocuments } from '@/platform/documents/fake';
 import { FakeLocalNotifications } from '@/platform/local_notifications/fake';
 import { FakeLocation } from '@/platform/location/fake';
 import { FakePreferences } from '@/platform/preferences/fake';
 import type { StoredValue } from '@/platform/preferences/types';
+import { setSystemBackLayer } from '@/platform/system_back';
+import { FakeSystemBack } from '@/platform/system_back/fake';
 import { FakeFetch } from '@/providers/api/fake_fetch';
 import { RideAPI } from '@/providers/api/ride_api';
 import { http } from '@/providers/api/transport';
 import type { AppContext } from '@/providers/app_context';
+import { CaptainRide } from '@/providers/brain/captain_ride';
 import { CaptainDetails } from '@/providers/data/captain_details';
 import { GeneralData } from '@/providers/data/general_data';
 import { LocationData } from '@/providers/data/location_data';
 import { RideData } from '@/providers/data/ride_data';
 import { RideDetails } from '@/providers/data/ride_details';
+import { RidePayments } from '@/providers/data/ride_payments';
 import { setPrefStores } from '@/providers/prefs/prefs';
 import { entry } from '@/providers/registry';
 import { NotificationService } from '@/services/local_notif';
+import { releaseRidePayment } from '@/services/payment_guard';
 import { RideInfo } from '@/services/ride_info';
 import { captainHasArrived } from '@/services/ride_operations';
 import { renderApp } from '@/testing/render_app';
@@ -31,6 +37,7 @@ let ctx: AppContext;
 let rideCode: string;
 let rideCount = 0;
 let undo: (() => void)[] = [];
+let back: FakeSystemBack;
 
 // With setImmediate faked too, a rendered root leaves the next test's run hanging.
 const fakeClock = () => jest.useFakeTimers({ doNotFake: ['setImmediate'] });
@@ -68,7 +75,9 @@ beforeEach(async () => {
   const notices = new FakeLocalNotifications();
   new NotificationService().plugin = notices;
   jest.spyOn(console, 'log').mockImplementation(() => {});
-  undo = [backend.install(http), setPrefStores({ preferences })];
+  back = new FakeSystemBack();
+  setSystemBackLayer(back);
+  undo = [backend.install(http), setPrefStores({ preferences }), () => setSystemBackLayer()];
   const api = new RideAPI(ROOT, http, new FakeLocation(), new FakeDocuments());
   ({ ctx } = await renderApp({
     fakes: [entry(RideAPI, () => api)],
@@ -145,7 +154,7 @@ describe('RideInfo.patCheckRideStatus', () => {
         code: '9',
         now: SEARCHING,
         later: SEARCHING,
-        stored: { ...ACCEPTED, rideOngoing: false, ride_level: '9' },
+        stored: { ...ACCEPTED, ride_level: '9' },
         page: 'ride_payment.page',
       },
     ],
@@ -169,10 +178,6 @@ describe('RideInfo.patCheckRideStatus', () => {
         stored: {},
         page: 'page.home',
       },
-    ],
-    [
-      '5: the Captain rated the Patron (nothing changes)',
-      { code: '5', now: SEARCHING, later: SEARCHING, stored: { ...ACCEPTED }, page: 'page.home' },
     ],
   ])('%s', async (_name, row) => {
     const rideData = ctx.registry.get(RideData);
@@ -256,10 +261,70 @@ describe('the payment page at status 9', () => {
     expect(screen.getAllByTestId('ride_payment.page')).toHaveLength(1);
   });
 
-  it('no longer counts the stored ride as one to resume, so a restart cannot pay again', async () => {
+  it('keeps the ride one to resume while the payment is not accepted', async () => {
     await act(() => RideInfo.patCheckRideStatus(ctx));
-    expect(preferences.values.get('rideOngoing')).toBe(false);
+    expect(await screen.findByText('Retry payment')).toBeTruthy();
+    expect(preferences.values.get('rideOngoing')).toBe(true);
     expect(preferences.values.get('ride_level')).toBe('9');
+  });
+
+  it('once the payment is accepted, the ride is neither resumed nor paid again', async () => {
+    backend.reset();
+    backend
+      .answerJson('/get-ride-status', { statusCode: 200, status_code: '9' })
+      .answerJson('/get-ride-status', { statusCode: 200, status_code: '5' })
+      .answerJson('/zuvo-pay-for-ride', { statusCode: 200, total: '1,500.00' })
+      .answerJson('/update-ride-info', { statusCode: 200 });
+    await act(() => RideInfo.patCheckRideStatus(ctx));
+    await act(() => pause(50));
+    expect(preferences.values.get('rideOngoing')).toBe(false);
+    await act(() => RideInfo.patCheckRideStatus(ctx));
+    expect(backend.requestsTo('/zuvo-pay-for-ride')).toHaveLength(1);
+  });
+
+  it('a page left unpaid opens again at the next check', async () => {
+    await act(() => RideInfo.patCheckRideStatus(ctx));
+    await screen.findByText('Retry payment');
+    await act(async () => {
+      releaseRidePayment(ctx);
+      void Navigation.replace(<View testID="page.other" />, ctx);
+      await pause(0);
+    });
+    await act(() => RideInfo.patCheckRideStatus(ctx));
+    expect(await screen.findByText('Retry payment')).toBeTruthy();
+    expect(backend.requestsTo('/zuvo-pay-for-ride')).toHaveLength(2);
+  });
+});
+
+describe('status "5": the Captain rated first', () => {
+  beforeEach(() => {
+    const captain = ctx.registry.get(CaptainDetails);
+    captain.saveRideCode(rideCode);
+    captain.saveCapId('ZV1002');
+    ctx.registry.get(RideData).paymentMethod = 'wallet';
+    preferences.values.set('rideOngoing', true);
+    preferences.values.set('isCaptain', false);
+    backend
+      .answerJson('/get-ride-status', { statusCode: 200, status_code: '5' })
+      .answerJson('/zuvo-pay-for-ride', { statusCode: 200, total: '1,500.00' })
+      .answerJson('/update-ride-info', { statusCode: 200 });
+  });
+
+  it('unpaid: payment is due, as at 9, and the page opens once', async () => {
+    await act(() => RideInfo.patCheckRideStatus(ctx));
+    await act(() => RideInfo.patCheckRideStatus(ctx));
+    expect(await screen.findByTestId('ride_payment.page')).toBeTruthy();
+    expect(backend.requestsTo('/zuvo-pay-for-ride')).toHaveLength(1);
+    expect(preferences.values.get('ride_level')).toBe('9');
+  });
+
+  it('paid in this run: nothing changes and nothing is written', async () => {
+    ctx.registry.get(RidePayments).settled(rideCode);
+    const before = preferences.snapshot();
+    await act(() => RideInfo.patCheckRideStatus(ctx));
+    expect(screen.getByTestId('page.home')).toBeTruthy();
+    expect(backend.requestsTo('/zuvo-pay-for-ride')).toHaveLength(0);
+    expect(preferences.snapshot()).toEqual(before);
   });
 });
 
@@ -309,6 +374,18 @@ describe('RideInfo.capCheckRideStatus and the ride request', () => {
     expect(openDialogs()).toEqual([]);
   });
 
+  it('keeps the sheet through the system back: only an answer retires the request', async () => {
+    await act(() => RideInfo.capCheckRideStatus(ctx));
+    await screen.findByTestId('ride.request.sheet');
+    let isTaken = false;
+    await act(async () => {
+      isTaken = back.press();
+    });
+    expect(isTaken).toBe(true);
+    expect(screen.getByTestId('ride.request.sheet')).toBeTruthy();
+    expect(backend.requestsTo('/disable-notification')).toEqual([]);
+  });
+
   it('ignores a second "1" push while the sheet for that ride shows', async () => {
     await act(() => RideInfo.capCheckRideStatus(ctx));
     await screen.findByTestId('ride.request.sheet');
@@ -332,18 +409,53 @@ describe('RideInfo.capCheckRideStatus and the ride request', () => {
     expect(ctx.registry.get(RideDetails).rideCode).toBeUndefined();
   });
 
-  it('on "3" resets the ride and says the Patron cancelled', async () => {
-    backend.reset();
-    backend.answerJson('/get-notification', { ...NOTIFICATION, status: '3' });
-    preferences.values.set('ride_level', '4');
-    const rideData = ctx.registry.get(RideData);
-    rideData.foundDriver = true;
-    fakeClock();
-    await act(() => RideInfo.capCheckRideStatus(ctx));
-    await act(() => jest.advanceTimersByTimeAsync(500));
-    expect(rideData.foundDriver).toBe(false);
-    expect(preferences.snapshot()).toEqual({ Origzuvoid: 'ZV1001' });
-    expect(ctx.snackBars.current?.text).toBe('Patron cancelled this ride');
+  describe('on "3", the Patron cancelled', () => {
+    type Row = {
+      /** The ride a Captain's page is open for, if any. */
+      open?: string;
+      /** The same user's booking as a Patron is under way. */
+      booking?: boolean;
+      notice: string | undefined;
+      resets: boolean;
+    };
+    it.each<[string, Row]>([
+      [
+        "the Captain's own ride closes and resets",
+        { open: 'ZR500', notice: 'ZR500', resets: true },
+      ],
+      ['with no ride open the reset still runs', { notice: 'ZR500', resets: true }],
+      [
+        "another ride's notice leaves his ride alone",
+        { open: 'ZR9', notice: 'ZR500', resets: false },
+      ],
+      [
+        'a notice naming no ride closes no screen',
+        { open: 'ZR9', notice: undefined, resets: false },
+      ],
+      [
+        "a notice leaves the user's own booking as a Patron alone",
+        { booking: true, notice: 'ZR500', resets: false },
+      ],
+    ])('%s', async (_name, row) => {
+      backend.reset();
+      backend.answerJson('/get-notification', { ...NOTIFICATION, status: '3', code: row.notice });
+      preferences.values.set('ride_level', '4');
+      const rideData = ctx.registry.get(RideData);
+      rideData.foundDriver = row.booking === true;
+      rideData.arrived = row.open !== undefined;
+      const closed = jest.fn();
+      const forget = ctx.registry.get(CaptainRide).onClosed(row.open, closed);
+      fakeClock();
+      await act(() => RideInfo.capCheckRideStatus(ctx));
+      await act(() => jest.advanceTimersByTimeAsync(500));
+      forget();
+      expect(closed).toHaveBeenCalledTimes(row.resets && row.open ? 1 : 0);
+      expect(rideData.arrived || rideData.foundDriver).toBe(!row.resets);
+      expect(preferences.values.has('ride_level')).toBe(!row.resets);
+      expect(ctx.snackBars.current?.text).toBe(
+        row.resets ? 'Patron cancelled this ride' : undefined,
+      );
+    });
   });
 
   it.each([
@@ -378,9 +490,20 @@ describe('RideInfo.capCheckRideStatus and the ride request', () => {
         { snack: 'This ride has been cancelled', sheets: 1, page: 0, disabled: 0 },
       ],
       [
-        'no answer: the sheet stays',
-        () => backend.failNetwork('/update-ride-info'),
+        'no answer, and the ride still waits: the sheet stays',
+        () =>
+          backend
+            .failNetwork('/update-ride-info')
+            .answerJson('/get-ride-status', { statusCode: 200, status_code: '0' }),
         { snack: 'There was an error, please try again', sheets: 1, page: 0, disabled: 0 },
+      ],
+      [
+        'no answer, but the backend took it: the ride map, with nothing sent again',
+        () =>
+          backend
+            .failNetwork('/update-ride-info')
+            .answerJson('/get-ride-status', { statusCode: 200, status_code: '4' }),
+        { snack: undefined, sheets: 0, page: 1, disabled: 1 },
       ],
     ])('%s', async (_name, arrange, expected) => {
       arrange();
@@ -389,6 +512,7 @@ describe('RideInfo.capCheckRideStatus and the ride request', () => {
       await fireEvent.press(await screen.findByTestId('stand_in.accept'));
       await act(() => pause(0));
 
+      expect(backend.requestsTo('/update-ride-info')).toHaveLength(1);
       expect(backend.lastBody('/update-ride-info')).toEqual({
         zuvoid: 'ZV1001',
         ride_code: 'ZR500',

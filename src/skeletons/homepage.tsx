@@ -13,6 +13,7 @@ import { HomeProvider, type TabIndex } from '@/providers/brain/home_provider';
 import { SettingsProvider } from '@/providers/brain/settings_provider';
 import { saveInfos } from '@/providers/brain/start_steps';
 import { useAppContext, useWatch } from '@/providers/registry';
+import { catchUpPatronRide, onForeground } from '@/services/ride_catch_up';
 
 import { HomeTabBar } from './home_tab_bar';
 import { initDynamicLinks } from './payment_links';
@@ -43,9 +44,13 @@ function useShellStart(ctx: AppContext): void {
       );
     }, START_STEPS_DELAY_MS);
     const leaveLinks = initDynamicLinks(ctx);
+    const leaveForeground = onForeground(() =>
+      catchUpPatronRide(navigatorKey.currentContext ?? ctx),
+    );
     return () => {
       clearTimeout(offer);
       leaveLinks();
+      leaveForeground();
     };
   }, [ctx, navigation]);
 }

@@ -13,6 +13,7 @@ import type {
   MultichoicePurchaseAnswer,
   MultichoiceValidateAnswer,
   NubanAnswer,
+  PurchasePowerAnswer,
   PackagesAnswer,
   RequestFundAnswer,
   ResponseDetailsAnswer,
@@ -52,6 +53,17 @@ export const FEE_FAILED_TEXT = 'There was an error';
 const PLAIN_TEXT: AnswerOptions = { plainText: true };
 /** Answers read into the app's own types, whose keys decide. */
 const OWN_KEYS: AnswerOptions = { enveloped: false };
+
+/** A lookup the backend answered without its record, with the text it gave. */
+export class LookupRefused extends Error {
+  constructor(
+    readonly statusCode: unknown,
+    readonly errorMessage: string | undefined,
+  ) {
+    super(`lookup refused: ${String(statusCode)}`);
+    this.name = 'LookupRefused';
+  }
+}
 
 /** The backend client of the wallet: vaults, transfers, fees, bills, top-ups and banks. */
 export class VaultAPI extends ChangeNotifier {
@@ -337,6 +349,24 @@ export class VaultAPI extends ChangeNotifier {
     return answer;
   }
 
+  // The keys the meter's lookup and its purchase share.
+  private async meterBody(
+    meterNo: string,
+    shortName: string,
+    accountType: string,
+    amount: string,
+    vaultNumber: string,
+  ): Promise<RequestBody> {
+    return {
+      zuvoid: await this.zuvoid(),
+      meterNo,
+      short_name: shortName,
+      accountType,
+      amount,
+      wallet_number: vaultNumber,
+    };
+  }
+
   /** The meter holder's details; an answer without "data" fails. */
   async lookupPower(
     meterNo: string,
@@ -347,17 +377,13 @@ export class VaultAPI extends ChangeNotifier {
   ): Promise<ProductDetails> {
     const answer = await this.post<LookupPowerAnswer>(
       '/lookup-power',
-      {
-        zuvoid: await this.zuvoid(),
-        meterNo,
-        short_name: shortName,
-        accountType,
-        amount,
-        wallet_number: vaultNumber,
-      },
+      await this.meterBody(meterNo, shortName, accountType, amount, vaultNumber),
       OWN_KEYS,
     );
     consoleLine('lookup power: ', answer);
+    if (answer.data === undefined || answer.data === null) {
+      throw new LookupRefused(answer.statusCode, answer.errorMessage);
+    }
     const data = asObject('LookupPower', answer.data);
     return {
       customerName: optionalText('LookupPower', data, 'name'),
@@ -365,6 +391,23 @@ export class VaultAPI extends ChangeNotifier {
       productCode: optionalText('LookupPower', data, 'productCode'),
       type: accountType,
     };
+  }
+
+  /** An electricity purchase for a meter the lookup named; the amount goes as typed. */
+  async purchasePower(
+    meterNo: string,
+    shortName: string,
+    accountType: string,
+    amount: string,
+    vaultNumber: string,
+    productCode: string,
+  ): Promise<PurchasePowerAnswer> {
+    const answer = await this.post<PurchasePowerAnswer>('/purchase-power', {
+      ...(await this.meterBody(meterNo, shortName, accountType, amount, vaultNumber)),
+      productCode,
+    });
+    consoleLine('purchase power: ', answer);
+    return answer;
   }
 
   async resetPin(pin: string): Promise<UpdatePinAnswer> {

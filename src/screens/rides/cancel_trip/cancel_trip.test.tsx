@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { Navigation } from '@/ingredients/navigation';
+import { CaptainRide } from '@/providers/brain/captain_ride';
 import { HomeProvider } from '@/providers/brain/home_provider';
 import { CaptainDetails } from '@/providers/data/captain_details';
 import { GeneralData } from '@/providers/data/general_data';
@@ -9,8 +10,8 @@ import { LocationData } from '@/providers/data/location_data';
 import { RideData } from '@/providers/data/ride_data';
 import { RideDetails } from '@/providers/data/ride_details';
 import { CancelButton } from '@/screens/rides/cancel_trip/cancel_button';
+import { CANCEL_FAILED } from '@/screens/rides/cancel_trip/cancel_trip';
 import { rideTestApp, type RideTestApp } from '@/screens/rides/ride_test_kit';
-import { onCaptainRideClosed } from '@/services/captain_ride';
 
 const START = { latitude: 6.6018, longitude: 3.3515 };
 
@@ -81,6 +82,52 @@ describe('cancelling a ride', () => {
     expect(app.backend.requestsTo('/captain-switch')).toHaveLength(0);
   });
 
+  it.each<[string, () => void, string]>([
+    [
+      'a refusal',
+      () =>
+        app.backend.answerJson('/update-ride-info', {
+          statusCode: 201,
+          errorMessage: 'This trip is over and can no longer be cancelled',
+        }),
+      'This trip is over and can no longer be cancelled',
+    ],
+    [
+      'no answer, the ride not cancelled',
+      () => app.backend.failNetwork('/update-ride-info'),
+      CANCEL_FAILED,
+    ],
+  ])('on the Patron side, after %s, keeps the ride and says why', async (_name, arrange, said) => {
+    app.backend.reset();
+    arrange();
+    app.backend.answerJson('/get-ride-status', { statusCode: 200, status_code: '4' });
+    app.ctx.registry.get(CaptainDetails).saveRideCode('ZR5');
+    await openRidePage();
+    await fireEvent.press(screen.getByTestId('ride.cancel_button'));
+    await fireEvent.press(screen.getByRole('button', { name: 'Yes, Cancel Trip' }));
+    await pass(600);
+    expect(screen.getByTestId('ride.page')).toBeTruthy();
+    expect(app.ctx.snackBars.current?.text).toBe(said);
+    expect(app.ctx.registry.get(RideData).foundDriver).toBe(true);
+    expect(app.preferences.snapshot()).toMatchObject({ rideOngoing: true, rideCode: 'ZR5' });
+    expect(app.ctx.overlays.items).toEqual([]);
+  });
+
+  it('on the Patron side, an answer lost after the backend cancelled ends the ride', async () => {
+    app.backend.reset();
+    app.backend
+      .failNetwork('/update-ride-info')
+      .answerJson('/get-ride-status', { statusCode: 200, status_code: '3' });
+    app.ctx.registry.get(CaptainDetails).saveRideCode('ZR5');
+    await openRidePage();
+    await fireEvent.press(screen.getByTestId('ride.cancel_button'));
+    await fireEvent.press(screen.getByRole('button', { name: 'Yes, Cancel Trip' }));
+    await pass(600);
+    expect(screen.queryByTestId('ride.page')).toBeNull();
+    expect(app.ctx.snackBars.current?.text).toBe('Ride cancelled');
+    expect(app.ctx.registry.get(RideData).foundDriver).toBe(false);
+  });
+
   it('on the Captain side sends the request code, drops its notification and goes online', async () => {
     const request = app.ctx.registry.get(RideDetails);
     request.saveRideCode('ZR9');
@@ -90,7 +137,7 @@ describe('cancelling a ride', () => {
     });
     await openRidePage();
     // The Captain's ride pages close through their ride once the backend took the cancel.
-    const forget = onCaptainRideClosed('ZR9', () => Navigation.pop(app.ctx));
+    const forget = app.ctx.registry.get(CaptainRide).onClosed('ZR9', () => Navigation.pop(app.ctx));
     await fireEvent.press(screen.getByTestId('ride.cancel_button'));
     await fireEvent.press(screen.getByRole('button', { name: 'Yes, Cancel Trip' }));
     await pass(600);

@@ -6,6 +6,7 @@ import { CustomButton } from '@/ingredients/buttons/custom_button';
 import { transactionPinController } from '@/ingredients/controllers';
 import { PinEntry } from '@/ingredients/controls/pin_entry';
 import { h } from '@/ingredients/scaler';
+import { closeTopOverlay } from '@/ingredients/use_system_back';
 import type { Package } from '@/models/package';
 import type { ProductDetails } from '@/models/product_details';
 import { systemBack } from '@/platform/system_back';
@@ -40,11 +41,14 @@ function useHeldWhilePaying(isPaying: boolean): void {
       }),
     [navigation],
   );
+  const ctx = useAppContext();
   useFocusEffect(
-    useCallback(() => {
-      // Taken before any other answer, so the purchase spinner stays open too.
-      return systemBack.addListener(() => held.current);
-    }, []),
+    useCallback(
+      // Taken before any other answer: a dialog over the page (the unknown outcome's) closes,
+      // the purchase spinner holds, and the page stays while the payment runs.
+      () => systemBack.addListener(() => closeTopOverlay(ctx) || held.current),
+      [ctx],
+    ),
   );
 }
 

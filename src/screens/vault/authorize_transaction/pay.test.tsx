@@ -25,7 +25,9 @@ const PAYER = SAVINGS_VAULT.walletnumber;
 
 type Story = {
   route: PayRoute;
-  form: Partial<Pick<PaymentData, 'phone' | 'network' | 'service' | 'code' | 'toWallet'>>;
+  form: Partial<
+    Pick<PaymentData, 'phone' | 'network' | 'service' | 'code' | 'toWallet' | 'shortName'>
+  >;
   order: Omit<AuthorizeTransactionProps, 'fromVault'>;
   path: string;
   body: Record<string, unknown>;
@@ -121,6 +123,30 @@ const STORIES: Story[] = [
     message: `You have purchased a ${route === 'gotv' ? 'GoTV' : 'DSTV'} Subscription worth\nNGN 7,900`,
   })),
   {
+    route: 'utility',
+    form: { shortName: 'IKEDC' },
+    order: {
+      package: { name: 'Electricity bill', price: '3,000' },
+      account: '45012345678',
+      details: {
+        customerName: 'Bola Adeyemi',
+        customerNumber: '45012345678',
+        productCode: 'IKEDC-PREPAID',
+        type: 'prepaid',
+      },
+    },
+    path: '/purchase-power',
+    body: {
+      meterNo: '45012345678',
+      short_name: 'IKEDC',
+      accountType: 'prepaid',
+      amount: '3,000',
+      wallet_number: PAYER,
+      productCode: 'IKEDC-PREPAID',
+    },
+    message: 'You have purchased a utility bill worth\nNGN 3,000',
+  },
+  {
     route: 'pass-purchase',
     form: {},
     order: { package: { name: 'Weekly', price: '2,500' }, account: PAYER, details: {} },
@@ -180,6 +206,17 @@ describe('the purchase of each route', () => {
     expect(purchaseRequests()).toHaveLength(0);
     expect(await screen.findByText(NOT_SENT_TEXT)).toBeTruthy();
     expect(screen.queryByTestId('transaction_successful')).toBeNull();
+  });
+
+  it('sends no electricity purchase without the company it is for', async () => {
+    answerPinCheck(device.backend);
+    const utility = STORIES.find((story) => story.route === 'utility')!;
+    await openPinPage({ ...utility, form: {} });
+
+    await typePin();
+
+    expect(device.backend.requestsTo('/purchase-power')).toHaveLength(0);
+    expect(await screen.findByText(NOT_SENT_TEXT)).toBeTruthy();
   });
 
   it('sends nothing for a bank transfer without its bank code', async () => {

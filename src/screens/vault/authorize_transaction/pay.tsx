@@ -90,6 +90,7 @@ export async function pay(ctx: AppContext, order: PaymentOrder, page: PayPage): 
     passId: ctx.registry.get(PassSubDetails).passId,
     narration,
     customerName: order.details.customerName,
+    accountType: order.details.type,
   });
   if (purchase.kind !== 'ready') {
     consoleLine(`payment not sent: ${route ?? 'no route'} ${purchase.kind}`, purchase);
@@ -121,6 +122,7 @@ export async function pay(ctx: AppContext, order: PaymentOrder, page: PayPage): 
       <TransactionSuccessful
         narration={narrationOf(route, narration)}
         paidFrom={route === 'pass-purchase' ? undefined : order.fromVault}
+        meterToken={purchase.meterTokenOf?.(answer)}
       />,
       ctx,
     );
