@@ -11,6 +11,7 @@ import {
   ADAEZE,
   allowLocation,
   byTestId,
+  dismissNotices,
   LONG,
   openSignedInShell,
   see,
@@ -52,10 +53,7 @@ export async function refreshByPush(page: Page): Promise<void> {
     }),
   });
   assert.equal(answer.status, 200, answer.text);
-  const dismiss = page.locator('[data-testid^="notice.banner.card."][data-testid$=".dismiss"]');
-  await dismiss.first().waitFor({ state: 'visible', timeout: LONG });
-  // Notices fold under the newest: the one on top is put away first.
-  while ((await dismiss.count()) > 0) await dismiss.last().click();
+  await dismissNotices(page, true);
 }
 
 /** The Vault tab of a signed-in shell, once its vaults have loaded. */
