@@ -154,6 +154,9 @@ async function cashWithLostAnswers(page: Page): Promise<void> {
   assert.equal(await switchIsOn(page), true, 'the switch shows online');
   assert.equal(await isOnlineAtBackend(), true, 'as the backend has him');
   await shot(page, 'steps-5-online-unconfirmed');
+  await tap(page, 'Dismiss');
+  await see(page, 'Go Online');
+  await shot(page, 'steps-5b-switch-on');
   const patron = await patronBooks(page, 'cash');
   try {
     const code = await fromRequestToPin(page, patron.page);
