@@ -15,6 +15,7 @@ import {
   openSignedInShell,
   see,
   seeTestId,
+  SHORT,
   tap,
   tapTestId,
   text,
@@ -108,6 +109,12 @@ export const tests: E2ETest[] = [
       assert.ok(box && card, 'the message and its card show');
       assert.ok(box.height > 40, 'the message wraps onto more lines');
       assert.ok(box.y + box.height <= card.y + card.height, 'the card holds the whole message');
+
+      // The browser's Back closes the alert and leaves its page.
+      await page.goBack({ waitUntil: 'commit' });
+      await byTestId(page, 'dialog').waitFor({ state: 'hidden', timeout: SHORT });
+      await see(page, 'Authorize Transaction');
+      assert.equal(new URL(page.url()).origin, new URL(baseUrl).origin, 'still in the app');
     },
   },
   {
@@ -165,6 +172,35 @@ export const tests: E2ETest[] = [
       await text(page, 'Saved places').dblclick();
       assert.equal(await selected(), '', 'the tile caption is not selected');
       await page.screenshot({ path: `${OUT}-double-tap.png` });
+    },
+  },
+  {
+    name: "the snack bar stands above the tab bar, and above an open sheet's top edge",
+    async run({ page, baseUrl }) {
+      await allowLocation(page);
+      await openSignedInShell(page, baseUrl);
+      await dismissNotices(page);
+      await tapTestId(page, 'receive_money.copy');
+      const bar = byTestId(page, 'snack_bar');
+      await bar.waitFor({ state: 'visible' });
+      await page.screenshot({ path: `${OUT}-snack-bar-tabs.png` });
+      const tabs = await byTestId(page, 'shell.tab_bar').boundingBox();
+      const overTabs = await bar.boundingBox();
+      assert.ok(tabs && overTabs, 'the tab bar and the snack bar show');
+      assert.ok(overTabs.y + overTabs.height <= tabs.y + 1, 'the snack bar is above the tab bar');
+
+      await tapTestId(page, 'vault_balance.pay');
+      const sheet = byTestId(page, 'sheet');
+      await sheet.waitFor({ state: 'visible' });
+      await page.waitForTimeout(400);
+      await page.screenshot({ path: `${OUT}-snack-bar-sheet.png` });
+      const edge = await sheet.boundingBox();
+      const overSheet = await bar.boundingBox();
+      assert.ok(edge && overSheet, 'the sheet and the snack bar show');
+      assert.ok(
+        overSheet.y + overSheet.height <= edge.y + 1,
+        "the snack bar is above the sheet's edge",
+      );
     },
   },
 ];

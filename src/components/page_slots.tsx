@@ -58,6 +58,9 @@ export type BillsPageProps = { title: string; billers: readonly BillerEntry[] };
 /** The chat sheet's content; `onClosed` closes the sheet it is shown in. */
 export type ChatSheetProps = { onClosed?: () => void };
 
+/** `isOver`: the backend already ended the trip; END RIDE only settles the payment. */
+export type StartRideProps = { isOver?: boolean };
+
 /** The other party's name, shown on a call sheet. */
 export type CallSheetProps = { name: string };
 
@@ -78,6 +81,8 @@ export const pageSlots = {
   ridePaymentGateway: new PageSlot('RidePaymentGateway'),
   rideRequest: new PageSlot<RideRequestProps>('RideRequest'),
   captainBookRide: new PageSlot('CaptainBookRide'),
+  startRide: new PageSlot<StartRideProps>('StartRide'),
+  captainTripSummary: new PageSlot('CaptainTripSummary'),
   ridesList: new PageSlot('RidesList'),
   // The booking opens the deposit page in its own place after a low balance.
   depositMoney: new PageSlot('DepositMoney'),

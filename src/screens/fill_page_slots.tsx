@@ -9,12 +9,14 @@ import { CallReceiveScreen } from '@/screens/rides/call_receive_screen/call_rece
 import { CaptainBookRide } from '@/screens/rides/captain_book_ride/captain_book_ride';
 import { CaptainRegistration } from '@/screens/rides/captain_registration/captain_registration';
 import { CaptainRidePage } from '@/screens/rides/captain_ride_page/captain_ride_page';
+import { CaptainTripSummary } from '@/screens/rides/captain_trip_summary/captain_trip_summary';
 import { ChatPage } from '@/screens/rides/chat_page/chat_page';
 import { NewCallScreen } from '@/screens/rides/new_call_screen/new_call_screen';
 import { RidesList } from '@/screens/rides/ride_history/rides_list';
 import { RidePage } from '@/screens/rides/ride_page/ride_page';
 import { RidePaymentGateway } from '@/screens/rides/ride_payment_gateway/ride_payment_gateway';
 import { RideRequest } from '@/screens/rides/ride_request/ride_request';
+import { StartRide } from '@/screens/rides/start_ride/start_ride';
 import { TripEndedPage } from '@/screens/rides/trip_ended_page/trip_ended_page';
 import { BillsPage } from '@/screens/vault/bills_page/bills_page';
 import { DepositMoney } from '@/screens/vault/deposit_money/deposit_money';
@@ -48,6 +50,8 @@ export function fillPageSlots(): void {
   pageSlots.captainRidePage.fill(CaptainRidePage);
   pageSlots.rideRequest.fill(RideRequest);
   pageSlots.captainBookRide.fill(CaptainBookRide);
+  pageSlots.startRide.fill(StartRide);
+  pageSlots.captainTripSummary.fill(CaptainTripSummary);
   pageSlots.captainRegistration.fill(CaptainRegistration);
   pageSlots.chatPage.fill(ChatPage);
   pageSlots.newCallScreen.fill(NewCallScreen);

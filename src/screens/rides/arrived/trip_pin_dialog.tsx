@@ -19,6 +19,7 @@ import { RideData } from '@/providers/data/ride_data';
 import { RideDetails } from '@/providers/data/ride_details';
 import { StartRide } from '@/screens/rides/start_ride/start_ride';
 import { FAILED_TEXT } from '@/screens/rides/to_pickup/to_pickup';
+import { keepServedRide } from '@/services/served_ride';
 
 /**
  * The typed trip PIN: the backend checks it, then status 8 starts the trip; only once 8 is
@@ -52,6 +53,7 @@ export async function startTrip(ctx: AppContext, closeDialog: () => void): Promi
     location.endLocation = details.destPos;
     location.curLocat = details.pickupPos;
     rideData.totalDistanceSaved = false;
+    keepServedRide(ctx, 'trip');
     isStarted = true;
   } finally {
     busy.close();

@@ -17,6 +17,7 @@ import { read, useAppContext, useWatch } from '@/providers/registry';
 import { PatronCard } from '@/screens/rides/captain_book_ride/patron_card';
 import { SwipeBar } from '@/screens/rides/captain_book_ride/swipe_bar';
 import { useSheetKey } from '@/screens/rides/captain_book_ride/use_sheet_key';
+import { keepServedRide } from '@/services/served_ride';
 
 export const FAILED_TEXT = 'There was an error, please try again';
 
@@ -49,7 +50,9 @@ export async function reportArrival(ctx: AppContext): Promise<void> {
   } finally {
     busy.close();
   }
-  if (isAccepted) ctx.registry.get(RideData).arrived = true;
+  if (!isAccepted) return;
+  ctx.registry.get(RideData).arrived = true;
+  keepServedRide(ctx, 'arrived');
 }
 
 /** The sheet while the Captain drives to the Patron: "ARRIVED" reports the arrival. */
