@@ -56,7 +56,8 @@ async function refreshByPush(page: Page): Promise<void> {
   });
   const dismiss = page.locator('[data-testid^="notice.banner.card."][data-testid$=".dismiss"]');
   await dismiss.first().waitFor({ state: 'visible', timeout: LONG });
-  while ((await dismiss.count()) > 0) await dismiss.first().click();
+  // The notices fold under the newest one: put the newest away first.
+  while ((await dismiss.count()) > 0) await dismiss.last().click();
 }
 
 async function onVaultTab(page: Page): Promise<void> {

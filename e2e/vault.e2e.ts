@@ -68,7 +68,8 @@ async function refreshByPush(page: Page): Promise<void> {
   // Its notice, and the sign-in's, are put away so that they cover nothing.
   const dismiss = page.locator('[data-testid^="notice.banner.card."][data-testid$=".dismiss"]');
   await dismiss.first().waitFor({ state: 'visible', timeout: LONG });
-  while ((await dismiss.count()) > 0) await dismiss.first().click();
+  // The notices fold under the newest one: put the newest away first.
+  while ((await dismiss.count()) > 0) await dismiss.last().click();
 }
 
 /** Signed in as Adaeze, on the Vault tab once its vaults have loaded. */
