@@ -48,19 +48,34 @@ export function koboOf(value: unknown): Kobo | undefined {
   return plain === undefined ? undefined : koboFromNaira(plain);
 }
 
-const nairaFormat = new Intl.NumberFormat('en-NG', {
-  minimumFractionDigits: 2,
-  maximumFractionDigits: 2,
-});
+// Made on first use: building it costs the first screen tens of milliseconds it never spends.
+let nairaFormat: Intl.NumberFormat | undefined;
 
 /** Kobo as shown: 150000 reads "1,500.00". */
 export function formatKobo(kobo: Kobo): string {
+  nairaFormat ??= new Intl.NumberFormat('en-NG', {
+    minimumFractionDigits: 2,
+    maximumFractionDigits: 2,
+  });
   return nairaFormat.format(kobo / 100);
 }
 
 /** Naira as shown: 1500 reads "1,500.00". */
 export function formatNaira(naira: number): string {
   return formatKobo(koboFromNaira(naira));
+}
+
+/**
+ * Kobo as the shortest decimal that reads back to it, always with a digit after the point and
+ * no grouping, as the balance lines under a fare show it: 350000 reads "3500.0", 1050 "10.5".
+ */
+export function shortestNaira(kobo: Kobo): string {
+  const sign = kobo < 0 ? '-' : '';
+  const abs = Math.abs(kobo);
+  const whole = Math.trunc(abs / 100);
+  const cents = abs % 100;
+  const fraction = cents === 0 ? '0' : String(cents).padStart(2, '0').replace(/0$/, '');
+  return `${sign}${whole}.${fraction}`;
 }
 
 /** "NGN 1,500.00"; "NGN 0" when the amount is unknown. */

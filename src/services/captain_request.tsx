@@ -19,6 +19,7 @@ import { RideDetails } from '@/providers/data/ride_details';
 import { captainPosition } from '@/services/captain_ride';
 import { delay } from '@/services/delay';
 import { keepServedRide } from '@/services/served_ride';
+import { hasReached } from '@/services/step_reached';
 
 /** `saveDetails` waits this long before anything. */
 export const SAVE_DETAILS_DELAY_MS = 20;
@@ -94,12 +95,13 @@ async function acceptRequest(api: RideAPI, ctx: AppContext, closeSheet: () => vo
       RideStatusCode.accepted,
       general.uniqueId,
     );
-    if (!answer) {
-      showSnackBar(ctx, 'There was an error, please try again');
+    if (answer?.errorMessage) showSnackBar(ctx, answer.errorMessage);
+    // Without a usable answer the backend may have taken it: its status says.
+    const isTaken = answer ? answer.statusCode === 200 : await hasReached(ctx, 'accept');
+    if (!isTaken) {
+      if (!answer) showSnackBar(ctx, 'There was an error, please try again');
       return;
     }
-    if (answer.errorMessage) showSnackBar(ctx, answer.errorMessage);
-    if (answer.statusCode !== 200) return;
     void api.disableNotif(details.rideId, general.uniqueId);
     keepServedRide(ctx, 'toPickup');
   } finally {

@@ -42,6 +42,7 @@ export class FakeFetch {
   private faults: Fault[] = [];
 
   constructor(private readonly options: FakeFetchOptions = {}) {}
+  private held = new Map<string, Promise<void>>();
 
   answerJson(path: string, json: unknown, status = 200): this {
     return this.add(path, { kind: 'body', status, body: JSON.stringify(json) });
@@ -84,10 +85,18 @@ export class FakeFetch {
     return this;
   }
 
+  /** Holds the next request to a path until the returned step lets its answer go. */
+  holdNext(path: string): () => void {
+    let release = () => {};
+    this.held.set(path, new Promise<void>((resolve) => (release = resolve)));
+    return () => release();
+  }
+
   reset(): void {
     this.requests.length = 0;
     this.replies.clear();
     this.faults = [];
+    this.held.clear();
   }
 
   /** The requests sent to a path, oldest first. */
@@ -131,8 +140,13 @@ export class FakeFetch {
 
   private answer(url: string, path: string, init: FetchInit): Promise<FetchResponse> {
     const reply = this.next(path);
-    if (reply === null) return this.options.passThrough!(url, init);
-    return this.replyWith(reply, init);
+    const held = [...this.held.keys()].find((known) => path.endsWith(known));
+    const respond = () =>
+      reply === null ? this.options.passThrough!(url, init) : this.replyWith(reply, init);
+    if (held === undefined) return respond();
+    const gate = this.held.get(held)!;
+    this.held.delete(held);
+    return gate.then(respond);
   }
 
   private replyWith(reply: Reply, init: FetchInit): Promise<FetchResponse> {

@@ -81,6 +81,19 @@ it.each([
 
 describe('the arrival', () => {
   it.each([
+    ['the backend took it', '7', true, undefined],
+    ['the ride is still on its way', '4', false, 'There was an error, please try again'],
+  ])('without a usable answer asks the status: %s', async (_how, status, arrived, shown) => {
+    backend
+      .answerEmpty('/update-ride-info')
+      .answerJson('/get-ride-status', { statusCode: 200, status_code: status });
+    await act(() => reportArrival(ctx));
+    expect(statusSent()).toEqual([7]);
+    expect(ctx.registry.get(RideData).arrived).toBe(arrived);
+    expect(ctx.snackBars.current?.text).toBe(shown);
+  });
+
+  it.each([
     ['taken', 200, true],
     ['refused', 201, false],
   ])('moves to the arrival sheet only when status 7 is %s', async (_how, code, arrived) => {
@@ -124,6 +137,63 @@ describe('the trip PIN', () => {
     expect(push).toHaveBeenCalledTimes(opens ? 1 : 0);
     expect(ctx.registry.get(RideData).driving).toBe(opens);
     if (opens) expect(ctx.registry.get(LocationData).endLocation).toEqual(DEST);
+  });
+});
+
+describe('a trip start whose answer is lost', () => {
+  it.each([
+    ['started at the backend: the trip opens, 8 sent once', '8', true],
+    ['still at the pickup: he is told to try again', '7', false],
+  ])('%s', async (_name, status, opens) => {
+    backend
+      .answerJson('/ride-start-otp-process', { statusCode: 200, errorMessage: 'PIN verified' })
+      .answerHtml('/update-ride-info')
+      .answerJson('/get-ride-status', { statusCode: 200, status_code: status });
+    const push = jest.spyOn(Navigation, 'push').mockResolvedValue(undefined);
+    tripPinController.text = '4821';
+    const close = jest.fn();
+    await act(() => startTrip(ctx, close));
+    expect(statusSent()).toEqual([8]);
+    expect(push).toHaveBeenCalledTimes(opens ? 1 : 0);
+    expect(ctx.registry.get(RideData).driving).toBe(opens);
+    expect(ctx.snackBars.current?.text).toBe(
+      opens ? undefined : 'There was an error, please try again',
+    );
+  });
+});
+
+describe('an END RIDE whose answer is lost', () => {
+  it.each([
+    ['a wallet trip ended at the backend goes to the summary', 'wallet', '9', 1],
+    ['a trip the Patron already paid goes to the summary', 'wallet', '1', 1],
+    ['a trip still under way stays', 'wallet', '8', 0],
+  ])('%s', async (_name, method, status, summaries) => {
+    backend
+      .failNetwork('/update-ride-info')
+      .answerJson('/get-ride-status', { statusCode: 200, status_code: status });
+    ctx.registry.get(RideData).paymentMethod = method;
+    const push = jest.spyOn(Navigation, 'push').mockResolvedValue(undefined);
+    await act(() => endRide(ctx, {}));
+    expect(statusSent()).toEqual([9]);
+    expect(push).toHaveBeenCalledTimes(summaries);
+  });
+
+  it('a cash trip ended at the backend asks for the cash at the request fare, 9 sent once', async () => {
+    backend
+      .failNetwork('/update-ride-info')
+      .answerJson('/get-ride-status', { statusCode: 200, status_code: '9' })
+      .answerJson('/captain-confirm-cash', { statusCode: 200, message: 'Recorded' });
+    ctx.registry.get(RideData).paymentMethod = 'cash';
+    ctx.registry.get(RideDetails).saveAmount('1,500.00');
+    const push = jest.spyOn(Navigation, 'push').mockResolvedValue(undefined);
+    const kept = {};
+    const run = endRide(ctx, kept);
+    expect(await screen.findByText('Please Confirm Ride Payment: NGN 1,500.00')).toBeTruthy();
+    await fireEvent.press(screen.getByText('Yes'));
+    await act(() => run);
+    expect(statusSent()).toEqual([9]);
+    expect(backend.requestsTo('/captain-confirm-cash')).toHaveLength(1);
+    expect(push).toHaveBeenCalledTimes(1);
   });
 });
 

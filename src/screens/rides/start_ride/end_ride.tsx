@@ -16,6 +16,7 @@ import { CaptainTripSummary } from '@/screens/rides/captain_trip_summary/captain
 import { failureText, FAILED_TEXT } from '@/screens/rides/to_pickup/to_pickup';
 import { RideOperations } from '@/services/ride_operations';
 import { keepServedRide } from '@/services/served_ride';
+import { hasReached } from '@/services/step_reached';
 
 /** The trip's "trip over" answer, kept so that 9 goes to the backend once per ride. */
 export type TripOver = { answer?: UpdateRideInfoAnswer };
@@ -48,14 +49,16 @@ async function tripOver(
       RideStatusCode.paymentDue,
       ctx.registry.get(GeneralData).uniqueId,
     );
-  if (answer?.statusCode !== 200) {
+  const isTaken = answer ? answer.statusCode === 200 : await hasReached(ctx, 'tripOver');
+  if (!isTaken) {
     showSnackBar(ctx, answer?.errorMessage ?? FAILED_TEXT);
     return null;
   }
-  kept.answer = answer;
+  // A lost answer that the backend took: the request's fare stands in for its total.
+  kept.answer = answer ?? tripAlreadyOver(ctx).answer;
   // The ride is over at the backend: the local ride goes now.
   void RideOperations.RideEnded();
-  return answer;
+  return kept.answer ?? null;
 }
 
 /** "END RIDE": status 9, a cash ride's confirmation, then the Captain's trip summary. */
