@@ -40,9 +40,9 @@ export class FakeFetch {
   readonly requests: RecordedRequest[] = [];
   private replies = new Map<string, Reply[]>();
   private faults: Fault[] = [];
+  private held = new Map<string, Promise<void>>();
 
   constructor(private readonly options: FakeFetchOptions = {}) {}
-  private held = new Map<string, Promise<void>>();
 
   answerJson(path: string, json: unknown, status = 200): this {
     return this.add(path, { kind: 'body', status, body: JSON.stringify(json) });
