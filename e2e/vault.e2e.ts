@@ -4,8 +4,6 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { httpRequest } from '../dev/backend/http_client';
-
 import { CHIDI as CHIDI_PHONE, openSecondDevice, YABA } from './devices';
 import { DOUBLE_URL, type E2ETest } from './harness';
 import {
@@ -13,7 +11,6 @@ import {
   allowLocation,
   byTestId,
   control,
-  dismissNotices,
   LONG,
   openSignedInShell,
   returningPhone,
@@ -28,6 +25,7 @@ import {
   typeInto,
   waitForRequests,
 } from './steps';
+import { refreshByPush } from './vault_steps';
 
 const OUT = 'e2e/.out/vault';
 const MAIN = '3001000011';
@@ -49,25 +47,6 @@ async function balanceOf(zuvoid: string, vault: string): Promise<string | undefi
     message?: { walletnumber: string; actualBalance: string }[];
   };
   return json.message?.find((entry) => entry.walletnumber === vault)?.actualBalance;
-}
-
-/**
- * A push that runs the global refresh, which loads Adaeze's vaults (the receive card starts
- * one too, once it is on the tab); its notice is put away.
- */
-async function refreshByPush(page: Page): Promise<void> {
-  const token = await page.waitForFunction(() => localStorage.getItem('zuvo.push.token'));
-  const answer = await httpRequest(`${DOUBLE_URL}/__control/push`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({
-      token: (await token.jsonValue()) as string,
-      data: { title: 'Welcome back', message: 'Your vaults are ready', subtitle: '0' },
-    }),
-  });
-  assert.equal(answer.status, 200, answer.text);
-  // Its notice, and the sign-in's, are put away so that they cover nothing.
-  await dismissNotices(page, true);
 }
 
 /** Signed in as Adaeze, on the Vault tab once its vaults have loaded. */

@@ -12,7 +12,7 @@ import { TextController } from '@/ingredients/text_controller';
 import { colors, withOpacity } from '@/ingredients/theme';
 import { NUBAN_UNAVAILABLE } from '@/providers/api/auth_api';
 import { consoleLine, describeError } from '@/providers/api/console_line';
-import { FlutterwaveProvider } from '@/providers/brain/flutterwave_provider';
+import { FlutterwaveProvider, MAY_BE_CHARGED_TEXT } from '@/providers/brain/flutterwave_provider';
 import { GeneralData } from '@/providers/data/general_data';
 import { useAppContext, useWatch } from '@/providers/registry';
 import { CustomForm } from '@/skeletons/custom_form';
@@ -21,8 +21,6 @@ import { AmountField } from '../amount_field';
 
 export const WHOLE_NAIRA_TEXT = 'Enter a whole number of naira above 0';
 export const NO_ACCOUNT_NUMBER_LABEL = 'Your account number is not available yet';
-export const MAY_BE_CHARGED_TEXT =
-  'Your card may have been charged. Please check your balance before paying again.';
 
 /** The card amount: a whole number of naira above 0, commas allowed; undefined otherwise. */
 export function depositAmount(text: string): number | undefined {
