@@ -317,6 +317,26 @@ async function mainRoad(page: Page, paymentMode: 'wallet' | 'cash'): Promise<voi
   }
 }
 
+/** The registration's car: plate, brand, model, colour, year and capacity. */
+export async function fillCarDetails(page: Page): Promise<void> {
+  // The field is brought into view first: the list scrolling under the caret drops keys.
+  await byTestId(page, 'registration.plate').scrollIntoViewIfNeeded();
+  await page.waitForTimeout(300);
+  await typeInto(page, 'registration.plate', 'KJA123XY');
+  await tapTestId(page, 'registration.brand');
+  await tap(page, 'Toyota');
+  await tapTestId(page, 'registration.model');
+  await tapTestId(page, 'registration.models.item.0');
+  for (const [id, value] of [
+    ['registration.colour', 'black'],
+    ['registration.year', '2022'],
+    ['registration.capacity', '4'],
+  ]) {
+    await tapTestId(page, id);
+    await tap(page, value);
+  }
+}
+
 export const tests: E2ETest[] = [
   {
     name: 'main road: a Patron and a Captain carry a wallet ride from the search to both ratings',
@@ -431,22 +451,7 @@ export const tests: E2ETest[] = [
       await see(page, 'Captain Registration', LONG);
       await typeInto(page, 'registration.licence', 'LAG-55-221');
       await typeInto(page, 'registration.full_name', 'Chidi Nwosu');
-      // The field is brought into view first: the list scrolling under the caret drops keys.
-      await byTestId(page, 'registration.plate').scrollIntoViewIfNeeded();
-      await page.waitForTimeout(300);
-      await typeInto(page, 'registration.plate', 'KJA123XY');
-      await tapTestId(page, 'registration.brand');
-      await tap(page, 'Toyota');
-      await tapTestId(page, 'registration.model');
-      await tapTestId(page, 'registration.models.item.0');
-      for (const [id, value] of [
-        ['registration.colour', 'black'],
-        ['registration.year', '2022'],
-        ['registration.capacity', '4'],
-      ]) {
-        await tapTestId(page, id);
-        await tap(page, value);
-      }
+      await fillCarDetails(page);
       for (const key of ['front', 'back', 'inspection', 'vehicleLicence', 'vehicleRegistration']) {
         const chooser = page.waitForEvent('filechooser');
         await tapTestId(page, `registration.document.${key}.upload`);
@@ -458,6 +463,7 @@ export const tests: E2ETest[] = [
           buffer: Buffer.from('89504e470d0a1a0a', 'hex'),
         });
       }
+      await tapTestId(page, 'registration.terms');
       await shot(page, 'register-form');
       await tapTestId(page, 'registration.continue');
       await see(page, 'Purchase Zuvo Pass', LONG);
