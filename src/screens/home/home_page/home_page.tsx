@@ -20,11 +20,11 @@ import { GeneralData } from '@/providers/data/general_data';
 import { useAppContext, useWatch } from '@/providers/registry';
 import { ReceiveMoney } from '@/screens/vault/receive_money/receive_money';
 import { VaultBalance } from '@/screens/vault/vault_page/vault_balance';
+import { driveAndEarn } from '@/services/drive_and_earn';
 
 import { Carousel } from './carousel';
 import { CompleteKYC } from './complete_kyc';
 import { DiscoverZuvo } from './discover_zuvo';
-import { driveAndEarn } from './drive_and_earn';
 import { greetingName, showsKycBanner } from './greeting';
 
 /** What "Subscription" hands the billers page: cable TV only. */
@@ -116,7 +116,7 @@ export const HomePage = memo(function HomePage() {
                 <CustomFlatButton
                   icon="drive_and_earn"
                   label="Drive & Earn"
-                  onPressed={() => void driveAndEarn(ctx)}
+                  onPressed={() => void driveAndEarn(ctx, 'home')}
                   testID="home.drive_and_earn"
                 />
               </View>
