@@ -1,6 +1,7 @@
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/jest.setup.js'],
+  setupFilesAfterEnv: ['<rootDir>/jest.after_env.js'],
   // A faked setImmediate leaves a rendered app spinning in the next test of the file.
   fakeTimers: { doNotFake: ['setImmediate'] },
   // Many tests render the whole app; on a busy machine a file's first render alone can pass

@@ -1,15 +1,27 @@
-// Prints, from one run in Debian's chromium at 375 x 812: the web build's JS size, the time to
-// the first screen, the time from the fourth PIN digit to the shell, and the backend requests
-// of a sign-in against the least it needs. A measurement, not a test.
+// Prints, from one run in Debian's chromium at 375 x 812, beside a bare app of the same stack
+// loaded in the same run (alternating): the time to the first usable screen on this machine
+// and on a slow link, the JS the first load needs and what loads after it, the time from the
+// fourth PIN digit to the shell, and the sign-in's backend requests against the ones it asks
+// for. A measurement, not a test. The bare app is installed by "npm run bench:prepare".
 import { spawnSync } from 'node:child_process';
 
-import { launchBrowser, startDouble, stopProcess } from '../e2e/harness';
+import { DOUBLE_URL, launchBrowser, startDouble, stopProcess } from '../e2e/harness';
+import { ADAEZE, seedDevice } from '../e2e/steps';
 
-import { countRequests, measureSignIn } from './sign_in';
-import { bundleSize, measureFirstScreen } from './web_bundle';
+import { BARE_URL, exportBareApp, prepareBareApp, serveBareApp } from './bare_app';
+import { describeSlowLink, type Link } from './links';
+import { checkRequests, measureSignIn, SIGN_IN_REQUESTS, type SignInRun } from './sign_in';
+import { measureLoad, type Bytes, type LoadRun, type LoadTarget } from './web_bundle';
 
-const runs = Number(process.env.BENCH_RUNS ?? 7);
-const signInRuns = Number(process.env.BENCH_SIGN_IN_RUNS ?? 3);
+const runsOf = (name: string, fallback: number) => Number(process.env[name] ?? fallback);
+const loadRuns: Record<Link, number> = {
+  local: runsOf('BENCH_RUNS', 11),
+  slow: runsOf('BENCH_SLOW_RUNS', 5),
+};
+const signInRuns: Record<Link, number> = {
+  local: runsOf('BENCH_SIGN_IN_RUNS', 5),
+  slow: runsOf('BENCH_SLOW_SIGN_IN_RUNS', 3),
+};
 
 function median(values: readonly number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -18,39 +30,114 @@ function median(values: readonly number[]): number {
 
 function spread(values: readonly number[]): string {
   const ms = (value: number) => value.toFixed(0);
-  return `median ${ms(median(values))} ms over ${values.length} runs (min ${ms(Math.min(...values))}, max ${ms(Math.max(...values))})`;
+  return `median ${ms(median(values))} ms over ${values.length} (min ${ms(Math.min(...values))}, max ${ms(Math.max(...values))})`;
+}
+
+const kib = (bytes: Bytes) =>
+  `${(bytes.raw / 1024).toFixed(1)} KiB (${(bytes.gzip / 1024).toFixed(1)} KiB gzip)`;
+
+// BENCH_DIST measures an export made elsewhere (an earlier version's, say) as it is.
+const appDist = process.env.BENCH_DIST ?? 'dist';
+
+function exportApp(): void {
+  if (process.env.BENCH_SKIP_BUILD || process.env.BENCH_DIST) return;
+  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  if (build.status !== 0) throw new Error('the web export failed');
+}
+
+function targets(bareDist: string): LoadTarget[] {
+  return [
+    {
+      name: 'bare app ("Modules loaded")',
+      url: BARE_URL,
+      distDir: bareDist,
+      readyTestId: 'module-count',
+    },
+    {
+      name: 'new device ("Get Started")',
+      url: DOUBLE_URL,
+      distDir: appDist,
+      readyTestId: 'signup.get_started',
+    },
+    {
+      name: 'returning device (PIN page)',
+      url: DOUBLE_URL,
+      distDir: appDist,
+      readyTestId: 'login2.pin.input',
+      seed: (page) => seedDevice(page, { zuvoid: ADAEZE.zuvoid, firstname: ADAEZE.firstname }),
+    },
+  ];
+}
+
+function printLoads(link: Link, all: readonly LoadTarget[], runs: Map<string, LoadRun[]>): void {
+  const bare = runs.get(all[0].name)!;
+  const bareMs = median(bare.map((run) => run.ms));
+  const bareJs = median(bare.map((run) => run.firstJs.raw));
+  console.log(
+    `first usable screen, ${link === 'slow' ? `slow link (${describeSlowLink()})` : 'this machine'}:`,
+  );
+  for (const target of all) {
+    const mine = runs.get(target.name)!;
+    const ms = median(mine.map((run) => run.ms));
+    const firstJs = mine[0].firstJs;
+    console.log(
+      `  ${target.name}: ${spread(mine.map((run) => run.ms))}; ${(ms / bareMs).toFixed(2)} x bare`,
+    );
+    console.log(
+      `    first-load JS ${kib(firstJs)}, ${(firstJs.raw / bareJs).toFixed(2)} x bare; loaded after it ${kib(mine[0].laterJs)}`,
+    );
+  }
+}
+
+function printSignIns(link: Link, signIns: readonly SignInRun[]): void {
+  console.log(
+    `fourth PIN digit to the shell, ${link === 'slow' ? 'slow link' : 'this machine'}: ${spread(signIns.map((run) => run.toShellMs))}`,
+  );
+}
+
+function printRequests(signIns: readonly SignInRun[]): void {
+  const checks = signIns.map((run) => checkRequests(run.requests));
+  const first = checks[0];
+  console.log(
+    `sign-in backend requests: ${first.made} made, ${SIGN_IN_REQUESTS.length} asked for` +
+      (first.missing.length ? `; missing: ${first.missing.join(', ')}` : '') +
+      (first.extra.length ? `; not asked for: ${first.extra.join(', ')}` : ''),
+  );
+  const repeats = [...new Set(checks.flatMap((check) => check.repeats))];
+  console.log(
+    `  repeated: ${repeats.length ? repeats.join(', ') : 'none'} (over ${checks.length} sign-ins)`,
+  );
+  console.log(`  in order: ${first.paths.join(', ')}`);
 }
 
 async function main(): Promise<void> {
-  if (!process.env.BENCH_SKIP_BUILD) {
-    const build = spawnSync(
-      'npx',
-      ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'],
-      {
-        stdio: ['ignore', 'ignore', 'inherit'],
-      },
-    );
-    if (build.status !== 0) throw new Error('the web export failed');
-  }
-  const size = bundleSize('dist');
-  console.log(
-    `web bundle: ${(size.raw / 1024).toFixed(1)} KiB raw, ${(size.gzip / 1024).toFixed(1)} KiB gzip (${size.files} files)`,
-  );
-
-  const double = await startDouble('dist');
+  exportApp();
+  const bareDist = exportBareApp(prepareBareApp());
+  const double = await startDouble(appDist);
+  const bareServer = await serveBareApp(bareDist);
   const browser = await launchBrowser();
   try {
-    console.log(`first screen: ${spread(await measureFirstScreen(browser, runs))}`);
-    const signIns = await measureSignIn(browser, signInRuns);
-    console.log(`fourth PIN digit to the shell: ${spread(signIns.map((run) => run.toShellMs))}`);
-    const counts = countRequests(signIns[0].requests);
-    const repeated = counts.repeats.length > 0 ? `; repeated: ${counts.repeats.join(', ')}` : '';
-    console.log(
-      `sign-in backend requests: ${counts.made}, least needed ${counts.least}${repeated}`,
-    );
-    console.log(`  paths: ${counts.paths.join(', ')}`);
+    const all = targets(bareDist);
+    const signIns = new Map<Link, SignInRun[]>();
+    for (const link of ['local', 'slow'] as const) {
+      const runs = new Map(all.map((target) => [target.name, [] as LoadRun[]]));
+      // Alternating, so a slower moment of the machine falls on both.
+      for (let i = 0; i < loadRuns[link]; i++) {
+        for (const target of all)
+          runs.get(target.name)!.push(await measureLoad(browser, target, link));
+      }
+      printLoads(link, all, runs);
+      const mine: SignInRun[] = [];
+      for (let i = 0; i < signInRuns[link]; i++) mine.push(await measureSignIn(browser, link));
+      signIns.set(link, mine);
+      printSignIns(link, mine);
+    }
+    printRequests([...signIns.get('local')!, ...signIns.get('slow')!]);
   } finally {
     await browser.close();
+    bareServer.close();
     stopProcess(double);
   }
 }

@@ -1,14 +1,35 @@
 // A returning user's sign-in with the PIN, measured in the browser: the time from the fourth
-// digit to the shell, and the backend requests it makes against the least it needs.
+// digit to the shell, and the backend requests it makes against the ones a sign-in asks for.
 import type { Browser, Page } from 'playwright-core';
 
 import type { LoggedRequest } from '../dev/backend/control_client';
 import { openApp } from '../e2e/harness';
 import { ADAEZE, allowLocation, control, seedDevice } from '../e2e/steps';
 
+import { slowLink, type Link } from './links';
+import { whenVisible } from './web_bundle';
+
 const BACKEND_PREFIX = '/api/v1/';
 const QUIET_MS = 1500;
-const SETTLE_LIMIT_MS = 10_000;
+const SETTLE_LIMIT_MS = 15_000;
+
+/**
+ * What a returning user's PIN sign-in asks the backend for, from the PIN page to the shell at
+ * rest, each once: the sign-in, the registered details and the user type, then the shell's
+ * start steps (the push token and the map key) and what the Home tab shows (the account
+ * number, the KYC level, the vaults and the Captain's figures).
+ */
+export const SIGN_IN_REQUESTS = [
+  'login_process',
+  'view-user-details-verifyme',
+  'get-user-type',
+  'get-nuban-details',
+  'get-kyc-level',
+  'user-wallet-details',
+  'set-device-token',
+  'application-details',
+  'get-captain-details',
+] as const;
 
 export type SignInRun = { toShellMs: number; requests: LoggedRequest[] };
 
@@ -26,52 +47,68 @@ async function settledRequests(): Promise<LoggedRequest[]> {
   return last;
 }
 
-async function signInOnce(page: Page, baseUrl: string): Promise<SignInRun> {
+async function signInOnce(page: Page, baseUrl: string, link: Link): Promise<SignInRun> {
   await control.reset();
   await allowLocation(page);
   await seedDevice(page, { zuvoid: ADAEZE.zuvoid, firstname: ADAEZE.firstname });
+  if (link === 'slow') await slowLink(page);
   await page.goto(baseUrl);
   const input = page.getByTestId('login2.pin.input');
-  await input.waitFor({ state: 'visible', timeout: 30_000 });
+  await input.waitFor({ state: 'visible', timeout: 60_000 });
+  // As a person would: the page has been up a moment before the PIN is typed.
+  await page.waitForTimeout(1000);
   await input.click({ force: true });
   await page.keyboard.type(ADAEZE.pin.slice(0, -1), { delay: 40 });
-  const pressed = performance.now();
+  // The page's own clock, from the last key press to the first frame with the shell in it.
+  await page.evaluate(() => {
+    document.addEventListener(
+      'keydown',
+      () => {
+        (window as unknown as { benchPressed: number }).benchPressed = performance.now();
+      },
+      { capture: true, once: true },
+    );
+  });
+  const shown = whenVisible(page, 'shell');
   await page.keyboard.press(ADAEZE.pin.slice(-1));
-  await page.getByTestId('shell').waitFor({ state: 'visible', timeout: 30_000 });
-  const toShellMs = performance.now() - pressed;
+  const shellAt = await shown;
+  const pressed = await page.evaluate(
+    () => (window as unknown as { benchPressed: number }).benchPressed,
+  );
   // From opening the page: the reset emptied the double's log.
-  return { toShellMs, requests: await settledRequests() };
+  return { toShellMs: shellAt - pressed, requests: await settledRequests() };
 }
 
-export async function measureSignIn(browser: Browser, runs: number): Promise<SignInRun[]> {
-  const results: SignInRun[] = [];
-  for (let i = 0; i < runs; i++) {
-    const app = await openApp(browser);
-    try {
-      results.push(await signInOnce(app.page, app.baseUrl));
-    } finally {
-      await app.close();
-    }
+export async function measureSignIn(browser: Browser, link: Link): Promise<SignInRun> {
+  const app = await openApp(browser);
+  try {
+    return await signInOnce(app.page, app.baseUrl, link);
+  } finally {
+    await app.close();
   }
-  return results;
 }
 
-/** Counts the backend requests, and how many the sign-in needs: each different one once. */
-export function countRequests(requests: readonly LoggedRequest[]): {
+/** The backend requests against the fixed list: missing, extra, and asked more than once. */
+export function checkRequests(requests: readonly LoggedRequest[]): {
   made: number;
-  least: number;
+  missing: string[];
+  extra: string[];
   repeats: string[];
   paths: string[];
 } {
-  const backend = requests.filter((request) => request.path.startsWith(BACKEND_PREFIX));
-  const seen = new Map<string, number>();
-  for (const request of backend) {
-    const key = `${request.method} ${request.path} ${JSON.stringify(request.body)}`;
-    seen.set(key, (seen.get(key) ?? 0) + 1);
-  }
-  const repeats = [...seen.entries()]
-    .filter(([, count]) => count > 1)
-    .map(([key, count]) => `${key.split(' ').slice(0, 2).join(' ')} x${count}`);
-  const paths = [...new Set(backend.map((request) => request.path.slice(BACKEND_PREFIX.length)))];
-  return { made: backend.length, least: seen.size, repeats, paths };
+  const paths = requests
+    .filter((request) => request.path.startsWith(BACKEND_PREFIX))
+    .map((request) => request.path.slice(BACKEND_PREFIX.length));
+  const counts = new Map<string, number>();
+  for (const path of paths) counts.set(path, (counts.get(path) ?? 0) + 1);
+  const expected: readonly string[] = SIGN_IN_REQUESTS;
+  return {
+    made: paths.length,
+    missing: expected.filter((path) => !counts.has(path)),
+    extra: [...counts.keys()].filter((path) => !expected.includes(path)),
+    repeats: [...counts.entries()]
+      .filter(([, count]) => count > 1)
+      .map(([path, count]) => `${path} x${count}`),
+    paths,
+  };
 }

@@ -1,42 +1,91 @@
-// The web build's JS size, and the time from opening the page to the first screen.
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+// The time from opening the page to the first screen a person can use, and the JS the page
+// loads before it and after it.
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { openApp } from '../e2e/harness';
 
-function files(dir: string): string[] {
-  return readdirSync(dir).flatMap((name) => {
-    const path = join(dir, name);
-    return statSync(path).isDirectory() ? files(path) : [path];
-  });
+import { slowLink, type Link } from './links';
+
+export type Bytes = { raw: number; gzip: number };
+
+/** What a cold load is timed to: a page address, what to seed, the element that means usable. */
+export type LoadTarget = {
+  name: string;
+  url: string;
+  distDir: string;
+  readyTestId: string;
+  seed?: (page: Page) => Promise<void>;
+};
+
+export type LoadRun = { ms: number; firstJs: Bytes; laterJs: Bytes };
+
+const LATER_WAIT_MS = 2500;
+
+/** Resolves once the element shows; gives back the page's clock (from navigation start). */
+export function whenVisible(page: Page, testId: string, timeout = 60_000): Promise<number> {
+  return page
+    .waitForFunction(
+      (id) => {
+        const found = [...document.querySelectorAll(`[data-testid="${id}"]`)].find((element) => {
+          const box = element.getBoundingClientRect();
+          return (
+            box.width > 0 && box.height > 0 && getComputedStyle(element).visibility !== 'hidden'
+          );
+        });
+        return found ? performance.now() : 0;
+      },
+      testId,
+      { polling: 'raf', timeout },
+    )
+    .then((handle) => handle.jsonValue());
 }
 
-/** The scripts of a web export, raw and gzipped, in bytes. */
-export function bundleSize(distDir: string): { raw: number; gzip: number; files: number } {
-  const scripts = files(join(distDir, '_expo/static/js')).filter((path) => path.endsWith('.js'));
-  return {
-    raw: scripts.reduce((sum, path) => sum + statSync(path).size, 0),
-    gzip: scripts.reduce((sum, path) => sum + gzipSync(readFileSync(path)).length, 0),
-    files: scripts.length,
-  };
+function scriptUrls(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((entry) => entry.name)
+      .filter((name) => new URL(name).pathname.endsWith('.js')),
+  );
 }
 
-/** Milliseconds from opening the page until the splash shows, once per run. */
-export async function measureFirstScreen(browser: Browser, runs: number): Promise<number[]> {
-  const times: number[] = [];
-  for (let i = 0; i < runs; i++) {
-    const app = await openApp(browser);
-    try {
-      const started = performance.now();
-      await app.page.goto(app.baseUrl);
-      await app.page.getByTestId('splash').waitFor({ state: 'visible', timeout: 30_000 });
-      times.push(performance.now() - started);
-    } finally {
-      await app.close();
-    }
+function sizeOf(distDir: string, urls: readonly string[]): Bytes {
+  return urls.reduce(
+    (sum, url) => {
+      const file = join(distDir, decodeURIComponent(new URL(url).pathname));
+      if (!existsSync(file)) return sum;
+      return {
+        raw: sum.raw + statSync(file).size,
+        gzip: sum.gzip + gzipSync(readFileSync(file)).length,
+      };
+    },
+    { raw: 0, gzip: 0 },
+  );
+}
+
+/** One cold load in a fresh browser context. */
+export async function measureLoad(
+  browser: Browser,
+  target: LoadTarget,
+  link: Link,
+): Promise<LoadRun> {
+  const app = await openApp(browser);
+  try {
+    await target.seed?.(app.page);
+    if (link === 'slow') await slowLink(app.page);
+    const shown = whenVisible(app.page, target.readyTestId);
+    await app.page.goto(target.url, { waitUntil: 'commit' });
+    const ms = await shown;
+    const first = await scriptUrls(app.page);
+    // What the page fetches on its own once the first screen is up (the prefetch at idle).
+    await app.page.waitForTimeout(link === 'slow' ? LATER_WAIT_MS * 4 : LATER_WAIT_MS);
+    const later = (await scriptUrls(app.page)).filter((url) => !first.includes(url));
+    return { ms, firstJs: sizeOf(target.distDir, first), laterJs: sizeOf(target.distDir, later) };
+  } finally {
+    await app.close();
   }
-  return times;
 }

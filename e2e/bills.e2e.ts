@@ -1,5 +1,5 @@
 // Bills and top-ups from the Vault tab's services, each paid once through the confirmation and
-// the PIN, the balance moved once; electricity stops before any payment.
+// the PIN, the balance moved once; a refused meter buys nothing.
 import assert from 'node:assert/strict';
 import { resolve } from 'node:path';
 
@@ -90,6 +90,16 @@ async function expectBalance(page: Page, before: number, paid: number): Promise<
   assert.equal(await mainBalance(), before - paid);
   const shown = (before - paid).toLocaleString('en-NG', { minimumFractionDigits: 2 });
   await see(page, new RegExp(`Bal: +₦ ${shown.replace(/\./g, '\\.')}`));
+}
+
+/** Ikeja Electric's form, filled for a prepaid meter and NGN 3,000. */
+async function fillPrepaidMeter(page: Page, meterNo: string): Promise<void> {
+  await tap(page, 'Ikeja Electric');
+  await loadVaults(page);
+  await typeInto(page, 'vault.bill.account_id', meterNo);
+  await tapTestId(page, 'vault.bill.account_type');
+  await page.getByRole('menuitem', { name: 'Prepaid' }).click();
+  await typeAmount(page, 'vault.bill.amount', '3000');
 }
 
 export const tests: E2ETest[] = [
@@ -230,23 +240,89 @@ export const tests: E2ETest[] = [
     },
   },
   {
-    name: 'electricity stops before any payment',
+    name: 'a prepaid electricity purchase with its token',
     async run({ page, baseUrl }) {
+      await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], {
+        origin: new URL(baseUrl).origin,
+      });
       await openService(page, baseUrl, /^Pay Bills/);
       const before = await mainBalance();
       await tap(page, 'Utility Bills');
       await see(page, 'Ikeja Electric');
       await shot(page, 'power-0-companies');
-      await tap(page, 'Ikeja Electric');
-      await typeInto(page, 'vault.bill.account_id', '45012345678');
-      await tapTestId(page, 'vault.bill.account_type');
-      await page.getByRole('menuitem', { name: 'Prepaid' }).click();
-      await typeAmount(page, 'vault.bill.amount', '5000');
+      await fillPrepaidMeter(page, '45012345678');
       await shot(page, 'power-1-form');
       await tapTestId(page, 'vault.bill.pay');
-      await see(page, 'Electricity payment is not available yet');
-      await shot(page, 'power-2-stopped');
-      assert.equal((await control.requests('/lookup-power')).length, 0);
+      await see(page, /Electricity bill\s+NGN 3,000/);
+      await see(page, /Account ID;\s+45012345678/);
+      await see(page, /Customer name;\s+Bola Adeyemi/);
+      assert.equal((await control.requests('/lookup-power')).length, 1);
+      await confirmAndPay(page, '/purchase-power', 'power');
+      await see(page, /You have purchased a utility bill worth\s+NGN 3,000/);
+      const token = await byTestId(page, 'tx_screenshot.token_text').innerText();
+      assert.match(token, /^\d{4}(-\d{4}){4}$/);
+      const [request] = await control.requests('/purchase-power');
+      assert.deepEqual(request.body, {
+        zuvoid: ADAEZE.zuvoid,
+        meterNo: '45012345678',
+        short_name: 'IKEDC',
+        accountType: 'prepaid',
+        amount: '3,000',
+        wallet_number: MAIN_VAULT,
+        productCode: 'IKEDC-PREPAID',
+      });
+      await expectBalance(page, before, 3000);
+      await tapTestId(page, 'tx_screenshot.token_copy');
+      await see(page, 'Copied');
+      assert.equal(await page.evaluate(() => navigator.clipboard.readText()), token);
+      await shot(page, 'power-4-copied');
+    },
+  },
+  {
+    name: 'an electricity purchase whose answer is lost after the debit',
+    async run({ page, baseUrl }) {
+      await openService(page, baseUrl, /^Pay Bills/);
+      const before = await mainBalance();
+      await tap(page, 'Utility Bills');
+      await fillPrepaidMeter(page, '45012345678');
+      await tapTestId(page, 'vault.bill.pay');
+      await control.fault('/purchase-power', '500', { after: true });
+      await tapTestId(page, 'confirm_transaction.continue');
+      await typeDigits(page, 'authorize_transaction.pin.input', ADAEZE.pin);
+      await see(
+        page,
+        'We could not confirm whether this payment went through. Please check your balance before you try again.',
+      );
+      await shot(page, 'lost-1-unknown');
+      await tap(page, 'Okay');
+      // The same payment is not offered again from the PIN page.
+      const pay = byTestId(page, 'authorize_transaction.pay');
+      await page.waitForFunction(
+        () =>
+          document
+            .querySelector('[data-testid="authorize_transaction.pay"]')
+            ?.getAttribute('aria-disabled') === 'true',
+      );
+      await pay.click({ force: true });
+      await shot(page, 'lost-2-pay-off');
+      assert.equal((await control.requests('/purchase-power')).length, 1);
+      assert.equal(await byTestId(page, 'transaction_successful').count(), 0);
+      assert.equal(await mainBalance(), before - 3000);
+    },
+  },
+  {
+    name: 'a refused meter',
+    async run({ page, baseUrl }) {
+      await openService(page, baseUrl, /^Pay Bills/);
+      const before = await mainBalance();
+      await tap(page, 'Utility Bills');
+      await fillPrepaidMeter(page, '4501234567');
+      await tapTestId(page, 'vault.bill.pay');
+      await see(page, 'Meter number must be 11 digits');
+      await shot(page, 'refused-1-meter');
+      assert.equal((await control.requests('/lookup-power')).length, 1);
+      assert.equal(await byTestId(page, 'confirm_transaction').count(), 0);
+      assert.equal((await control.requests('/purchase-power')).length, 0);
       assert.equal(await mainBalance(), before);
     },
   },

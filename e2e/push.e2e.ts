@@ -74,6 +74,17 @@ export const tests: E2ETest[] = [
         await first.getAttribute('data-testid'),
         await second.getAttribute('data-testid'),
       );
+      // Folded as a phone's heads-up notices: together they cover about one notice's height.
+      const banner = await page.getByTestId('notice.banner').boundingBox();
+      const newest = await page
+        .getByTestId(/^notice\.banner\.card\.\d+\.frame$/)
+        .last()
+        .boundingBox();
+      assert.ok(
+        banner && newest && banner.height < newest.height * 1.5,
+        'the notices do not pile up',
+      );
+      await page.screenshot({ path: 'e2e/.out/push-two-notices.png' });
     },
   },
   {

@@ -1,21 +1,11 @@
-import {
-  Poppins_100Thin,
-  Poppins_200ExtraLight,
-  Poppins_300Light,
-  Poppins_400Regular,
-  Poppins_500Medium,
-  Poppins_600SemiBold,
-  Poppins_700Bold,
-  Poppins_800ExtraBold,
-  Poppins_900Black,
-  useFonts,
-} from '@expo-google-fonts/poppins';
 import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { signedInPages } from '@/components/page_slots';
+import { useAppFonts } from '@/ingredients/app_fonts';
 import { OverlayStack } from '@/ingredients/overlay_stack';
 import { PageStack } from '@/ingredients/page_stack';
 import { PageHost } from '@/ingredients/root/page_host';
@@ -79,23 +69,23 @@ function reportOffline(ctx: AppContext): void {
     .catch(() => {});
 }
 
+/** Runs the step once the first screen is drawn and the page has nothing else to do. */
+function whenIdle(step: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(step);
+    return () => cancelIdleCallback(id);
+  }
+  const timer = setTimeout(step, 0);
+  return () => clearTimeout(timer);
+}
+
 export type MyAppProps = { context?: AppContext; ready?: Promise<void> };
 
 /** The root of the screen tree: the registry, the look, the navigator and the hosts. */
 export function MyApp({ context, ready }: MyAppProps = {}) {
   const [ctx] = useState(() => context ?? createAppContext());
   const [isStarted, setStarted] = useState(false);
-  const [fontsLoaded, fontError] = useFonts({
-    Poppins_100Thin,
-    Poppins_200ExtraLight,
-    Poppins_300Light,
-    Poppins_400Regular,
-    Poppins_500Medium,
-    Poppins_600SemiBold,
-    Poppins_700Bold,
-    Poppins_800ExtraBold,
-    Poppins_900Black,
-  });
+  const areFontsReady = useAppFonts();
 
   useEffect(() => {
     let live = true;
@@ -118,7 +108,10 @@ export function MyApp({ context, ready }: MyAppProps = {}) {
     };
   }, [ctx]);
 
-  const isReady = isStarted && (fontsLoaded || fontError !== null);
+  const isReady = isStarted && areFontsReady;
+  useEffect(() => {
+    if (isReady) return whenIdle(() => signedInPages.prefetch());
+  }, [isReady]);
   return (
     <SafeAreaProvider>
       <AppContextReact.Provider value={ctx}>

@@ -3,6 +3,7 @@ import { ok, refuse } from './envelope';
 import type { Api } from './fields';
 import { ngn, payFromVault } from './ledger';
 import { catalogue } from './seed';
+import { nextId } from './state';
 
 /** "9 Mobile", "GLO", "Airtel" and "MTN" as the catalogue keys them. */
 function networkKey(channel: string): string {
@@ -28,6 +29,37 @@ function findPlan(code: string) {
   return Object.keys(catalogue.dataPlans)
     .flatMap((network) => dataPlans(network))
     .find((plan) => plan.code === code);
+}
+
+type Meter = (typeof catalogue.meters)[number];
+
+const METER_LENGTH = 11;
+
+/** The meter of a company, checked as both electricity paths check it. */
+function findMeter(
+  meterNo: string,
+  shortName: string,
+  accountType: string,
+): { meter: Meter } | { refused: string } {
+  if (!/^\d+$/.test(meterNo) || meterNo.length !== METER_LENGTH) {
+    return { refused: `Meter number must be ${METER_LENGTH} digits` };
+  }
+  const meter = catalogue.meters.find(
+    (entry) => entry.meterNo === meterNo && entry.shortName === shortName,
+  );
+  if (!meter) return { refused: 'Meter number could not be verified' };
+  if (meter.accountType !== accountType.toLowerCase()) {
+    return { refused: `This is a ${meter.accountType} meter` };
+  }
+  return { meter };
+}
+
+const powerProductCode = (meter: Meter) => `${meter.shortName}-${meter.accountType.toUpperCase()}`;
+
+/** Twenty digits in groups of four, fresh for every purchase. */
+function meterToken(ctx: Ctx): string {
+  const digits = nextId(ctx.state, '').padStart(20, '7');
+  return digits.match(/\d{4}/g)!.join('-');
 }
 
 export function billPaths(api: Api, ctx: Ctx): void {
@@ -160,29 +192,43 @@ export function billPaths(api: Api, ctx: Ctx): void {
 
   api.get('/disco-list', () => ok({ message: catalogue.discos }));
 
+  const powerFields = {
+    zuvoid: 'text?',
+    meterNo: 'text',
+    short_name: 'text',
+    accountType: 'text',
+    amount: 'text',
+    wallet_number: 'text',
+  } as const;
+
   // A lookup only: it names the meter's holder and takes no money.
+  api.post('/lookup-power', powerFields, ({ meterNo, short_name, accountType }) => {
+    const found = findMeter(meterNo, short_name, accountType);
+    if ('refused' in found) return refuse(found.refused);
+    return ok({
+      data: {
+        name: found.meter.name,
+        accountNumber: found.meter.meterNo,
+        productCode: powerProductCode(found.meter),
+      },
+    });
+  });
+
+  // The purchase takes the amount once and, for a prepaid meter, answers its token.
   api.post(
-    '/lookup-power',
-    {
-      zuvoid: 'text?',
-      meterNo: 'text',
-      short_name: 'text',
-      accountType: 'text',
-      amount: 'text',
-      wallet_number: 'text',
-    },
-    ({ meterNo, short_name, accountType }) => {
-      const meter = catalogue.meters.find(
-        (entry) => entry.meterNo === meterNo && entry.shortName === short_name,
-      );
-      if (!meter) return refuse('Meter number could not be verified');
-      return ok({
-        data: {
-          name: meter.name,
-          accountNumber: meter.meterNo,
-          productCode: `${short_name}-${accountType.toUpperCase()}`,
-        },
+    '/purchase-power',
+    { ...powerFields, productCode: 'text' },
+    ({ zuvoid, meterNo, short_name, accountType, amount, wallet_number, productCode }) => {
+      const found = findMeter(meterNo, short_name, accountType);
+      if ('refused' in found) return refuse(found.refused);
+      const { meter } = found;
+      if (productCode !== powerProductCode(meter)) return refuse('Unknown product code');
+      const refused = payFromVault(ctx, zuvoid, wallet_number, amount, 'Electricity', (kobo) => {
+        return `${meter.shortName} ${meter.accountType} electricity of ${ngn(kobo)} for ${meterNo}`;
       });
+      if (refused) return refused;
+      if (meter.accountType === 'postpaid') return ok({ message: 'Bill payment successful' });
+      return ok({ message: 'Electricity purchase successful', token: meterToken(ctx) });
     },
   );
 }

@@ -1,20 +1,13 @@
 /** @jest-environment node */
 import { listenForPushes, type PushListener } from './push_listener';
-import { startTestDouble, type TestDouble } from './test_double';
+import { startTestDouble, TRIP, type TestDouble } from './test_double';
 
 // The control call that plays the Captain's app: each step goes through the backend's own
 // paths, so the Patron hears of it as from a real Captain.
 
 const ADAEZE = { zuvoid: 'ZV1001', vault: '3001000011' };
 const MUSA = { zuvoid: 'ZV1002', vault: '3001000037' };
-const trip = {
-  loading_long: 3.3515,
-  loading_lat: 6.6018,
-  destination_long: 3.473,
-  destination_lat: 6.4474,
-  pickup: 'Ikeja City Mall',
-  destination: 'Lekki Phase 1',
-};
+const trip = TRIP;
 
 type Json = Record<string, unknown>;
 

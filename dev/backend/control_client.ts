@@ -4,6 +4,8 @@ import type {
   FaultKind,
   FaultRequest,
   LoggedRequest,
+  PushHoldMode,
+  PushHoldRequest,
   RideStepAnswer,
   RideStepRequest,
   RideView,
@@ -17,6 +19,7 @@ export type {
   CaptainRequest,
   FaultKind,
   LoggedRequest,
+  PushHoldMode,
   RideStep,
   RideStepAnswer,
   RideStepRequest,
@@ -41,6 +44,8 @@ export type ControlClient = {
     kind: FaultKind,
     options?: { after?: boolean; count?: number },
   ) => Promise<void>;
+  /** Holds a user's pushes back, drops them, or delivers what was held, in order. */
+  pushHold: (zuvoid: string, mode: PushHoldMode) => Promise<void>;
   /** The requests received, newest last; only those of `path` when given. */
   requests: (path?: string) => Promise<LoggedRequest[]>;
   /** The one-time code waiting for a phone number, or null. */
@@ -85,6 +90,10 @@ export function controlClient(baseUrl: string = DEFAULT_DOUBLE_URL): ControlClie
     fault: async (path, kind, options = {}) => {
       const request: FaultRequest = { path, kind, ...options };
       await expectOk('POST', '/fault', request);
+    },
+    pushHold: async (zuvoid, mode) => {
+      const request: PushHoldRequest = { zuvoid, mode };
+      await expectOk('POST', '/push-hold', request);
     },
     requests: async (path) => {
       const query = path === undefined ? '' : `?path=${encodeURIComponent(path)}`;

@@ -44,6 +44,15 @@ export type FaultRequest = {
   after?: boolean;
 };
 
+/**
+ * "hold": a user's pushes wait (the phone is in the background); "deliver": what waits goes
+ * out in order, and pushes flow again; "drop": what waits is lost, and so is every push until
+ * "deliver" (the push service dropped them).
+ */
+export type PushHoldMode = 'hold' | 'drop' | 'deliver';
+
+export type PushHoldRequest = { zuvoid: string; mode: PushHoldMode };
+
 export type LoggedRequest = {
   method: string;
   /** The full path, e.g. "/api/v1/login_process". */

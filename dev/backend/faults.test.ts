@@ -4,7 +4,7 @@ import { GATEWAY_ROOT } from './gateway';
 import { httpRequest } from './http_client';
 import { MAPS_PATHS } from './maps';
 import { listenForPushes, type PushListener } from './push_listener';
-import { fullPath, JSON_TYPE, startTestDouble, type TestDouble } from './test_double';
+import { fullPath, JSON_TYPE, startTestDouble, TRIP, type TestDouble } from './test_double';
 
 const ADAEZE = { zuvoid: 'ZV1001', vault: '3001000011' };
 const CHIDI = { zuvoid: 'ZV1003', vault: '3001000045' };
@@ -21,12 +21,7 @@ const transfer = {
 const search = {
   payment_mode: 'wallet',
   zuvoid: ADAEZE.zuvoid,
-  loading_long: 3.3515,
-  loading_lat: 6.6018,
-  destination_long: 3.473,
-  destination_lat: 6.4474,
-  pickup: 'Ikeja City Mall',
-  destination: 'Lekki Phase 1',
+  ...TRIP,
 };
 
 // A client that gives up soon, so a hung answer ends in the test's time.

@@ -485,6 +485,23 @@ const rows: [string, Row][] = [
     },
   ],
   [
+    'purchase-power',
+    {
+      path: '/purchase-power',
+      body: () => ({
+        zuvoid: 'ZV1001',
+        meterNo: '45012345678',
+        short_name: 'IKEDC',
+        accountType: 'prepaid',
+        amount: '3000',
+        wallet_number: '3001000011',
+        productCode: 'IKEDC-PREPAID',
+      }),
+      statusCode: 200,
+      shape: { token: text },
+    },
+  ],
+  [
     'view-transaction-notification',
     {
       path: '/view-transaction-notification',

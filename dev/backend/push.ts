@@ -1,5 +1,6 @@
 import type { ServerResponse } from 'node:http';
 
+import type { PushHoldMode } from './control_types';
 import type { DoubleRequest, DoubleResponse, Routes } from './server';
 
 /** A push data message as the app receives it: every value a text. */
@@ -25,6 +26,8 @@ const MAX_TOKEN_LENGTH = 512;
 const HEARTBEAT_MS = 15_000;
 
 const devices = new Map<string, Device>();
+/** Users whose pushes a test holds back or drops, with what is held, oldest first. */
+const holds = new Map<string, { mode: 'hold' | 'drop'; held: PushData[] }>();
 let sequence = 0;
 let tokenOf: PushOptions['tokenOf'];
 let log: (line: string) => void = () => {};
@@ -89,11 +92,32 @@ export function tokensOf(zuvoid: string): string[] {
 
 /** Sends a data message to every device of a user; answers how many devices it went to. */
 export function sendPush(zuvoid: string, data: PushData): number {
+  const hold = holds.get(zuvoid);
+  if (hold) {
+    if (hold.mode === 'hold') hold.held.push(data);
+    log(`push: ${Object.keys(data).join(',')} ${hold.mode === 'hold' ? 'held' : 'dropped'}`);
+    return 0;
+  }
   const tokens = tokensOf(zuvoid);
   for (const token of tokens) sendToToken(token, data);
   log(`push: ${Object.keys(data).join(',')} to a user's ${tokens.length} device(s)`);
   return tokens.length;
 }
+
+/** Holds, drops or delivers a user's pushes; see `PushHoldMode`. */
+function holdPushes(zuvoid: string, mode: PushHoldMode): void {
+  const hold = holds.get(zuvoid);
+  if (mode === 'deliver') {
+    holds.delete(zuvoid);
+    for (const data of hold?.held ?? []) sendPush(zuvoid, data);
+  } else if (mode === 'drop') {
+    holds.set(zuvoid, { mode, held: [] });
+  } else {
+    holds.set(zuvoid, { mode, held: hold?.held ?? [] });
+  }
+}
+
+const holdModes: readonly PushHoldMode[] = ['hold', 'drop', 'deliver'];
 
 /** Open streams of a token; tests wait on it. */
 export function openStreams(token: string): number {
@@ -105,6 +129,7 @@ export function reset(): void {
     for (const stream of device.streams) stream.end();
   }
   devices.clear();
+  holds.clear();
   sequence = 0;
 }
 
@@ -175,5 +200,14 @@ export function registerPush(routes: Routes, options: PushOptions = {}): void {
     if (typeof body.zuvoid === 'string')
       return { json: { devices: sendPush(body.zuvoid, body.data) } };
     return bad('give "token" or "zuvoid"');
+  });
+
+  routes.on('POST', '/__control/push-hold', (req) => {
+    const body = bodyOf(req);
+    if (typeof body?.zuvoid !== 'string' || !holdModes.includes(body.mode as PushHoldMode)) {
+      return bad('give "zuvoid" and "mode" ("hold", "drop" or "deliver")');
+    }
+    holdPushes(body.zuvoid, body.mode as PushHoldMode);
+    return { json: { ok: true } };
   });
 }

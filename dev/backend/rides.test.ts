@@ -4,7 +4,7 @@ import type { ServerResponse } from 'node:http';
 
 import { listenForPushes, type PushListener } from './push_listener';
 import type { DoubleRequest } from './server';
-import { startTestDouble, type TestDouble } from './test_double';
+import { startTestDouble, TRIP, type TestDouble } from './test_double';
 
 // The backend's side of a ride between a Patron's and a Captain's device: the search, the
 // pushes that tell each side to look, the status steps and the payment.
@@ -16,14 +16,7 @@ const CHIDI = { zuvoid: 'ZV1003', vault: '3001000045' };
 const YABA = { latitude: 6.5095, longitude: 3.3711 };
 const ABUJA = { latitude: 9.0765, longitude: 7.3986 };
 
-const trip = {
-  loading_long: 3.3515,
-  loading_lat: 6.6018,
-  destination_long: 3.473,
-  destination_lat: 6.4474,
-  pickup: 'Ikeja City Mall',
-  destination: 'Lekki Phase 1',
-};
+const trip = TRIP;
 
 type Json = Record<string, unknown>;
 

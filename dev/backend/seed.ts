@@ -195,7 +195,10 @@ export const catalogue = {
     { name: 'Eko Electric', short_name: 'EKEDC' },
     { name: 'Ikeja Electric', short_name: 'IKEDC' },
   ],
-  meters: [{ meterNo: '45012345678', shortName: 'IKEDC', name: 'Bola Adeyemi' }],
+  meters: [
+    { meterNo: '45012345678', shortName: 'IKEDC', name: 'Bola Adeyemi', accountType: 'prepaid' },
+    { meterNo: '62012345678', shortName: 'EKEDC', name: 'Kunle Balogun', accountType: 'postpaid' },
+  ],
   passes: [
     {
       passId: '1',

@@ -23,6 +23,16 @@ export type TestDouble = RunningDouble & {
   balance: (zuvoid: string, walletNumber: string) => Promise<string | undefined>;
 };
 
+/** A ride search's trip: Ikeja City Mall to Lekki Phase 1. */
+export const TRIP = {
+  loading_long: 3.3515,
+  loading_lat: 6.6018,
+  destination_long: 3.473,
+  destination_lat: 6.4474,
+  pickup: 'Ikeja City Mall',
+  destination: 'Lekki Phase 1',
+};
+
 export const JSON_TYPE = 'application/json; charset=utf-8';
 export const TEXT_TYPE = 'text/plain;charset=UTF-8';
 

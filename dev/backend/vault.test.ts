@@ -258,3 +258,106 @@ describe('balances', () => {
     expect(await t.balance(MUSA.zuvoid, MUSA.vault)).toBe('10000.00');
   });
 });
+
+describe('electricity', () => {
+  let t: TestDouble;
+
+  beforeAll(async () => {
+    t = await startTestDouble();
+  });
+  beforeEach(() => t.control.reset());
+  afterAll(() => t.close());
+
+  const PREPAID = { meterNo: '45012345678', short_name: 'IKEDC', accountType: 'prepaid' };
+  const POSTPAID = { meterNo: '62012345678', short_name: 'EKEDC', accountType: 'postpaid' };
+  const order = (meter: object, amount = '3,000') => ({
+    zuvoid: ADAEZE.zuvoid,
+    wallet_number: ADAEZE.vault,
+    amount,
+    ...meter,
+  });
+
+  it('the lookup names the meter holder and takes no money', async () => {
+    const answer = await t.post('/lookup-power', order({ ...PREPAID, accountType: 'Prepaid' }));
+    expect(answer.json).toEqual({
+      statusCode: 200,
+      data: { name: 'Bola Adeyemi', accountNumber: '45012345678', productCode: 'IKEDC-PREPAID' },
+    });
+    expect(await t.balance(ADAEZE.zuvoid, ADAEZE.vault)).toBe('50000.00');
+  });
+
+  it.each([
+    ['one digit short', { ...PREPAID, meterNo: '4501234567' }, 'Meter number must be 11 digits'],
+    ['one digit long', { ...PREPAID, meterNo: '450123456789' }, 'Meter number must be 11 digits'],
+    ['not digits', { ...PREPAID, meterNo: '4501234567A' }, 'Meter number must be 11 digits'],
+    [
+      'at another company',
+      { ...PREPAID, short_name: 'AEDC' },
+      'Meter number could not be verified',
+    ],
+    ['of the other type', { ...PREPAID, accountType: 'postpaid' }, 'This is a prepaid meter'],
+  ])('a meter %s is refused by the lookup and the purchase', async (_name, meter, message) => {
+    const lookup = await t.post('/lookup-power', order(meter));
+    const purchase = await t.post(
+      '/purchase-power',
+      order({ ...meter, productCode: 'IKEDC-PREPAID' }),
+    );
+    expect(lookup.json).toEqual({ statusCode: 201, errorMessage: message });
+    expect(purchase.json).toEqual({ statusCode: 201, errorMessage: message });
+    expect(await t.balance(ADAEZE.zuvoid, ADAEZE.vault)).toBe('50000.00');
+  });
+
+  it('a prepaid purchase takes the amount once and answers a fresh token each time', async () => {
+    const first = await t.post(
+      '/purchase-power',
+      order({ ...PREPAID, productCode: 'IKEDC-PREPAID' }),
+    );
+    expect(await t.balance(ADAEZE.zuvoid, ADAEZE.vault)).toBe('47000.00');
+    const second = await t.post(
+      '/purchase-power',
+      order({ ...PREPAID, productCode: 'IKEDC-PREPAID' }, '500'),
+    );
+    const tokens = [first.json, second.json].map((json) => (json as { token: unknown }).token);
+    expect(first.json).toMatchObject({ statusCode: 200 });
+    expect(tokens).toEqual([
+      expect.stringMatching(/^\d{4}(-\d{4}){4}$/),
+      expect.stringMatching(/^\d{4}(-\d{4}){4}$/),
+    ]);
+    expect(tokens[0]).not.toBe(tokens[1]);
+    expect(await t.balance(ADAEZE.zuvoid, ADAEZE.vault)).toBe('46500.00');
+  });
+
+  it('a postpaid bill takes the amount once and answers no token', async () => {
+    const answer = await t.post(
+      '/purchase-power',
+      order({ ...POSTPAID, productCode: 'EKEDC-POSTPAID' }),
+    );
+    expect(answer.json).toMatchObject({ statusCode: 200 });
+    expect(answer.json).not.toHaveProperty('token');
+    expect(await t.balance(ADAEZE.zuvoid, ADAEZE.vault)).toBe('47000.00');
+  });
+
+  it.each([
+    [
+      'another product code',
+      order({ ...PREPAID, productCode: 'IKEDC-POSTPAID' }),
+      'Unknown product code',
+    ],
+    [
+      'an amount beyond the balance',
+      order({ ...PREPAID, productCode: 'IKEDC-PREPAID' }, '50,000.01'),
+      'Insufficient balance',
+    ],
+    ['no amount', order({ ...PREPAID, productCode: 'IKEDC-PREPAID' }, '0'), 'Invalid amount'],
+    [
+      'a vault of someone else',
+      { ...order({ ...PREPAID, productCode: 'IKEDC-PREPAID' }), wallet_number: CHIDI.vault },
+      'This vault does not belong to you',
+    ],
+  ])('a purchase with %s is refused and moves nothing', async (_name, body, message) => {
+    const answer = await t.post('/purchase-power', body);
+    expect(answer.json).toEqual({ statusCode: 201, errorMessage: message });
+    expect(await t.balance(ADAEZE.zuvoid, ADAEZE.vault)).toBe('50000.00');
+    expect(await t.balance(CHIDI.zuvoid, CHIDI.vault)).toBe('15000.00');
+  });
+});

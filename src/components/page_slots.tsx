@@ -3,6 +3,8 @@ import type { ComponentType, ReactElement } from 'react';
 import type { NamedListAnswer } from '@/models/api/ride_answers';
 import type { BillerEntry } from '@/models/biller_entry';
 
+import { ChunkGate } from './chunk_gate';
+import { PageChunk } from './page_chunk';
 import { PendingPage } from './pending_page';
 
 /** The prefilled beneficiary of a vault-to-vault transfer; each value may be absent. */
@@ -15,15 +17,22 @@ export type ToZuvoUserProps = {
 
 export type TripEndedPageProps = { rating: number };
 
+/** The signed-in pages: fetched on demand, ahead of need from the sign-in and sign-up pages. */
+export const signedInPages = new PageChunk('signed-in pages');
+
 /**
  * A page that services and the shell open without importing it (the page imports the services,
- * so a direct import would be a circle). `src/screens/fill_page_slots.tsx` fills every slot
- * with its page once at start-up; an empty slot shows a page with its name.
+ * so a direct import would be a circle). `src/screens/fill_page_slots.tsx` fills the slots of
+ * the first screens at start-up and gives the chunk that fills the rest; a slot of a chunk not
+ * yet in shows the chunk's loading look, and a slot still empty shows a page with its name.
  */
 export class PageSlot<P extends object = Record<string, never>> {
   private page: ComponentType<P> | undefined;
 
-  constructor(readonly name: string) {}
+  constructor(
+    readonly name: string,
+    private readonly chunk?: PageChunk,
+  ) {}
 
   /** Puts the page in; gives back the step that puts the previous one back (for tests). */
   fill(page: ComponentType<P>): () => void {
@@ -34,16 +43,28 @@ export class PageSlot<P extends object = Record<string, never>> {
     };
   }
 
+  /** Has its page, or a chunk that brings it. */
   get isFilled(): boolean {
-    return this.page !== undefined;
+    return this.page !== undefined || this.chunk?.hasLoader === true;
   }
 
-  /** The page's element; a page that names the slot while it is empty. */
+  /** The page's element; the chunk's gate while it loads; a page naming an empty slot. */
   render(props: P, key?: string): ReactElement {
+    if (!this.page && this.chunk?.hasLoader && this.chunk.status !== 'loaded') {
+      return <ChunkGate key={key} chunk={this.chunk} page={() => this.filled(props)} />;
+    }
+    return this.filled(props, key);
+  }
+
+  private filled(props: P, key?: string): ReactElement {
     const Page = this.page;
     if (!Page) return <PendingPage key={key} name={this.name} testID={`pending.${this.name}`} />;
     return <Page key={key} {...props} />;
   }
+}
+
+function signedIn<P extends object = Record<string, never>>(name: string): PageSlot<P> {
+  return new PageSlot<P>(name, signedInPages);
 }
 
 /** `close` takes the sheet away (after a rejection or a cancellation). */
@@ -58,43 +79,49 @@ export type BillsPageProps = { title: string; billers: readonly BillerEntry[] };
 /** The chat sheet's content; `onClosed` closes the sheet it is shown in. */
 export type ChatSheetProps = { onClosed?: () => void };
 
+/** `isOver`: the backend already ended the trip; END RIDE only settles the payment. */
+export type StartRideProps = { isOver?: boolean };
+
 /** The other party's name, shown on a call sheet. */
 export type CallSheetProps = { name: string };
 
 /** Every page that is opened through a slot. */
 export const pageSlots = {
-  // The shell's tab pages and the page beside them.
-  homePage: new PageSlot('HomePage'),
-  vaultPage: new PageSlot('VaultPage'),
-  ridePage: new PageSlot('RidePage'),
-  captainRidePage: new PageSlot('CaptainRidePage'),
-  notificationHome: new PageSlot('NotificationHome'),
-  accountPage: new PageSlot('AccountPage'),
-  discoverPage: new PageSlot('DiscoverPage'),
+  // The signed-in shell, its tab pages and the page beside them.
+  homepage: signedIn('Homepage'),
+  homePage: signedIn('HomePage'),
+  vaultPage: signedIn('VaultPage'),
+  ridePage: signedIn('RidePage'),
+  captainRidePage: signedIn('CaptainRidePage'),
+  notificationHome: signedIn('NotificationHome'),
+  accountPage: signedIn('AccountPage'),
+  discoverPage: signedIn('DiscoverPage'),
   // Pages that services open themselves.
   loginPage: new PageSlot('LoginPage'),
-  toZuvoUser: new PageSlot<ToZuvoUserProps>('ToZuvoUser'),
-  tripEndedPage: new PageSlot<TripEndedPageProps>('TripEndedPage'),
-  ridePaymentGateway: new PageSlot('RidePaymentGateway'),
-  rideRequest: new PageSlot<RideRequestProps>('RideRequest'),
-  captainBookRide: new PageSlot('CaptainBookRide'),
-  ridesList: new PageSlot('RidesList'),
+  toZuvoUser: signedIn<ToZuvoUserProps>('ToZuvoUser'),
+  tripEndedPage: signedIn<TripEndedPageProps>('TripEndedPage'),
+  ridePaymentGateway: signedIn('RidePaymentGateway'),
+  rideRequest: signedIn<RideRequestProps>('RideRequest'),
+  captainBookRide: signedIn('CaptainBookRide'),
+  startRide: signedIn<StartRideProps>('StartRide'),
+  captainTripSummary: signedIn('CaptainTripSummary'),
+  ridesList: signedIn('RidesList'),
   // The booking opens the deposit page in its own place after a low balance.
-  depositMoney: new PageSlot('DepositMoney'),
+  depositMoney: signedIn('DepositMoney'),
   // Pages the Home tab opens that other areas build.
-  bookings: new PageSlot('Bookings'),
-  captainRegistration: new PageSlot<CaptainRegistrationProps>('CaptainRegistration'),
-  payBills: new PageSlot('PayBills'),
-  mobileRecharge2: new PageSlot('MobileRecharge2'),
-  billsPage: new PageSlot<BillsPageProps>('BillsPage'),
+  bookings: signedIn('Bookings'),
+  captainRegistration: signedIn<CaptainRegistrationProps>('CaptainRegistration'),
+  payBills: signedIn('PayBills'),
+  mobileRecharge2: signedIn('MobileRecharge2'),
+  billsPage: signedIn<BillsPageProps>('BillsPage'),
   // What the Vault tab and its sheets open from the money-flow screens (the receive card is a
   // card of the tab, not a page).
-  receiveMoney: new PageSlot('ReceiveMoney'),
-  requestFunds: new PageSlot('RequestFunds'),
-  invoiceFunds: new PageSlot('InvoiceFunds'),
-  toBankAccount: new PageSlot('ToBankAccount'),
+  receiveMoney: signedIn('ReceiveMoney'),
+  requestFunds: signedIn('RequestFunds'),
+  invoiceFunds: signedIn('InvoiceFunds'),
+  toBankAccount: signedIn('ToBankAccount'),
   // Until they are filled, a chat notice opens nothing and no call sheet shows.
-  chatPage: new PageSlot<ChatSheetProps>('ChatPage'),
-  newCallScreen: new PageSlot<CallSheetProps>('NewCallScreen'),
-  callReceiveScreen: new PageSlot<CallSheetProps>('CallReceiveScreen'),
+  chatPage: signedIn<ChatSheetProps>('ChatPage'),
+  newCallScreen: signedIn<CallSheetProps>('NewCallScreen'),
+  callReceiveScreen: signedIn<CallSheetProps>('CallReceiveScreen'),
 };

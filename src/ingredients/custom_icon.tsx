@@ -1,6 +1,6 @@
 import { Image, type ImageStyle, type StyleProp } from 'react-native';
 
-import { imageAssets } from './image_assets';
+import { imageAssets, imageSizes } from './image_assets';
 
 export type CustomIconProps = {
   name: string;
@@ -10,14 +10,22 @@ export type CustomIconProps = {
   testID?: string;
 };
 
-/** A picture from "images/" + name + ".png"; a height wins over a width. */
+/**
+ * A picture from "images/" + name + ".png"; a height wins over a width. Given one side, it
+ * takes the other from the picture's own aspect, on every platform.
+ */
 export function CustomIcon({ name, height, width, style, testID }: CustomIconProps) {
   const source = imageAssets[name];
   if (!source) return null;
+  const drawn = imageSizes[name];
+  const aspect = drawn ? drawn[0] / drawn[1] : 1;
+  // Both sides are given: a style that sets only one of them still finds the other by the aspect.
   const size =
     height !== undefined
-      ? { height, aspectRatio: aspect(source) }
-      : { width, aspectRatio: aspect(source) };
+      ? { height, width: height * aspect, aspectRatio: aspect }
+      : width !== undefined
+        ? { width, height: width / aspect, aspectRatio: aspect }
+        : { aspectRatio: aspect };
   return (
     <Image
       source={source}
@@ -27,10 +35,4 @@ export function CustomIcon({ name, height, width, style, testID }: CustomIconPro
       accessibilityIgnoresInvertColors
     />
   );
-}
-
-function aspect(source: unknown): number | undefined {
-  const resolved = Image.resolveAssetSource?.(source as never);
-  if (resolved && resolved.width && resolved.height) return resolved.width / resolved.height;
-  return undefined;
 }

@@ -3,7 +3,8 @@ import type { TextStyle } from 'react-native';
 import { w } from './scaler';
 import { colors } from './theme';
 
-export type FontWeight = 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;
+/** The weights that ship (`app_font_files.ts`). */
+export type FontWeight = 400 | 500 | 600 | 700;
 
 export type CustomTextStyleOptions = {
   color?: string;
@@ -14,15 +15,10 @@ export type CustomTextStyleOptions = {
 
 // Each Poppins weight is its own font file on native, so the family names the weight.
 const families: Record<FontWeight, string> = {
-  100: 'Poppins_100Thin',
-  200: 'Poppins_200ExtraLight',
-  300: 'Poppins_300Light',
   400: 'Poppins_400Regular',
   500: 'Poppins_500Medium',
   600: 'Poppins_600SemiBold',
   700: 'Poppins_700Bold',
-  800: 'Poppins_800ExtraBold',
-  900: 'Poppins_900Black',
 };
 
 /** The one text style of the app: Poppins, upright, ink at 16w unless told otherwise. */

@@ -11,6 +11,10 @@ export type OverlayEntry = {
   pageKey: string;
   /** A tap outside closes it. */
   barrierDismissible: boolean;
+  /** What the opener calls it (a sheet's test id), so others can tell it is open. */
+  tag?: string;
+  /** The system back leaves it open: only its own answer closes it. */
+  holdsBack: boolean;
   render: (close: (result?: unknown) => void) => ReactNode;
 };
 
@@ -49,7 +53,7 @@ export class OverlayStack extends ChangeNotifier {
     kind: OverlayKind,
     pageKey: string,
     render: OverlayEntry['render'],
-    options: { barrierDismissible?: boolean } = {},
+    options: { barrierDismissible?: boolean; holdsBack?: boolean; tag?: string } = {},
   ): OverlayHandle<T> {
     const id = this.nextId++;
     const result = new Promise<T | undefined>((resolve) => {
@@ -58,6 +62,8 @@ export class OverlayStack extends ChangeNotifier {
         kind,
         pageKey,
         barrierDismissible: options.barrierDismissible ?? false,
+        tag: options.tag,
+        holdsBack: options.holdsBack ?? false,
         render,
         resolve: resolve as (result: unknown) => void,
       });
@@ -85,6 +91,11 @@ export class OverlayStack extends ChangeNotifier {
   /** The last height an overlay reported; 0 before it has been laid out. */
   heightOf(id: number): number {
     return this.entries.find((item) => item.id === id)?.height ?? 0;
+  }
+
+  /** Whether an overlay opened with this tag is open. */
+  isOpen(tag: string): boolean {
+    return this.entries.some((entry) => entry.tag === tag);
   }
 
   /** Closes the top overlay of a page; false when that page has none. */

@@ -5,7 +5,7 @@ import { setSystemBackLayer } from '@/platform/system_back';
 import { FakeSystemBack } from '@/platform/system_back/fake';
 import { renderApp, settle } from '@/testing/render_app';
 
-import { alert } from './dialogs/dialogs';
+import { alert, spinner } from './dialogs/dialogs';
 import { Navigation } from './navigation';
 import { showSheet } from './sheets/show_sheet';
 import { useSystemBack } from './use_system_back';
@@ -72,5 +72,19 @@ describe('the system back', () => {
     expect(await pressBack()).toBe(true);
     expect(ctx.pages.keys).toHaveLength(2);
     expect(screen.getByTestId('page.staying')).toBeTruthy();
+  });
+
+  it('leaves the spinner and the page under it: only its opener closes it', async () => {
+    const { ctx } = await renderApp({ home: <Page name="home" /> });
+    await act(async () => void Navigation.push(<Page name="second" />, ctx));
+    let busy: ReturnType<typeof spinner> | undefined;
+    await act(async () => {
+      busy = spinner(ctx);
+    });
+    expect(await pressBack()).toBe(true);
+    expect(screen.getByTestId('spinner')).toBeTruthy();
+    expect(ctx.pages.keys).toHaveLength(2);
+    await act(async () => busy?.close());
+    expect(screen.queryByTestId('spinner')).toBeNull();
   });
 });

@@ -6,10 +6,14 @@ import { systemBack } from '@/platform/system_back';
 import type { AppContext } from '@/providers/app_context';
 import { useAppContext } from '@/providers/registry';
 
-/** Closes the top dialog or sheet of the top page; false when it has none. */
+/**
+ * Closes the top dialog or sheet of the top page; false when it has none. One that holds the
+ * back stays, and the back goes no further.
+ */
 export function closeTopOverlay(ctx: AppContext): boolean {
-  if (ctx.overlays.on(ctx.pages.topKey).length === 0) return false;
-  Navigation.pop(ctx);
+  const top = ctx.overlays.on(ctx.pages.topKey).at(-1);
+  if (!top) return false;
+  if (!top.holdsBack) Navigation.pop(ctx);
   return true;
 }
 

@@ -48,13 +48,15 @@ export function koboOf(value: unknown): Kobo | undefined {
   return plain === undefined ? undefined : koboFromNaira(plain);
 }
 
-const nairaFormat = new Intl.NumberFormat('en-NG', {
-  minimumFractionDigits: 2,
-  maximumFractionDigits: 2,
-});
+// Made on first use: building it costs the first screen tens of milliseconds it never spends.
+let nairaFormat: Intl.NumberFormat | undefined;
 
 /** Kobo as shown: 150000 reads "1,500.00". */
 export function formatKobo(kobo: Kobo): string {
+  nairaFormat ??= new Intl.NumberFormat('en-NG', {
+    minimumFractionDigits: 2,
+    maximumFractionDigits: 2,
+  });
   return nairaFormat.format(kobo / 100);
 }
 

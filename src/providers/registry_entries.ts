@@ -4,6 +4,7 @@ import { AuthAPI } from './api/auth_api';
 import { KycAPI } from './api/kyc_api';
 import { RideAPI } from './api/ride_api';
 import { VaultAPI } from './api/vault_api';
+import { CaptainRide } from './brain/captain_ride';
 import { FlutterwaveProvider } from './brain/flutterwave_provider';
 import { HomeProvider } from './brain/home_provider';
 import { LocationProvider } from './brain/location_provider';
@@ -50,6 +51,7 @@ export function registryEntries(): readonly ProviderEntry[] {
     [WalletData, () => new WalletData()],
     [CaptainDetails, () => new CaptainDetails('Arrives in')],
     [RideDetails, () => new RideDetails()],
+    [CaptainRide, () => new CaptainRide()],
     [CapSwitcher, () => new CapSwitcher(false)],
     [PassSubDetails, () => new PassSubDetails()],
     [Keyss, () => new Keyss()],

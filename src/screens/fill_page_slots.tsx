@@ -1,67 +1,18 @@
-import { pageSlots } from '@/components/page_slots';
-import { AccountPage } from '@/screens/account/account_page/account_page';
-import { DiscoverPage } from '@/screens/home/discover_page/discover_page';
-import { HomePage } from '@/screens/home/home_page/home_page';
-import { NotificationHome } from '@/screens/notifications/notification_home/notification_home';
+import { pageSlots, signedInPages } from '@/components/page_slots';
 import { LoginPage } from '@/screens/onboarding/login_page/login_page';
-import { Bookings } from '@/screens/rides/bookings/bookings';
-import { CallReceiveScreen } from '@/screens/rides/call_receive_screen/call_receive_screen';
-import { CaptainBookRide } from '@/screens/rides/captain_book_ride/captain_book_ride';
-import { CaptainRegistration } from '@/screens/rides/captain_registration/captain_registration';
-import { CaptainRidePage } from '@/screens/rides/captain_ride_page/captain_ride_page';
-import { ChatPage } from '@/screens/rides/chat_page/chat_page';
-import { NewCallScreen } from '@/screens/rides/new_call_screen/new_call_screen';
-import { RidesList } from '@/screens/rides/ride_history/rides_list';
-import { RidePage } from '@/screens/rides/ride_page/ride_page';
-import { RidePaymentGateway } from '@/screens/rides/ride_payment_gateway/ride_payment_gateway';
-import { RideRequest } from '@/screens/rides/ride_request/ride_request';
-import { TripEndedPage } from '@/screens/rides/trip_ended_page/trip_ended_page';
-import { BillsPage } from '@/screens/vault/bills_page/bills_page';
-import { DepositMoney } from '@/screens/vault/deposit_money/deposit_money';
-import { InvoiceFunds } from '@/screens/vault/invoice_funds/invoice_funds';
-import { MobileRecharge2 } from '@/screens/vault/mobile_recharge2/mobile_recharge2';
-import { PayBills } from '@/screens/vault/pay_bills/pay_bills';
-import { ReceiveMoney } from '@/screens/vault/receive_money/receive_money';
-import { RequestFunds } from '@/screens/vault/request_funds/request_funds';
-import { ToBankAccount } from '@/screens/vault/to_bank_account/to_bank_account';
-import { ToZuvoUser } from '@/screens/vault/to_zuvo_user/to_zuvo_user';
-import { VaultPage } from '@/screens/vault/vault_page/vault_page';
 
 let filled = false;
 
 /**
- * Puts every page that is opened through a slot in place; `main.tsx` calls it as it loads, so
- * the app and every test that imports it have the pages. Each area adds its own lines here as
- * its pages land; stand-ins stay where a page is not built yet.
+ * Puts the pages of the first screens in their slots and gives the chunk of the signed-in
+ * pages its loader; `main.tsx` calls it as it loads, so the app and every test that imports it
+ * have the pages. The signed-in pages sit in `signed_in_pages.tsx`.
  */
 export function fillPageSlots(): void {
   if (filled) return;
   filled = true;
   pageSlots.loginPage.fill(LoginPage);
-  pageSlots.ridePaymentGateway.fill(RidePaymentGateway);
-  pageSlots.homePage.fill(HomePage);
-  pageSlots.discoverPage.fill(DiscoverPage);
-  pageSlots.notificationHome.fill(NotificationHome);
-  pageSlots.accountPage.fill(AccountPage);
-  pageSlots.ridePage.fill(RidePage);
-  pageSlots.bookings.fill(Bookings);
-  pageSlots.captainRidePage.fill(CaptainRidePage);
-  pageSlots.rideRequest.fill(RideRequest);
-  pageSlots.captainBookRide.fill(CaptainBookRide);
-  pageSlots.captainRegistration.fill(CaptainRegistration);
-  pageSlots.chatPage.fill(ChatPage);
-  pageSlots.newCallScreen.fill(NewCallScreen);
-  pageSlots.callReceiveScreen.fill(CallReceiveScreen);
-  pageSlots.tripEndedPage.fill(TripEndedPage);
-  pageSlots.ridesList.fill(RidesList);
-  pageSlots.payBills.fill(PayBills);
-  pageSlots.billsPage.fill(BillsPage);
-  pageSlots.mobileRecharge2.fill(MobileRecharge2);
-  pageSlots.vaultPage.fill(VaultPage);
-  pageSlots.toZuvoUser.fill(ToZuvoUser);
-  pageSlots.receiveMoney.fill(ReceiveMoney);
-  pageSlots.depositMoney.fill(DepositMoney);
-  pageSlots.requestFunds.fill(RequestFunds);
-  pageSlots.invoiceFunds.fill(InvoiceFunds);
-  pageSlots.toBankAccount.fill(ToBankAccount);
+  signedInPages.provide(() =>
+    import('./signed_in_pages').then((pages) => pages.fillSignedInPages()),
+  );
 }

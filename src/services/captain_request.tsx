@@ -10,30 +10,19 @@ import { navigatorKey } from '@/navigator_key';
 import { consoleLine, describeError } from '@/providers/api/console_line';
 import type { RideAPI } from '@/providers/api/ride_api';
 import type { AppContext } from '@/providers/app_context';
+import { CaptainRide } from '@/providers/brain/captain_ride';
 import { RideStatusCode } from '@/providers/brain/ride_codes';
 import { GeneralData } from '@/providers/data/general_data';
 import { LocationData } from '@/providers/data/location_data';
 import { RideData } from '@/providers/data/ride_data';
 import { RideDetails } from '@/providers/data/ride_details';
-import { captainPosition, onCaptainRideClosed } from '@/services/captain_ride';
+import { captainPosition } from '@/services/captain_ride';
 import { delay } from '@/services/delay';
+import { keepServedRide } from '@/services/served_ride';
+import { hasReached } from '@/services/step_reached';
 
 /** `saveDetails` waits this long before anything. */
 export const SAVE_DETAILS_DELAY_MS = 20;
-
-// The ride whose request sheet shows, or is on its way: a repeated push for it opens nothing.
-let requestInView: string | undefined;
-
-/** Takes the request sheet for a ride; false while that ride's sheet already shows. */
-export function claimRequestSheet(rideCode: string | undefined): boolean {
-  if (rideCode !== undefined && rideCode === requestInView) return false;
-  requestInView = rideCode;
-  return true;
-}
-
-function releaseRequestSheet(rideCode: string | undefined): void {
-  if (requestInView === rideCode) requestInView = undefined;
-}
 
 const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)$/;
 
@@ -106,13 +95,15 @@ async function acceptRequest(api: RideAPI, ctx: AppContext, closeSheet: () => vo
       RideStatusCode.accepted,
       general.uniqueId,
     );
-    if (!answer) {
-      showSnackBar(ctx, 'There was an error, please try again');
+    if (answer?.errorMessage) showSnackBar(ctx, answer.errorMessage);
+    // Without a usable answer the backend may have taken it: its status says.
+    const isTaken = answer ? answer.statusCode === 200 : await hasReached(ctx, 'accept');
+    if (!isTaken) {
+      if (!answer) showSnackBar(ctx, 'There was an error, please try again');
       return;
     }
-    if (answer.errorMessage) showSnackBar(ctx, answer.errorMessage);
-    if (answer.statusCode !== 200) return;
     void api.disableNotif(details.rideId, general.uniqueId);
+    keepServedRide(ctx, 'toPickup');
   } finally {
     closeSpinner();
   }
@@ -122,7 +113,8 @@ async function acceptRequest(api: RideAPI, ctx: AppContext, closeSheet: () => vo
 
 /** The Captain's pending request: spinner, details, then the request sheet over the page. */
 export async function getRideInfo(api: RideAPI, ctx: AppContext): Promise<void> {
-  const claimed = requestInView;
+  const captainRide = ctx.registry.get(CaptainRide);
+  const claimed = captainRide.requestInView;
   const closeSpinner = spinner(ctx).close;
   let rideCode: string | undefined;
   let isReady = false;
@@ -130,8 +122,8 @@ export async function getRideInfo(api: RideAPI, ctx: AppContext): Promise<void> 
     const notification = await api.getNotification(ctx.registry.get(GeneralData).uniqueId);
     if (notification) {
       rideCode = notification.code;
-      requestInView = rideCode;
-      await api.saveDetails(notification, navigatorKey.currentContext ?? ctx);
+      captainRide.claimRequestSheet(rideCode);
+      await saveDetails(api, notification, navigatorKey.currentContext ?? ctx);
       isReady = true;
     }
   } catch (error) {
@@ -140,7 +132,7 @@ export async function getRideInfo(api: RideAPI, ctx: AppContext): Promise<void> 
     closeSpinner();
   }
   if (!isReady) {
-    releaseRequestSheet(rideCode ?? claimed);
+    captainRide.releaseRequestSheet(rideCode ?? claimed);
     return;
   }
   let sheetId = 0;
@@ -160,14 +152,15 @@ export async function getRideInfo(api: RideAPI, ctx: AppContext): Promise<void> 
         </View>
       </View>
     ),
-    { barrierDismissible: false },
+    // Only an answer retires a request: the system back must not drop it unanswered.
+    { barrierDismissible: false, holdsBack: true },
   );
   sheetId = closed.id;
   // The Patron's cancellation of this ride closes the sheet too.
-  const forget = onCaptainRideClosed(rideCode, closeSheet);
+  const forget = captainRide.onClosed(rideCode, closeSheet);
   void closed.then(() => {
     forget();
-    releaseRequestSheet(rideCode);
+    captainRide.releaseRequestSheet(rideCode);
   });
 }
 

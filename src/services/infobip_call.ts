@@ -1,5 +1,5 @@
 import { createElement, type ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { pageSlots } from '@/components/page_slots';
 import { config, hasVoiceKey } from '@/config';
@@ -128,7 +128,18 @@ function openCallSheet(
   const closed = ctx.overlays.open(
     'sheet',
     ctx.pages.topKey,
-    () => createElement(View, { style: styles.sheet, testID: `call.${kind}_sheet` }, screen),
+    () =>
+      createElement(
+        View,
+        {
+          style: styles.sheet,
+          testID: `call.${kind}_sheet`,
+          // Its height keeps the passing message off its buttons.
+          onLayout: ({ nativeEvent }: LayoutChangeEvent) =>
+            ctx.overlays.setHeight(closed.id, nativeEvent.layout.height),
+        },
+        screen,
+      ),
     { barrierDismissible: false },
   );
   const sheet: ShownSheet = { kind, id: closed.id };

@@ -14,6 +14,7 @@ import {
   MAX_NOTIF_ID,
   NotificationService,
 } from '@/services/local_notif';
+import { openChat } from '@/services/open_chat';
 import { renderApp, settle } from '@/testing/render_app';
 
 let notices: FakeLocalNotifications;
@@ -150,5 +151,20 @@ describe('a tap on a notice', () => {
 
   it('on a chat notice while no screen is mounted opens nothing and does not throw', async () => {
     await expect(showAndTap(CHAT_NOTIF_ID)).resolves.toBeUndefined();
+  });
+});
+
+describe('a chat notice while the chat is open', () => {
+  it('is not raised, as the chat already shows the message; other notices are', async () => {
+    const { ctx } = await renderApp({ home: createElement(View, { testID: 'page.home' }) });
+    emptyChatSlot = pageSlots.chatPage.fill(ChatStub);
+    ctx.registry.get(CaptainDetails).saveRideCode('RC9');
+    navigatorKey.currentContext = ctx;
+    const service = new NotificationService();
+    void openChat(ctx);
+    await settle();
+    await service.showNotif('Musa', 'I have arrived', { id: CHAT_NOTIF_ID });
+    await service.showNotif('Ride update', 'Your Captain is here', { id: 4567 });
+    expect(notices.shown.map((notice) => notice.body)).toEqual(['Your Captain is here']);
   });
 });

@@ -2,7 +2,7 @@ import { navigatorKey } from '@/navigator_key';
 import { localNotifications } from '@/platform/local_notifications';
 import type { LocalNotificationsLayer, NoticeTap } from '@/platform/local_notifications/types';
 import { consoleLine } from '@/providers/api/console_line';
-import { openChat } from '@/services/open_chat';
+import { isChatOpen, openChat } from '@/services/open_chat';
 
 /** The ride chat's notices; a tap on one opens the chat. */
 export const CHAT_NOTIF_ID = 3;
@@ -76,6 +76,8 @@ export class NotificationService {
   async showNotif(title: string, body: string, options: ShowNotifOptions = {}): Promise<void> {
     const id = options.id ?? DEFAULT_NOTIF_ID;
     const payload = options.payload ?? (options.id === undefined ? NO_ID_PAYLOAD : String(id));
+    // The open chat already shows the message; a notice would only cover its header.
+    if (id === CHAT_NOTIF_ID && isChatOpen(navigatorKey.currentContext)) return;
     await this.plugin.show({ id, title, body, payload });
   }
 

@@ -8,10 +8,13 @@ import { FakeLocalNotifications } from '@/platform/local_notifications/fake';
 import { FakeLocation } from '@/platform/location/fake';
 import { FakePreferences } from '@/platform/preferences/fake';
 import type { StoredValue } from '@/platform/preferences/types';
+import { setSystemBackLayer } from '@/platform/system_back';
+import { FakeSystemBack } from '@/platform/system_back/fake';
 import { FakeFetch } from '@/providers/api/fake_fetch';
 import { RideAPI } from '@/providers/api/ride_api';
 import { http } from '@/providers/api/transport';
 import type { AppContext } from '@/providers/app_context';
+import { CaptainRide } from '@/providers/brain/captain_ride';
 import { CaptainDetails } from '@/providers/data/captain_details';
 import { GeneralData } from '@/providers/data/general_data';
 import { LocationData } from '@/providers/data/location_data';
@@ -31,6 +34,7 @@ let ctx: AppContext;
 let rideCode: string;
 let rideCount = 0;
 let undo: (() => void)[] = [];
+let back: FakeSystemBack;
 
 // With setImmediate faked too, a rendered root leaves the next test's run hanging.
 const fakeClock = () => jest.useFakeTimers({ doNotFake: ['setImmediate'] });
@@ -68,7 +72,9 @@ beforeEach(async () => {
   const notices = new FakeLocalNotifications();
   new NotificationService().plugin = notices;
   jest.spyOn(console, 'log').mockImplementation(() => {});
-  undo = [backend.install(http), setPrefStores({ preferences })];
+  back = new FakeSystemBack();
+  setSystemBackLayer(back);
+  undo = [backend.install(http), setPrefStores({ preferences }), () => setSystemBackLayer()];
   const api = new RideAPI(ROOT, http, new FakeLocation(), new FakeDocuments());
   ({ ctx } = await renderApp({
     fakes: [entry(RideAPI, () => api)],
@@ -309,6 +315,18 @@ describe('RideInfo.capCheckRideStatus and the ride request', () => {
     expect(openDialogs()).toEqual([]);
   });
 
+  it('keeps the sheet through the system back: only an answer retires the request', async () => {
+    await act(() => RideInfo.capCheckRideStatus(ctx));
+    await screen.findByTestId('ride.request.sheet');
+    let isTaken = false;
+    await act(async () => {
+      isTaken = back.press();
+    });
+    expect(isTaken).toBe(true);
+    expect(screen.getByTestId('ride.request.sheet')).toBeTruthy();
+    expect(backend.requestsTo('/disable-notification')).toEqual([]);
+  });
+
   it('ignores a second "1" push while the sheet for that ride shows', async () => {
     await act(() => RideInfo.capCheckRideStatus(ctx));
     await screen.findByTestId('ride.request.sheet');
@@ -332,18 +350,53 @@ describe('RideInfo.capCheckRideStatus and the ride request', () => {
     expect(ctx.registry.get(RideDetails).rideCode).toBeUndefined();
   });
 
-  it('on "3" resets the ride and says the Patron cancelled', async () => {
-    backend.reset();
-    backend.answerJson('/get-notification', { ...NOTIFICATION, status: '3' });
-    preferences.values.set('ride_level', '4');
-    const rideData = ctx.registry.get(RideData);
-    rideData.foundDriver = true;
-    fakeClock();
-    await act(() => RideInfo.capCheckRideStatus(ctx));
-    await act(() => jest.advanceTimersByTimeAsync(500));
-    expect(rideData.foundDriver).toBe(false);
-    expect(preferences.snapshot()).toEqual({ Origzuvoid: 'ZV1001' });
-    expect(ctx.snackBars.current?.text).toBe('Patron cancelled this ride');
+  describe('on "3", the Patron cancelled', () => {
+    type Row = {
+      /** The ride a Captain's page is open for, if any. */
+      open?: string;
+      /** The same user's booking as a Patron is under way. */
+      booking?: boolean;
+      notice: string | undefined;
+      resets: boolean;
+    };
+    it.each<[string, Row]>([
+      [
+        "the Captain's own ride closes and resets",
+        { open: 'ZR500', notice: 'ZR500', resets: true },
+      ],
+      ['with no ride open the reset still runs', { notice: 'ZR500', resets: true }],
+      [
+        "another ride's notice leaves his ride alone",
+        { open: 'ZR9', notice: 'ZR500', resets: false },
+      ],
+      [
+        'a notice naming no ride closes no screen',
+        { open: 'ZR9', notice: undefined, resets: false },
+      ],
+      [
+        "a notice leaves the user's own booking as a Patron alone",
+        { booking: true, notice: 'ZR500', resets: false },
+      ],
+    ])('%s', async (_name, row) => {
+      backend.reset();
+      backend.answerJson('/get-notification', { ...NOTIFICATION, status: '3', code: row.notice });
+      preferences.values.set('ride_level', '4');
+      const rideData = ctx.registry.get(RideData);
+      rideData.foundDriver = row.booking === true;
+      rideData.arrived = row.open !== undefined;
+      const closed = jest.fn();
+      const forget = ctx.registry.get(CaptainRide).onClosed(row.open, closed);
+      fakeClock();
+      await act(() => RideInfo.capCheckRideStatus(ctx));
+      await act(() => jest.advanceTimersByTimeAsync(500));
+      forget();
+      expect(closed).toHaveBeenCalledTimes(row.resets && row.open ? 1 : 0);
+      expect(rideData.arrived || rideData.foundDriver).toBe(!row.resets);
+      expect(preferences.values.has('ride_level')).toBe(!row.resets);
+      expect(ctx.snackBars.current?.text).toBe(
+        row.resets ? 'Patron cancelled this ride' : undefined,
+      );
+    });
   });
 
   it.each([
@@ -378,9 +431,20 @@ describe('RideInfo.capCheckRideStatus and the ride request', () => {
         { snack: 'This ride has been cancelled', sheets: 1, page: 0, disabled: 0 },
       ],
       [
-        'no answer: the sheet stays',
-        () => backend.failNetwork('/update-ride-info'),
+        'no answer, and the ride still waits: the sheet stays',
+        () =>
+          backend
+            .failNetwork('/update-ride-info')
+            .answerJson('/get-ride-status', { statusCode: 200, status_code: '0' }),
         { snack: 'There was an error, please try again', sheets: 1, page: 0, disabled: 0 },
+      ],
+      [
+        'no answer, but the backend took it: the ride map, with nothing sent again',
+        () =>
+          backend
+            .failNetwork('/update-ride-info')
+            .answerJson('/get-ride-status', { statusCode: 200, status_code: '4' }),
+        { snack: undefined, sheets: 0, page: 1, disabled: 1 },
       ],
     ])('%s', async (_name, arrange, expected) => {
       arrange();
@@ -389,6 +453,7 @@ describe('RideInfo.capCheckRideStatus and the ride request', () => {
       await fireEvent.press(await screen.findByTestId('stand_in.accept'));
       await act(() => pause(0));
 
+      expect(backend.requestsTo('/update-ride-info')).toHaveLength(1);
       expect(backend.lastBody('/update-ride-info')).toEqual({
         zuvoid: 'ZV1001',
         ride_code: 'ZR500',

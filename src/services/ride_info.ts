@@ -2,14 +2,16 @@ import { showSnackBar } from '@/ingredients/snack_bar_queue';
 import { consoleLine, describeError } from '@/providers/api/console_line';
 import { RideAPI } from '@/providers/api/ride_api';
 import type { AppContext } from '@/providers/app_context';
+import { CaptainRide } from '@/providers/brain/captain_ride';
 import { CaptainNotifStatus } from '@/providers/brain/ride_codes';
 import { CaptainDetails } from '@/providers/data/captain_details';
 import { GeneralData } from '@/providers/data/general_data';
+import { RideData } from '@/providers/data/ride_data';
 import { prefs, type PrefKey, type PrefValue } from '@/providers/prefs/prefs';
-import { claimRequestSheet } from '@/services/captain_request';
-import { closeCaptainRide } from '@/services/captain_ride';
+import { getRideInfo } from '@/services/captain_request';
 import { RideOperations } from '@/services/ride_operations';
 import { applyRideStatus } from '@/services/ride_status';
+import { dropServedRide } from '@/services/served_ride';
 
 export {
   CaptainNotifStatus,
@@ -29,6 +31,32 @@ function store<K extends PrefKey>(key: K, value: PrefValue<K>): void {
     );
 }
 
+/** Any stage of a booking the same user has under way as a Patron. */
+function hasPatronBooking(ctx: AppContext): boolean {
+  const { searching, foundDriver, arrived, driving, scheduling } = ctx.registry.get(RideData);
+  return searching || foundDriver || arrived || driving || scheduling;
+}
+
+/**
+ * The Patron called a ride off. It ends the Captain's own ride of that code; with no ride open
+ * at all the reset runs as before. A notice of another ride leaves alone both the Captain's
+ * ride and the booking the same user may have as a Patron.
+ */
+export function patronCancelled(ctx: AppContext, rideCode: string | undefined): void {
+  const captainRide = ctx.registry.get(CaptainRide);
+  const isOwn = captainRide.holds(rideCode);
+  if (!isOwn && (captainRide.openRideCode !== undefined || hasPatronBooking(ctx))) {
+    consoleLine(`ride cancelled: ${rideCode ?? 'no code'} is not this Captain's ride`);
+    return;
+  }
+  captainRide.close(rideCode);
+  if (isOwn) dropServedRide();
+  RideOperations.cancelRide().catch((error: unknown) =>
+    consoleLine('cancel ride: ', describeError(error)),
+  );
+  showSnackBar(ctx, 'Patron cancelled this ride');
+}
+
 /** The two push-driven checks of a ride's progress. */
 export class RideInfo {
   /** The Captain's check on "subtitle" "1": a new request, or the Patron's cancellation. */
@@ -36,20 +64,17 @@ export class RideInfo {
     const api = ctx.registry.get(RideAPI);
     const answer = await api.getNotification(ctx.registry.get(GeneralData).uniqueId);
     if (!answer) return;
+    const captainRide = ctx.registry.get(CaptainRide);
     if (answer.status === CaptainNotifStatus.newRequest) {
-      if (!claimRequestSheet(answer.code)) {
+      if (!captainRide.claimRequestSheet(answer.code)) {
         consoleLine(`ride request: ${answer.code ?? ''} already shows`);
         return;
       }
-      api
-        .getRideInfo(ctx)
-        .catch((error: unknown) => consoleLine('ride request: ', describeError(error)));
-    } else if (answer.status === CaptainNotifStatus.patronCancelled) {
-      closeCaptainRide(answer.code);
-      RideOperations.cancelRide().catch((error: unknown) =>
-        consoleLine('cancel ride: ', describeError(error)),
+      getRideInfo(api, ctx).catch((error: unknown) =>
+        consoleLine('ride request: ', describeError(error)),
       );
-      showSnackBar(ctx, 'Patron cancelled this ride');
+    } else if (answer.status === CaptainNotifStatus.patronCancelled) {
+      patronCancelled(ctx, answer.code);
     }
   }
 

@@ -3,6 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CustomIcon } from '@/ingredients/custom_icon';
 import { CustomTextStyle } from '@/ingredients/custom_text_style';
+import { useBottomBarLayout } from '@/ingredients/root/page_frame';
 import { w } from '@/ingredients/scaler';
 import { colors, withOpacity } from '@/ingredients/theme';
 
@@ -15,9 +16,11 @@ export type HomeTabBarProps = {
 /** The shell's fixed bottom bar: every tab with its picture and its label, always shown. */
 export function HomeTabBar({ titles, selectedIndex, onTabPressed }: HomeTabBarProps) {
   const { bottom } = useSafeAreaInsets();
+  const onLayout = useBottomBarLayout();
   return (
     <View
       accessibilityRole="tablist"
+      onLayout={onLayout}
       style={[styles.bar, { paddingBottom: bottom }]}
       testID="shell.tab_bar"
     >

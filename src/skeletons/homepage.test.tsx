@@ -166,6 +166,12 @@ describe('the shell’s tabs', () => {
     expect(screen.getByTestId('shell.pages')).toHaveProp('scrollEnabled', true);
     await tap('vault');
     expect(screen.getByTestId('shell.pages')).toHaveProp('scrollEnabled', false);
+  });
+
+  it('draws the Discover page only once it is first shown', async () => {
+    await openShell();
+    expect(screen.queryByTestId('discover.page')).toBeNull();
+    await act(async () => home.pageController.jumpToPage(1));
     expect(screen.getByTestId('discover.page')).toBeTruthy();
   });
 });

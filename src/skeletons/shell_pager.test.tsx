@@ -1,30 +1,44 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
 import { PageController } from '@/providers/brain/page_controller';
 
 import { ShellPager } from './shell_pager';
 
+async function renderPager(controller = new PageController()) {
+  await render(
+    <ShellPager
+      controller={controller}
+      canSwipe
+      pages={[
+        <View key="tabs" testID="tabs" style={{ flex: 1 }}>
+          <Text>Tabs</Text>
+        </View>,
+        <View key="discover" testID="discover" style={{ flex: 1 }} />,
+      ]}
+      testID="pager"
+    />,
+  );
+  await fireEvent(screen.getByTestId('pager'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 812 } },
+  });
+  return controller;
+}
+
 describe('ShellPager', () => {
-  it('makes every page as large as the pager, so a page can fill the height', async () => {
-    await render(
-      <ShellPager
-        controller={new PageController()}
-        canSwipe
-        pages={[
-          <View key="tabs" testID="tabs" style={{ flex: 1 }}>
-            <Text>Tabs</Text>
-          </View>,
-          <View key="discover" testID="discover" style={{ flex: 1 }} />,
-        ]}
-        testID="pager"
-      />,
-    );
-    await fireEvent(screen.getByTestId('pager'), 'layout', {
-      nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 812 } },
+  it('draws only the page on show, and another as large as the pager once it is moved to', async () => {
+    const controller = await renderPager();
+    expect(screen.getByTestId('tabs').parent).toHaveStyle({ width: 375, height: 812 });
+    expect(screen.queryByTestId('discover')).toBeNull();
+    await act(async () => controller.jumpToPage(1));
+    expect(screen.getByTestId('discover').parent).toHaveStyle({ width: 375, height: 812 });
+  });
+
+  it('draws the next page as soon as a swipe towards it begins', async () => {
+    await renderPager();
+    await fireEvent.scroll(screen.getByTestId('pager'), {
+      nativeEvent: { contentOffset: { x: 40, y: 0 } },
     });
-    for (const id of ['tabs', 'discover']) {
-      expect(screen.getByTestId(id).parent).toHaveStyle({ width: 375, height: 812 });
-    }
+    expect(screen.getByTestId('discover')).toBeTruthy();
   });
 });

@@ -22,13 +22,17 @@ export type ShellPagerProps = {
 /**
  * Pages as large as the pager, side by side, driven by the controller and swiped page by page.
  * Each page gets the pager's measured size: a sideways scroll view does not stretch its
- * pages to its height on the web.
+ * pages to its height on the web. A page is first drawn when it comes into view, so the first
+ * render draws only the page on show.
  */
 export function ShellPager({ controller, canSwipe, pages, testID }: ShellPagerProps) {
   const window = useWindowDimensions();
   const [size, setSize] = useState<{ width: number; height: number } | null>(null);
   const width = size?.width ?? window.width;
   const ref = useRef<ScrollView>(null);
+  const [drawn, setDrawn] = useState<ReadonlySet<number>>(() => new Set([controller.page]));
+  const draw = (page: number) =>
+    setDrawn((last) => (last.has(page) ? last : new Set([...last, page])));
   const measured = ({ nativeEvent }: LayoutChangeEvent) => {
     const { width: next, height } = nativeEvent.layout;
     setSize((last) =>
@@ -37,8 +41,10 @@ export function ShellPager({ controller, canSwipe, pages, testID }: ShellPagerPr
   };
 
   useEffect(() => {
-    const follow = () =>
+    const follow = () => {
+      setDrawn((last) => (last.has(controller.page) ? last : new Set([...last, controller.page])));
       ref.current?.scrollTo({ x: controller.page * width, animated: controller.animationMs > 0 });
+    };
     follow();
     controller.addListener(follow);
     return () => controller.removeListener(follow);
@@ -47,6 +53,9 @@ export function ShellPager({ controller, canSwipe, pages, testID }: ShellPagerPr
   // Momentum events do not come on the web, so a page counts once the view rests on it.
   const settle = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
     const x = nativeEvent.contentOffset.x;
+    // A swipe under way shows the edge of the page it goes to.
+    draw(Math.floor(x / width));
+    draw(Math.ceil(x / width));
     const page = Math.round(x / width);
     if (Math.abs(x - page * width) < 1) controller.pageSettled(page);
   };
@@ -69,7 +78,7 @@ export function ShellPager({ controller, canSwipe, pages, testID }: ShellPagerPr
     >
       {pages.map((page, index) => (
         <View key={index} style={size ? size : { width, flex: 1 }}>
-          {page}
+          {drawn.has(index) ? page : null}
         </View>
       ))}
     </ScrollView>

@@ -59,13 +59,18 @@ export async function confirm(
 }
 
 /**
- * Opens the blocking progress ring. The caller closes it through the handle (or with
- * `Navigation.pop` while it is the top overlay).
+ * Opens the blocking progress ring. Only its opener closes it, through the handle: the system
+ * back leaves it, as the work it stands for goes on.
  */
 export function spinner(ctx: AppContext): OverlayHandle<void> {
-  return ctx.overlays.open<void>('dialog', ctx.pages.topKey, () => (
-    <DialogBarrier>
-      <SpinnerRing />
-    </DialogBarrier>
-  ));
+  return ctx.overlays.open<void>(
+    'dialog',
+    ctx.pages.topKey,
+    () => (
+      <DialogBarrier>
+        <SpinnerRing />
+      </DialogBarrier>
+    ),
+    { holdsBack: true },
+  );
 }

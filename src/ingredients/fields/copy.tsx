@@ -7,7 +7,16 @@ import { useAppContext } from '@/providers/registry';
 import { GlyphButton } from './glyph_button';
 
 /** Puts the text on the clipboard and, once it is there, says "Copied". */
-export function Copy({ text, testID = 'copy' }: { text: string; testID?: string }) {
+export function Copy({
+  text,
+  color = colors.ink,
+  testID = 'copy',
+}: {
+  text: string;
+  /** The glyph's colour; white on the primary colour. */
+  color?: string;
+  testID?: string;
+}) {
   const ctx = useAppContext();
   const copy = async () => {
     try {
@@ -23,7 +32,7 @@ export function Copy({ text, testID = 'copy' }: { text: string; testID?: string 
     <GlyphButton
       name="copy"
       size={20}
-      color={colors.ink}
+      color={color}
       label="Copy"
       onPress={() => void copy()}
       testID={testID}

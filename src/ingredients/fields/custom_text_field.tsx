@@ -10,7 +10,7 @@ import {
 
 import { CustomTextStyle } from '@/ingredients/custom_text_style';
 import { h, w } from '@/ingredients/scaler';
-import { TextController } from '@/ingredients/text_controller';
+import { TextController, type TextSelection } from '@/ingredients/text_controller';
 import { colors, withOpacity } from '@/ingredients/theme';
 import { useNotifier } from '@/providers/registry';
 
@@ -18,7 +18,7 @@ import { outlineColor } from './field_outline';
 import type { FocusNode } from './focus_node';
 import { useFieldFocusNode } from './focus_scope';
 import { useFormField } from './form';
-import { applyFormatters, type InputFormatter } from './formatters';
+import { formatEdit, type InputFormatter } from './formatters';
 import { capitalizationFor, fieldValidator } from './validators';
 import { writeText } from './write_text';
 
@@ -68,6 +68,10 @@ export function CustomTextField(props: CustomTextFieldProps) {
   const node = useNotifier(useFieldFocusNode(props.focusNode));
   const input = useRef<TextInput>(null);
   const message = useFormField(() => fieldValidator(controller.text, { label, obscure }));
+  // The caret as last reported, and the one given back after a formatter changed the text
+  // (a controlled input otherwise puts it at the end).
+  const caretBefore = useRef<TextSelection | undefined>(undefined);
+  const [caret, setCaret] = useState<TextSelection | undefined>(undefined);
 
   useEffect(() => {
     node.attach(input.current);
@@ -96,10 +100,21 @@ export function CustomTextField(props: CustomTextFieldProps) {
         <TextInput
           ref={input}
           value={controller.text}
+          selection={caret}
+          onSelectionChange={(event) => {
+            const reported = event.nativeEvent.selection;
+            caretBefore.current = reported;
+            // Given back once; a caret the person moves is theirs again.
+            if (caret && (reported.start !== caret.start || reported.end !== caret.end)) {
+              setCaret(undefined);
+            }
+          }}
           onChangeText={(next) => {
-            const text = applyFormatters(props.inputFormatter, next, controller.text);
-            writeText(controller, text);
-            props.onChanged?.(text);
+            const previous = controller.text;
+            const edit = formatEdit(props.inputFormatter, next, previous, caretBefore.current);
+            if (edit.text !== next) setCaret({ start: edit.caret, end: edit.caret });
+            writeText(controller, edit.text);
+            props.onChanged?.(edit.text);
           }}
           onFocus={() => node.setFocused(true)}
           onBlur={() => node.setFocused(false)}

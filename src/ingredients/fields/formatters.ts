@@ -1,3 +1,5 @@
+import type { TextSelection } from '@/ingredients/text_controller';
+
 /** Turns the text an edit produced into the text the field keeps; `previous` is the text before it. */
 export type InputFormatter = (next: string, previous: string) => string;
 
@@ -32,4 +34,78 @@ export const thousandsFormatter: InputFormatter = (next) => {
 /** An amount as typed, without its thousands separators. */
 export function withoutSeparators(text: string): string {
   return text.replace(/,/g, '');
+}
+
+// Characters a formatter puts in on its own. The caret is placed by counting the others after
+// it, since a formatter changes the start of an amount (a leading "0") and not its end.
+const isSeparator = (char: string) => char === ',' || char === ' ';
+
+function significantAfter(text: string, index: number): number {
+  let count = 0;
+  for (let i = index; i < text.length; i++) if (!isSeparator(text[i])) count++;
+  return count;
+}
+
+/** The caret with `count` significant characters after it, moved left past separators. */
+function indexWithAfter(text: string, count: number): number {
+  let index = text.length;
+  let seen = 0;
+  while (index > 0 && seen < count) {
+    index--;
+    if (!isSeparator(text[index])) seen++;
+  }
+  while (index > 0 && isSeparator(text[index - 1])) index--;
+  return index;
+}
+
+/** Where an edit from `previous` to `next` happened: the kept start and the kept end. */
+function editSpan(previous: string, next: string): { prefix: number; suffix: number } {
+  const shorter = Math.min(previous.length, next.length);
+  let prefix = 0;
+  while (prefix < shorter && previous[prefix] === next[prefix]) prefix++;
+  let suffix = 0;
+  while (
+    suffix < shorter - prefix &&
+    previous[previous.length - 1 - suffix] === next[next.length - 1 - suffix]
+  ) {
+    suffix++;
+  }
+  return { prefix, suffix };
+}
+
+function formatAt(
+  formatters: readonly InputFormatter[] | undefined,
+  next: string,
+  previous: string,
+  caret: number,
+): { text: string; caret: number } {
+  const text = applyFormatters(formatters, next, previous);
+  if (text === next) return { text, caret };
+  return { text, caret: indexWithAfter(text, significantAfter(next, caret)) };
+}
+
+/**
+ * Formats an edit and keeps the caret where the person typed. A deletion that removed only a
+ * separator (which the formatter would put straight back) removes the character beside it:
+ * the one before for Backspace, the one after for Delete (`before` is the caret before the key).
+ */
+export function formatEdit(
+  formatters: readonly InputFormatter[] | undefined,
+  next: string,
+  previous: string,
+  before?: TextSelection,
+): { text: string; caret: number } {
+  const { prefix, suffix } = editSpan(previous, next);
+  const formatted = formatAt(formatters, next, previous, next.length - suffix);
+  const removed = previous.slice(prefix, previous.length - suffix);
+  const onlySeparators =
+    next.length === prefix + suffix && removed !== '' && [...removed].every(isSeparator);
+  if (!onlySeparators || formatted.text !== previous) return formatted;
+  const isForward = before !== undefined && before.start === before.end && before.end === prefix;
+  if (isForward) {
+    if (prefix >= next.length) return formatted;
+    return formatAt(formatters, next.slice(0, prefix) + next.slice(prefix + 1), previous, prefix);
+  }
+  if (prefix === 0) return formatted;
+  return formatAt(formatters, next.slice(0, prefix - 1) + next.slice(prefix), previous, prefix - 1);
 }

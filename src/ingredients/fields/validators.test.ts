@@ -1,4 +1,5 @@
 import {
+  formatEdit,
   thousandsFormatter,
   withoutSeparators,
   applyFormatters,
@@ -97,5 +98,26 @@ describe('the amount formatter', () => {
 
   it('runs formatters in order', () => {
     expect(applyFormatters([digitsOnly, lengthLimit(4)], '12-34-56', '')).toBe('1234');
+  });
+});
+
+describe('an edit of a grouped amount', () => {
+  const caretAt = (index: number) => ({ start: index, end: index });
+  it.each([
+    // [what it held, what the edit left, the caret before the key, text, caret]
+    ['typed at the end', '1,500', '1,5000', caretAt(5), '15,000', 6],
+    ['typed in the middle', '15,000', '15,7000', caretAt(3), '157,000', 3],
+    ['Backspace beside the separator takes the digit', '15,000', '15000', caretAt(3), '1,000', 1],
+    ['Delete beside the separator takes the digit', '15,000', '15000', caretAt(2), '1,500', 3],
+    ['a digit deleted in the middle', '150,007', '15,007', caretAt(3), '15,007', 2],
+    ['a point typed into nothing', '', '.', caretAt(0), '0.', 2],
+  ])('%s', (_, previous, next, before, text, caret) => {
+    expect(formatEdit([thousandsFormatter], next, previous, before)).toEqual({ text, caret });
+  });
+
+  it('types 7 where the person put the caret after Backspace beside a separator', () => {
+    const afterBackspace = formatEdit([thousandsFormatter], '15000', '15,000', caretAt(3));
+    const typed = `${afterBackspace.text.slice(0, afterBackspace.caret)}7${afterBackspace.text.slice(afterBackspace.caret)}`;
+    expect(formatEdit([thousandsFormatter], typed, afterBackspace.text).text).toBe('17,000');
   });
 });

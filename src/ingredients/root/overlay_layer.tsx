@@ -9,9 +9,18 @@ import { SnackBarHost } from './snack_bar_host';
 /**
  * The dialogs and sheets opened over one page, newest on top. Over the top page it also draws
  * the passing message: beneath the dialogs and the spinner, so it never covers their buttons,
- * and above the edge of an open sheet, so it never covers the sheet's rows.
+ * and above the edge of an open sheet or the page's bottom bar, so it never covers their rows.
  */
-export function OverlayLayer({ pageKey, isTop }: { pageKey: string; isTop: boolean }) {
+export function OverlayLayer({
+  pageKey,
+  isTop,
+  bottomBar = 0,
+}: {
+  pageKey: string;
+  isTop: boolean;
+  /** The height of a bar fixed at the bottom of the page. */
+  bottomBar?: number;
+}) {
   const overlays = useNotifier(useAppContext().overlays);
   const entries = overlays.on(pageKey);
   if (entries.length === 0 && !isTop) return null;
@@ -27,7 +36,10 @@ export function OverlayLayer({ pageKey, isTop }: { pageKey: string; isTop: boole
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       {entries.slice(0, split).map(draw)}
       {isTop ? (
-        <SnackBarHost key="snack_bar" bottom={sheet ? overlays.heightOf(sheet.id) : 0} />
+        <SnackBarHost
+          key="snack_bar"
+          bottom={Math.max(sheet ? overlays.heightOf(sheet.id) : 0, bottomBar)}
+        />
       ) : null}
       {entries.slice(split).map(draw)}
     </View>

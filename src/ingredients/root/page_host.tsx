@@ -18,6 +18,7 @@ import { useRootBack } from '@/ingredients/use_system_back';
 import { useAppContext } from '@/providers/registry';
 
 import { OverlayLayer } from './overlay_layer';
+import { PageFrameProvider } from './page_frame';
 
 const Stack = createNativeStackNavigator<RootStackParams>();
 
@@ -33,10 +34,12 @@ function PageScreen({ route }: NativeStackScreenProps<RootStackParams, typeof PA
   const [page] = useState<ReactElement | undefined>(() => pages.page(key));
   // The stack's focused page is its top one.
   const isTop = useIsFocused();
+  const [bottomBar, setBottomBar] = useState(0);
+  const frame = useMemo(() => ({ setBottomBar }), []);
   return (
     <View style={styles.page}>
-      {page}
-      <OverlayLayer pageKey={key} isTop={isTop} />
+      <PageFrameProvider value={frame}>{page}</PageFrameProvider>
+      <OverlayLayer pageKey={key} isTop={isTop} bottomBar={bottomBar} />
     </View>
   );
 }

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text, View } from 'react-native';
+import { Dimensions, Text, View } from 'react-native';
 
 import { PinEntry } from '@/ingredients/controls/pin_entry';
 import { alert, spinner } from '@/ingredients/dialogs/dialogs';
 import { Navigation } from '@/ingredients/navigation';
+import { useBottomBarLayout } from '@/ingredients/root/page_frame';
 import { showSheet } from '@/ingredients/sheets/show_sheet';
 import { SNACK_BAR_MS, showSnackBar } from '@/ingredients/snack_bar_queue';
 import type { AppContext } from '@/providers/app_context';
@@ -66,6 +67,44 @@ describe('the snack bar among the overlays', () => {
     await act(async () => Navigation.pop(ctx));
     expect(layers()).toEqual(['snack_bar']);
     expect(screen.getByTestId('snack_bar').parent).toHaveStyle({ bottom: 0 });
+  });
+
+  it("stands above the page's bottom bar, and above a sheet opened over it", async () => {
+    function TabsPage() {
+      return (
+        <View testID="page.home">
+          <View testID="page.tab_bar" onLayout={useBottomBarLayout()} />
+        </View>
+      );
+    }
+    const { ctx } = await renderApp({ home: <TabsPage /> });
+    await fireEvent(screen.getByTestId('page.tab_bar'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 756, width: 375, height: 56 } },
+    });
+    await act(async () => showSnackBar(ctx, 'Ride accepted'));
+    expect(screen.getByTestId('snack_bar').parent).toHaveStyle({ bottom: 56 });
+
+    await act(async () => void showSheet(ctx, () => <Text>Rows</Text>));
+    await fireEvent(screen.getByTestId('sheet'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 512, width: 375, height: 300 } },
+    });
+    expect(screen.getByTestId('snack_bar').parent).toHaveStyle({ bottom: 300 });
+  });
+
+  it('stays on the screen, at its top, over a sheet as tall as the page', async () => {
+    const { height } = Dimensions.get('window');
+    const { ctx } = await app();
+    await act(async () => {
+      void showSheet(ctx, () => <Text>Reject</Text>);
+      showSnackBar(ctx, 'Ride accepted');
+    });
+    await fireEvent(screen.getByTestId('sheet'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 375, height } },
+    });
+    await fireEvent(screen.getByTestId('snack_bar').parent!, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 48 } },
+    });
+    expect(screen.getByTestId('snack_bar').parent).toHaveStyle({ bottom: height - 48 });
   });
 
   it('shows once, over the top page, when a page is pushed', async () => {

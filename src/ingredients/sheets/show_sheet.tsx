@@ -43,7 +43,7 @@ export function showSheet<T = unknown>(
         {render(close as (result?: T) => void)}
       </SheetFrame>
     ),
-    { barrierDismissible: dismissible },
+    { barrierDismissible: dismissible, tag: testID },
   );
   return handle;
 }

@@ -85,6 +85,9 @@ export type LookupPowerAnswer = ResponseEnvelope & {
   data?: { name?: string; accountNumber?: string; productCode?: string };
 };
 
+/** "/purchase-power": "token" is the prepaid meter's token. */
+export type PurchasePowerAnswer = PaymentAnswer & { token?: string | null };
+
 /** "/update-pin" */
 export type UpdatePinAnswer = ResponseEnvelope;
 

@@ -53,3 +53,22 @@ describe('the web notice banner', () => {
     expect(board.onTap).not.toHaveBeenCalled();
   });
 });
+
+describe('several notices on the web banner', () => {
+  it('show the newest in full and fold the earlier ones under it', async () => {
+    const board = new WebNoticeBoard();
+    await render(<WebNoticeBanner board={board} />);
+    await show(board, 101, 'First push');
+    await show(board, 102, 'Second push');
+    const banner = screen.getByTestId('notice.banner');
+    const frames = screen.getAllByTestId(/^notice\.banner\.card\.\d+\.frame$/);
+    // Drawn last, the newest is on top; the earlier one sits in a fold behind it.
+    expect(frames.map((frame) => frame.props.testID)).toEqual([
+      'notice.banner.card.101.frame',
+      'notice.banner.card.102.frame',
+    ]);
+    expect(frames[1].parent).toBe(banner);
+    expect(frames[0].parent).not.toBe(banner);
+    expect(frames[0].parent).toHaveStyle({ position: 'absolute' });
+  });
+});

@@ -21,17 +21,37 @@ export function WebNoticeBanner({ board = webNoticeBoard }: WebNoticeBannerProps
   const { visible } = useNotifier(board);
   const insets = useSafeAreaInsets();
   if (visible.length === 0) return null;
+  const [newest, ...older] = visible;
+  // As a phone's heads-up notices: the newest in full, the earlier ones folded under it, so
+  // together they cover no more of the page than one.
   return (
     <View
       style={[styles.wrap, { top: insets.top + 8 }]}
       pointerEvents="box-none"
       testID="notice.banner"
     >
-      {visible.map((notice) => (
-        <NoticeCard key={notice.key} notice={notice} board={board} />
-      ))}
+      {older
+        .map((notice, index) => (
+          <View key={notice.key} style={[styles.folded, folded(index + 1)]}>
+            <NoticeCard notice={notice} board={board} />
+          </View>
+        ))
+        .reverse()}
+      <NoticeCard key={newest.key} notice={newest} board={board} />
     </View>
   );
+}
+
+const FOLD_PEEK = 6;
+const FOLD_INSET = 8;
+
+function folded(depth: number) {
+  return {
+    top: depth * FOLD_PEEK,
+    bottom: -depth * FOLD_PEEK,
+    left: depth * FOLD_INSET,
+    right: depth * FOLD_INSET,
+  };
 }
 
 type NoticeCardProps = { notice: BoardNotice; board: WebNoticeBoard };
@@ -72,7 +92,13 @@ function NoticeCard({ notice, board }: NoticeCardProps) {
 }
 
 const styles = StyleSheet.create({
-  wrap: { position: 'absolute', left: 8, right: 8, gap: 8 },
+  wrap: { position: 'absolute', left: 8, right: 8 },
+  folded: {
+    position: 'absolute',
+    overflow: 'hidden',
+    borderRadius: 12,
+    justifyContent: 'flex-end',
+  },
   card: {
     flexDirection: 'row',
     alignItems: 'center',

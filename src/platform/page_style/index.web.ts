@@ -1,8 +1,24 @@
 import type { PageStyleLayer } from './types';
 
-const RULES =
+// What a person can press: a double tap on it must not select its label.
+const PRESSABLE = [
+  '[role="button"]',
+  '[role="tab"]',
+  '[role="link"]',
+  '[role="checkbox"]',
+  '[role="radio"]',
+  '[role="switch"]',
+  '[role="menuitem"]',
+  '[tabindex="0"]',
+  '[aria-disabled="true"]',
+].join(', ');
+
+const RULES = [
   // Our fields draw their own focused outline; the browser's would sit inside it.
-  'input:focus, textarea:focus { outline: none; }';
+  'input:focus, textarea:focus { outline: none; }',
+  `${PRESSABLE} { user-select: none; -webkit-user-select: none; }`,
+  'input, textarea { user-select: text; -webkit-user-select: text; }',
+].join('\n');
 
 export const pageStyle: PageStyleLayer = {
   install() {
@@ -11,5 +27,11 @@ export const pageStyle: PageStyleLayer = {
     style.id = 'zuvo-page-style';
     style.textContent = RULES;
     document.head.appendChild(style);
+    // A double tap opens a page under the finger before its second press lands: that press
+    // selects no word of the new page either. Fields keep their own selection.
+    document.addEventListener('mousedown', (event) => {
+      const target = event.target as Element | null;
+      if (event.detail > 1 && !target?.closest('input, textarea')) event.preventDefault();
+    });
   },
 };

@@ -25,6 +25,7 @@ const PERSON = {
   bankAccount: '0123456789',
   street: '12 Herbert Macaulay Way, Yaba',
   meter: '45031234567',
+  meterToken: '5521-0043-8876-1290-3345',
 };
 const SECRETS = Object.values(PERSON);
 
@@ -168,6 +169,13 @@ const rows: Row[] = [
       data: { name: PERSON.full, address: PERSON.street, accountNumber: PERSON.meter },
     },
     () => vault.lookupPower(PERSON.meter, 'prepaid', '3001000045', '2000', 'IKEDC'),
+  ],
+  [
+    'VaultAPI electricity purchase',
+    '/purchase-power',
+    { statusCode: 200, token: PERSON.meterToken },
+    () =>
+      vault.purchasePower(PERSON.meter, 'IKEDC', 'prepaid', '2000', '3001000045', 'IKEDC-PREPAID'),
   ],
 ];
 

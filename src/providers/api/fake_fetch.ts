@@ -20,6 +20,7 @@ export type RecordedRequest = {
 export class FakeFetch {
   readonly requests: RecordedRequest[] = [];
   private replies = new Map<string, Reply[]>();
+  private held = new Map<string, Promise<void>>();
 
   answerJson(path: string, json: unknown, status = 200): this {
     return this.add(path, { kind: 'body', status, body: JSON.stringify(json) });
@@ -52,9 +53,17 @@ export class FakeFetch {
     return this.add(path, { kind: 'hang' });
   }
 
+  /** Holds the next request to a path until the returned step lets its answer go. */
+  holdNext(path: string): () => void {
+    let release = () => {};
+    this.held.set(path, new Promise<void>((resolve) => (release = resolve)));
+    return () => release();
+  }
+
   reset(): void {
     this.requests.length = 0;
     this.replies.clear();
+    this.held.clear();
   }
 
   /** The requests sent to a path, oldest first. */
@@ -83,6 +92,16 @@ export class FakeFetch {
       body: init.body === undefined ? undefined : JSON.parse(init.body),
     });
     const reply = this.next(path);
+    const held = [...this.held.keys()].find((known) => path.endsWith(known));
+    if (held !== undefined) {
+      const gate = this.held.get(held)!;
+      this.held.delete(held);
+      return gate.then(() => this.answer(reply, init));
+    }
+    return this.answer(reply, init);
+  };
+
+  private answer(reply: Reply, init: FetchInit): Promise<FetchResponse> {
     if (reply.kind === 'network') return Promise.reject(new TypeError('Network request failed'));
     if (reply.kind === 'hang') {
       return new Promise<FetchResponse>((_, reject) => {
@@ -90,7 +109,7 @@ export class FakeFetch {
       });
     }
     return Promise.resolve({ status: reply.status, text: async () => reply.body });
-  };
+  }
 
   private add(path: string, reply: Reply): this {
     const list = this.replies.get(path) ?? [];

@@ -44,7 +44,6 @@ import { ChangeNotifier } from '@/providers/change_notifier';
 import { GeneralData } from '@/providers/data/general_data';
 import { Keyss } from '@/providers/data/keyss';
 import { prefs } from '@/providers/prefs/prefs';
-import { getRideInfo, saveDetails } from '@/services/captain_request';
 import { PositionError } from '@/services/location_services';
 import { latLngText } from '@/services/map_services';
 
@@ -530,16 +529,6 @@ export class RideAPI extends ChangeNotifier {
   getBookings(ctx: AppContext): Promise<DocumentSnapshot[]> {
     const zuvoid = ctx.registry.get(GeneralData).uniqueId ?? '';
     return this.documents.query(['ZUVO USERS', zuvoid, 'My ride bookings']);
-  }
-
-  /** The Captain's pending request: the spinner, the request's details, then its sheet. */
-  getRideInfo(ctx: AppContext): Promise<void> {
-    return getRideInfo(this, ctx);
-  }
-
-  /** Fills `RideDetails` from the pending notification's ride. */
-  saveDetails(notification: CaptainNotificationAnswer, ctx: AppContext): Promise<void> {
-    return saveDetails(this, notification, ctx);
   }
 
   dispose(): void {

@@ -160,6 +160,22 @@ const answerOps: [string, string, Record<string, unknown>, () => Promise<unknown
     TEXT_TYPE,
   ],
   [
+    'purchasePower',
+    '/purchase-power',
+    {
+      zuvoid: ZUVOID,
+      meterNo: '45012345678',
+      short_name: 'IKEDC',
+      accountType: 'prepaid',
+      amount: '3,000',
+      wallet_number: '2000000001',
+      productCode: 'IKEDC-PREPAID',
+    },
+    () =>
+      api.purchasePower('45012345678', 'IKEDC', 'prepaid', '3,000', '2000000001', 'IKEDC-PREPAID'),
+    JSON_TYPE,
+  ],
+  [
     'resetPin',
     '/update-pin',
     { pin: '4321', zuvoid: ZUVOID },
@@ -279,6 +295,7 @@ describe('VaultAPI lookups into the app types', () => {
 
   it('validates a TV card into the beneficiary with the channel in lower case', async () => {
     backend.answerJson('/validate-multichoice', {
+      statusCode: 200,
       customer_name: 'ADA OBI',
       customerNumber: '301',
       productCode: 'GOTVNJ1',
@@ -337,6 +354,19 @@ describe('VaultAPI lookups into the app types', () => {
     await expect(
       api.lookupPower('4501', 'prepaid', '2000000001', '2000', 'IKEDC'),
     ).rejects.toThrow();
+  });
+
+  it('a refused meter fails with the text the backend gave', async () => {
+    backend.answerJson('/lookup-power', {
+      statusCode: 201,
+      errorMessage: 'Meter number must be 11 digits',
+    });
+    await expect(
+      api.lookupPower('4501', 'prepaid', '2000000001', '2000', 'IKEDC'),
+    ).rejects.toMatchObject({
+      name: 'LookupRefused',
+      errorMessage: 'Meter number must be 11 digits',
+    });
   });
 });
 

@@ -13,6 +13,7 @@ import type {
   MultichoicePurchaseAnswer,
   MultichoiceValidateAnswer,
   NubanAnswer,
+  PurchasePowerAnswer,
   PackagesAnswer,
   RequestFundAnswer,
   ResponseDetailsAnswer,
@@ -47,9 +48,22 @@ import {
 
 export type FeeKind = 'w2w' | 'w2b';
 
+export const FEE_FAILED_TEXT = 'There was an error';
+
 const PLAIN_TEXT: AnswerOptions = { plainText: true };
 /** Answers read into the app's own types, whose keys decide. */
 const OWN_KEYS: AnswerOptions = { enveloped: false };
+
+/** A lookup the backend answered without its record, with the text it gave. */
+export class LookupRefused extends Error {
+  constructor(
+    readonly statusCode: unknown,
+    readonly errorMessage: string | undefined,
+  ) {
+    super(`lookup refused: ${String(statusCode)}`);
+    this.name = 'LookupRefused';
+  }
+}
 
 /** The backend client of the wallet: vaults, transfers, fees, bills, top-ups and banks. */
 export class VaultAPI extends ChangeNotifier {
@@ -160,8 +174,16 @@ export class VaultAPI extends ChangeNotifier {
     return answer;
   }
 
-  /** The transfer fee text; null on any other status, and on a failure after its alert. */
-  async getFee(ctx: AppContext, amount: string, kind: FeeKind): Promise<string | null> {
+  /**
+   * The transfer fee text; null on any other status, and on a failure after `tellFailure`
+   * (the alert "There was an error" unless the caller tells it its own way).
+   */
+  async getFee(
+    ctx: AppContext,
+    amount: string,
+    kind: FeeKind,
+    tellFailure: () => void = () => void alert(FEE_FAILED_TEXT, ctx),
+  ): Promise<string | null> {
     try {
       const body = { amount };
       consoleLine('get fee: ', body);
@@ -171,7 +193,7 @@ export class VaultAPI extends ChangeNotifier {
       return fee === undefined || fee === null ? null : String(fee);
     } catch (error) {
       consoleLine('get fee error: ', describeError(error));
-      void alert('There was an error', ctx);
+      tellFailure();
       return null;
     }
   }
@@ -250,13 +272,18 @@ export class VaultAPI extends ChangeNotifier {
     return packagesOf(answer);
   }
 
-  async multichoiceValidate(channel: string, smartCardCode: string): Promise<ProductDetails> {
+  /** The card's holder; null unless the answer is a 200, which a refusal with a name is not. */
+  async multichoiceValidate(
+    channel: string,
+    smartCardCode: string,
+  ): Promise<ProductDetails | null> {
     const answer = await this.post<MultichoiceValidateAnswer>(
       '/validate-multichoice',
       { channel, smartCardCode },
       OWN_KEYS,
     );
     consoleLine('multi choice validate: ', answer);
+    if (answer.statusCode !== 200) return null;
     return ProductDetails.fromJson(answer, channel.toLowerCase());
   }
 
@@ -322,6 +349,24 @@ export class VaultAPI extends ChangeNotifier {
     return answer;
   }
 
+  // The keys the meter's lookup and its purchase share.
+  private async meterBody(
+    meterNo: string,
+    shortName: string,
+    accountType: string,
+    amount: string,
+    vaultNumber: string,
+  ): Promise<RequestBody> {
+    return {
+      zuvoid: await this.zuvoid(),
+      meterNo,
+      short_name: shortName,
+      accountType,
+      amount,
+      wallet_number: vaultNumber,
+    };
+  }
+
   /** The meter holder's details; an answer without "data" fails. */
   async lookupPower(
     meterNo: string,
@@ -332,17 +377,13 @@ export class VaultAPI extends ChangeNotifier {
   ): Promise<ProductDetails> {
     const answer = await this.post<LookupPowerAnswer>(
       '/lookup-power',
-      {
-        zuvoid: await this.zuvoid(),
-        meterNo,
-        short_name: shortName,
-        accountType,
-        amount,
-        wallet_number: vaultNumber,
-      },
+      await this.meterBody(meterNo, shortName, accountType, amount, vaultNumber),
       OWN_KEYS,
     );
     consoleLine('lookup power: ', answer);
+    if (answer.data === undefined || answer.data === null) {
+      throw new LookupRefused(answer.statusCode, answer.errorMessage);
+    }
     const data = asObject('LookupPower', answer.data);
     return {
       customerName: optionalText('LookupPower', data, 'name'),
@@ -350,6 +391,23 @@ export class VaultAPI extends ChangeNotifier {
       productCode: optionalText('LookupPower', data, 'productCode'),
       type: accountType,
     };
+  }
+
+  /** An electricity purchase for a meter the lookup named; the amount goes as typed. */
+  async purchasePower(
+    meterNo: string,
+    shortName: string,
+    accountType: string,
+    amount: string,
+    vaultNumber: string,
+    productCode: string,
+  ): Promise<PurchasePowerAnswer> {
+    const answer = await this.post<PurchasePowerAnswer>('/purchase-power', {
+      ...(await this.meterBody(meterNo, shortName, accountType, amount, vaultNumber)),
+      productCode,
+    });
+    consoleLine('purchase power: ', answer);
+    return answer;
   }
 
   async resetPin(pin: string): Promise<UpdatePinAnswer> {

@@ -9,6 +9,7 @@ import { prefs } from '@/providers/prefs/prefs';
 import { ContinueRide } from '@/services/continue_ride';
 import { NotificationService } from '@/services/local_notif';
 import { sendOwedRideReports } from '@/services/ride_payment_report';
+import { resumeServedRide } from '@/services/served_ride';
 
 import { HomeProvider } from './home_provider';
 
@@ -58,6 +59,7 @@ export async function saveInfos(ctx: AppContext): Promise<void> {
   try {
     await api.keepMapKey(ctx);
     logged('ride resume', ContinueRide.contRide());
+    logged('captain ride resume', resumeServedRide(ctx));
     logged(
       'logged-in notice',
       new NotificationService().showNotif('ZUVO Super App', `You have been logged in ${user}`),

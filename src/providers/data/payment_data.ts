@@ -16,6 +16,8 @@ export class PaymentData extends ChangeNotifier {
   productCode?: string;
   code?: string;
   toWallet?: string;
+  /** The electricity company's short name, for its purchase. */
+  shortName?: string;
   /** Set in place by the payment step. */
   beneficiaryName?: string;
   private _message?: string;
@@ -61,6 +63,11 @@ export class PaymentData extends ChangeNotifier {
 
   saveToWallet(value?: string): void {
     this.toWallet = value;
+    this.notifyListeners();
+  }
+
+  saveShortName(value?: string): void {
+    this.shortName = value;
     this.notifyListeners();
   }
 

@@ -48,6 +48,14 @@ export const rideResumeKeys = {
 } as const satisfies Record<string, PrefType>;
 
 /**
+ * The ride a Captain serves, from his acceptance to his trip summary, as JSON text. A Patron's
+ * ride reset leaves it: the Captain's own steps remove it.
+ */
+export const captainRideKeys = {
+  captainRide: 'text',
+} as const satisfies Record<string, PrefType>;
+
+/**
  * Kept through a ride's reset, logout and a refused sign-in: the "paid and over" reports the
  * backend has not answered yet, as JSON text.
  */
@@ -55,7 +63,7 @@ export const keptKeys = {
   owedRideReports: 'text',
 } as const satisfies Record<string, PrefType>;
 
-const prefTypes = { ...accountKeys, ...rideResumeKeys, ...keptKeys };
+const prefTypes = { ...accountKeys, ...rideResumeKeys, ...captainRideKeys, ...keptKeys };
 
 export type PrefKey = keyof typeof prefTypes;
 export type PrefValue<K extends PrefKey> = TypeOf[(typeof prefTypes)[K]];

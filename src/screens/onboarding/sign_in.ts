@@ -66,11 +66,20 @@ export async function keepSignedInUser(
   phoneNumController.clear();
 }
 
-/** The user type of the stored user, "" when none comes back, as both type and original. */
-export async function fetchUserType(ctx: AppContext): Promise<void> {
+/** The stored user's type: the answer's "usertype", "" when none comes back. */
+export async function askUserType(ctx: AppContext): Promise<string> {
   const answer = await ctx.registry.get(RideAPI).getUserType();
-  const userType = typeof answer?.usertype === 'string' ? answer.usertype : '';
+  return typeof answer?.usertype === 'string' ? answer.usertype : '';
+}
+
+/** Keeps a user type as both the type and the original user. */
+export function keepUserType(ctx: AppContext, userType: string): void {
   const general = ctx.registry.get(GeneralData);
   general.saveUserType(userType);
   general.saveOriguser(userType);
+}
+
+/** The user type of the stored user, "" when none comes back, as both type and original. */
+export async function fetchUserType(ctx: AppContext): Promise<void> {
+  keepUserType(ctx, await askUserType(ctx));
 }

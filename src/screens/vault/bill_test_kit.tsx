@@ -67,3 +67,12 @@ export async function confirmWithPin(device: Device, purchasePath: string): Prom
   await fireEvent.changeText(await screen.findByTestId('authorize_transaction.pin.input'), '1234');
   await screen.findByTestId('transaction_successful', undefined, { timeout: 3000 });
 }
+
+/** The ways a contact's number is written; each reads as 0803 123 4501. */
+export const CONTACT_FORMS = [
+  ['+234 803 123 4501'],
+  ['0803 123 4501'],
+  ['08031234501'],
+  ['2348031234501'],
+  ['+2348031234501'],
+];

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { HomeAppBar } from '@/appbars/home_app_bar';
@@ -56,20 +57,34 @@ function Heading({ text }: { text: string }) {
   );
 }
 
-/** The Home tab: the greeting, the KYC banner, the Vault's cards, rides and the shortcuts. */
-export function HomePage() {
-  const ctx = useAppContext();
+// Each watches its own holder, so a start-step answer redraws the piece it changes, not the tab.
+function HomeGreeting() {
   const general = useWatch(GeneralData);
+  return (
+    <HomeAppBar
+      subtitle="Good day"
+      title={greetingName(general.userType, general.user)}
+      testID="home.app_bar"
+    />
+  );
+}
+
+function KycBanner() {
   const { kycLevel } = useWatch(AuthData);
+  return showsKycBanner(kycLevel) ? <CompleteKYC /> : null;
+}
+
+/**
+ * The Home tab: the greeting, the KYC banner, the Vault's cards, rides and the shortcuts. It
+ * takes no props, so the shell's redraws (a tab chosen, a role set) pass it by.
+ */
+export const HomePage = memo(function HomePage() {
+  const ctx = useAppContext();
   return (
     <View style={styles.page} testID="tabs.home">
-      <HomeAppBar
-        subtitle="Good day"
-        title={greetingName(general.userType, general.user)}
-        testID="home.app_bar"
-      />
+      <HomeGreeting />
       <ScrollView style={styles.scroll} contentContainerStyle={styles.list} testID="home.list">
-        {showsKycBanner(kycLevel) ? <CompleteKYC /> : null}
+        <KycBanner />
         <View style={styles.padded}>
           <ReceiveMoney />
         </View>
@@ -140,7 +155,7 @@ export function HomePage() {
       </ScrollView>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },

@@ -17,6 +17,7 @@ import { TermsAndCondition } from '@/skeletons/terms_and_condition';
 
 import { LinkLine } from '../link_line';
 import { messageOf, TRY_AGAIN } from '../messages';
+import { useSignedInPrefetch } from '../use_signed_in_prefetch';
 import { VerificationPageTentative } from '../verification_page_tentative/verification_page_tentative';
 
 import { register } from './register';
@@ -26,6 +27,7 @@ export function GetStartedPageTentative() {
   const ctx = useAppContext();
   const loader = useWatch(Loader);
   const [isAccepted, setAccepted] = useState(false);
+  useSignedInPrefetch();
 
   const runRegister = async () => {
     // One request at a time: a second tap while one is out does nothing.

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { pageSlots } from '@/components/page_slots';
 import { CustomBackButton } from '@/ingredients/buttons/custom_back_button';
 import { CustomButton } from '@/ingredients/buttons/custom_button';
 import { loginPinCont, phoneNumController } from '@/ingredients/controllers';
@@ -13,7 +14,6 @@ import { showSnackBar } from '@/ingredients/snack_bar_queue';
 import { colors } from '@/ingredients/theme';
 import { useAppContext } from '@/providers/registry';
 import { CustomForm } from '@/skeletons/custom_form';
-import { Homepage } from '@/skeletons/homepage';
 
 import { GetStartedPageTentative } from '../get_started_page_tentative/get_started_page_tentative';
 import { LinkLine } from '../link_line';
@@ -21,6 +21,7 @@ import { REQUIRED_FIELDS, SOMETHING_WENT_WRONG } from '../messages';
 import { OnboardingPage } from '../onboarding_page/onboarding_page';
 import { isFourDigitPin } from '../pin_rule';
 import { useEmptiedControllers } from '../use_emptied_controllers';
+import { useSignedInPrefetch } from '../use_signed_in_prefetch';
 import { useSystemBack } from '../use_system_back';
 
 import { signInWithPhone } from './sign_in_with_phone';
@@ -39,6 +40,7 @@ export function LoginPage() {
     };
   }, []);
   useEmptiedControllers(loginPinCont);
+  useSignedInPrefetch();
 
   const toOnboarding = () => void Navigation.replaceAll(<OnboardingPage />, ctx);
   useSystemBack(() => {
@@ -56,7 +58,7 @@ export function LoginPage() {
       const outcome = await signInWithPhone(ctx, pin);
       if (isShown.current) setLoading(false);
       if (outcome.kind === 'signed-in') {
-        void Navigation.replaceAll(<Homepage />, ctx);
+        void Navigation.replaceAll(pageSlots.homepage.render({}), ctx);
       } else if (outcome.kind === 'refused') {
         loginPinCont.clear();
         showSnackBar(ctx, outcome.message);

@@ -1,8 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { loginPinCont } from '@/ingredients/controllers';
+import type { FakeFetch } from '@/providers/api/fake_fetch';
 import { SettingsProvider } from '@/providers/brain/settings_provider';
 import { GeneralData } from '@/providers/data/general_data';
+import { settle } from '@/testing/render_app';
 
 import { findShell, openPage, withFakeDevice } from '../onboarding_test_kit';
 
@@ -82,6 +84,61 @@ describe('LoginPage2', () => {
       screen.getByText('There is a problem signing you in. Please sign in manually'),
     ).toBeTruthy();
     expect(device.preferences.values.get('Origzuvoid')).toBe('ZV1001');
+    expect(device.secureStore.values.get('mypin')).toBe('1234');
+  });
+
+  it('asks for the user type beside the registered details, and keeps it only after them', async () => {
+    device.backend
+      .answerJson('/login_process', SIGNED_IN)
+      .answerJson('/view-user-details-verifyme', { statusCode: 200, firstname: 'Adaeze' })
+      .answerJson('/get-user-type', { statusCode: 200, usertype: '2' });
+    const releaseDetails = device.backend.holdNext('/view-user-details-verifyme');
+    const { ctx } = await openWithFingerprint(false);
+    await fireEvent.changeText(screen.getByTestId('login2.pin.input'), '1234');
+    await settle();
+    expect(device.backend.requestsTo('/get-user-type')).toHaveLength(1);
+    expect(ctx.registry.get(GeneralData).userType).toBeUndefined();
+    expect(device.secureStore.values.has('mypin')).toBe(false);
+    releaseDetails();
+    await findShell();
+    expect(ctx.registry.get(GeneralData)).toMatchObject({ userType: '2', origUser: '2' });
+    expect(device.secureStore.values.get('mypin')).toBe('1234');
+  });
+
+  it.each([
+    ['no answer', (backend: FakeFetch) => backend.failNetwork('/view-user-details-verifyme')],
+    [
+      'no first name',
+      (backend: FakeFetch) =>
+        backend.answerJson('/view-user-details-verifyme', { statusCode: 200 }),
+    ],
+  ])(
+    'registered details with %s fail the sign-in: no user type, no PIN kept, the boxes emptied',
+    async (_, failDetails) => {
+      device.backend
+        .answerJson('/login_process', SIGNED_IN)
+        .answerJson('/get-user-type', { statusCode: 200, usertype: '2' });
+      failDetails(device.backend);
+      const { ctx } = await openWithFingerprint(false);
+      await fireEvent.changeText(screen.getByTestId('login2.pin.input'), '1234');
+      expect(await screen.findByText('Something went wrong')).toBeTruthy();
+      await settle();
+      expect(ctx.registry.get(GeneralData).userType).toBeUndefined();
+      expect(device.secureStore.values.has('mypin')).toBe(false);
+      expect(loginPinCont.text).toBe('');
+      expect(screen.getByTestId('login2')).toBeTruthy();
+    },
+  );
+
+  it('a user type without an answer still signs in, with the type empty', async () => {
+    device.backend
+      .answerJson('/login_process', SIGNED_IN)
+      .answerJson('/view-user-details-verifyme', { statusCode: 200, firstname: 'Adaeze' })
+      .failNetwork('/get-user-type');
+    const { ctx } = await openWithFingerprint(false);
+    await fireEvent.changeText(screen.getByTestId('login2.pin.input'), '1234');
+    await findShell();
+    expect(ctx.registry.get(GeneralData)).toMatchObject({ userType: '', origUser: '' });
     expect(device.secureStore.values.get('mypin')).toBe('1234');
   });
 });

@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { pageSlots } from '@/components/page_slots';
 import { CustomButton } from '@/ingredients/buttons/custom_button';
 import { loginPinCont } from '@/ingredients/controllers';
 import { PinEntry } from '@/ingredients/controls/pin_entry';
@@ -13,7 +14,6 @@ import { GeneralData } from '@/providers/data/general_data';
 import { Loader } from '@/providers/data/loader';
 import { useAppContext, useWatch } from '@/providers/registry';
 import { CustomForm } from '@/skeletons/custom_form';
-import { Homepage } from '@/skeletons/homepage';
 
 import { GetStartedPageTentative } from '../get_started_page_tentative/get_started_page_tentative';
 import { LinkLine } from '../link_line';
@@ -22,6 +22,7 @@ import { REQUIRED_FIELDS, SIGN_IN_PROBLEM, SOMETHING_WENT_WRONG } from '../messa
 import { OnboardingPage } from '../onboarding_page/onboarding_page';
 import { isFourDigitPin } from '../pin_rule';
 import { useEmptiedControllers } from '../use_emptied_controllers';
+import { useSignedInPrefetch } from '../use_signed_in_prefetch';
 import { useSystemBack } from '../use_system_back';
 
 import { FingerprintGlyph } from './fingerprint_glyph';
@@ -41,6 +42,7 @@ export function LoginPage2() {
   const loader = useWatch(Loader);
   const isBiometricBusy = useRef(false);
   useEmptiedControllers(loginPinCont);
+  useSignedInPrefetch();
   useSystemBack(() => {
     void Navigation.replaceAll(<OnboardingPage />, ctx);
     return true;
@@ -50,7 +52,7 @@ export function LoginPage2() {
     if (loader.loading || isBiometricBusy.current) return;
     const outcome = await signInWithPin(ctx, pin);
     if (outcome.kind === 'signed-in') {
-      void Navigation.replaceAll(<Homepage />, ctx);
+      void Navigation.replaceAll(pageSlots.homepage.render({}), ctx);
       return;
     }
     loginPinCont.clear();
@@ -72,7 +74,7 @@ export function LoginPage2() {
     try {
       const outcome = await signInWithBiometrics(ctx);
       if (outcome === 'signed-in') {
-        void Navigation.replaceAll(<Homepage />, ctx);
+        void Navigation.replaceAll(pageSlots.homepage.render({}), ctx);
       } else if (outcome === 'refused') {
         showSnackBar(ctx, SIGN_IN_PROBLEM);
         void Navigation.replaceAll(<LoginPage />, ctx);

@@ -10,8 +10,10 @@ import { Loader } from '@/providers/data/loader';
 import { prefs } from '@/providers/prefs/prefs';
 
 import {
+  askUserType,
   fetchUserType,
   keepSignedInUser,
+  keepUserType,
   refusalOf,
   signedInTexts,
   type SignInOutcome,
@@ -24,8 +26,13 @@ export async function signInWithPin(ctx: AppContext, pin: string): Promise<SignI
   try {
     const answer = await ctx.registry.get(AuthAPI).sendLoginDetails2(pin);
     if (answer.statusCode !== 200) return refusalOf(answer);
-    await keepSignedInUser(ctx, answer, pin);
-    await fetchUserType(ctx);
+    // The type needs only the stored identifier: it is asked for beside the registered
+    // details, and kept after them as before.
+    let userType: Promise<string> = Promise.resolve('');
+    await keepSignedInUser(ctx, answer, pin, () => {
+      userType = askUserType(ctx);
+    });
+    keepUserType(ctx, await userType);
     return { kind: 'signed-in' };
   } catch (error) {
     consoleLine('login 2: no usable answer: ', describeError(error));

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { pageSlots } from '@/components/page_slots';
 import { choosePicture } from '@/components/picture/choose_picture';
 import { PictureBox } from '@/components/picture/picture_box';
 import { CustomButton } from '@/ingredients/buttons/custom_button';
@@ -12,7 +13,6 @@ import { GeneralData } from '@/providers/data/general_data';
 import { Loader } from '@/providers/data/loader';
 import { useAppContext, useWatch } from '@/providers/registry';
 import { CustomForm } from '@/skeletons/custom_form';
-import { Homepage } from '@/skeletons/homepage';
 
 import { TRY_AGAIN } from '../messages';
 
@@ -37,7 +37,8 @@ export function ProfilePicturePage() {
 
   const finish = async () => {
     if (loader.loading) return;
-    if (await finishSignUp(ctx, imageBase64)) void Navigation.replaceAll(<Homepage />, ctx);
+    if (await finishSignUp(ctx, imageBase64))
+      void Navigation.replaceAll(pageSlots.homepage.render({}), ctx);
     else showSnackBar(ctx, TRY_AGAIN);
   };
 

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { pageSlots } from '@/components/page_slots';
 import { confirmationPhoneCont, emailController, fullnameCont } from '@/ingredients/controllers';
 import { Navigation } from '@/ingredients/navigation';
 import { showSnackBar } from '@/ingredients/snack_bar_queue';
@@ -19,7 +20,6 @@ import { OnboardingPage } from '@/screens/onboarding/onboarding_page/onboarding_
 import { signedInTexts } from '@/screens/onboarding/sign_in';
 import { notifSer } from '@/screens/onboarding/splash_screen/notif_ser';
 import { sendOwedRideReports } from '@/services/ride_payment_report';
-import { Homepage } from '@/skeletons/homepage';
 
 type SignedInUser = Record<'name' | 'email' | 'phone', string>;
 
@@ -61,7 +61,7 @@ async function openShell(ctx: AppContext, user: SignedInUser): Promise<void> {
     consoleLine('splash: user type not fetched: ', describeError(error));
   }
   general.saveShowLoginNotif(true);
-  void Navigation.replaceAll(<Homepage />, ctx);
+  void Navigation.replaceAll(pageSlots.homepage.render({}), ctx);
 }
 
 async function refuseStoredSignIn(ctx: AppContext): Promise<void> {

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { Text, View } from 'react-native';
 
 import { CustomTextStyle } from '@/ingredients/custom_text_style';
@@ -42,14 +42,19 @@ export function Arrived() {
   const ctx = useAppContext();
   useSheetKey();
   const keys = read(Keys, ctx);
-  useWatch(RideData);
+  const isDriving = useWatch(RideData).driving;
   useWatch(LocationData);
   const details = useWatch(RideDetails);
+  const waiting = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => {
     // Once per sheet: rebuilds neither restart nor stop it.
-    const timer = setTimeout(() => void openWaitingOver(ctx), WAITING_PERIOD_MS);
-    return () => clearTimeout(timer);
+    waiting.current = setTimeout(() => void openWaitingOver(ctx), WAITING_PERIOD_MS);
+    return () => clearTimeout(waiting.current);
   }, [ctx]);
+  useEffect(() => {
+    // The sheet stays under the trip page: a started trip has no waiting period left.
+    if (isDriving) clearTimeout(waiting.current);
+  }, [isDriving]);
   const startTrip = () => {
     askTripPin(ctx).catch((error: unknown) => consoleLine('trip pin: ', describeError(error)));
   };

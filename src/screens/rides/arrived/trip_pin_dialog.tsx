@@ -19,6 +19,8 @@ import { RideData } from '@/providers/data/ride_data';
 import { RideDetails } from '@/providers/data/ride_details';
 import { StartRide } from '@/screens/rides/start_ride/start_ride';
 import { FAILED_TEXT } from '@/screens/rides/to_pickup/to_pickup';
+import { keepServedRide } from '@/services/served_ride';
+import { hasReached } from '@/services/step_reached';
 
 /**
  * The typed trip PIN: the backend checks it, then status 8 starts the trip; only once 8 is
@@ -41,7 +43,9 @@ export async function startTrip(ctx: AppContext, closeDialog: () => void): Promi
       RideStatusCode.tripStarted,
       ctx.registry.get(GeneralData).uniqueId,
     );
-    if (started?.statusCode !== 200) {
+    // Without a usable answer the trip may have started all the same: 8 is not sent again.
+    const isTaken = started ? started.statusCode === 200 : await hasReached(ctx, 'tripStart');
+    if (!isTaken) {
       showSnackBar(ctx, started?.errorMessage ?? FAILED_TEXT);
       return;
     }
@@ -52,6 +56,7 @@ export async function startTrip(ctx: AppContext, closeDialog: () => void): Promi
     location.endLocation = details.destPos;
     location.curLocat = details.pickupPos;
     rideData.totalDistanceSaved = false;
+    keepServedRide(ctx, 'trip');
     isStarted = true;
   } finally {
     busy.close();

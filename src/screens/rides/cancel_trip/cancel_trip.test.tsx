@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { Navigation } from '@/ingredients/navigation';
+import { CaptainRide } from '@/providers/brain/captain_ride';
 import { HomeProvider } from '@/providers/brain/home_provider';
 import { CaptainDetails } from '@/providers/data/captain_details';
 import { GeneralData } from '@/providers/data/general_data';
@@ -10,7 +11,6 @@ import { RideData } from '@/providers/data/ride_data';
 import { RideDetails } from '@/providers/data/ride_details';
 import { CancelButton } from '@/screens/rides/cancel_trip/cancel_button';
 import { rideTestApp, type RideTestApp } from '@/screens/rides/ride_test_kit';
-import { onCaptainRideClosed } from '@/services/captain_ride';
 
 const START = { latitude: 6.6018, longitude: 3.3515 };
 
@@ -90,7 +90,7 @@ describe('cancelling a ride', () => {
     });
     await openRidePage();
     // The Captain's ride pages close through their ride once the backend took the cancel.
-    const forget = onCaptainRideClosed('ZR9', () => Navigation.pop(app.ctx));
+    const forget = app.ctx.registry.get(CaptainRide).onClosed('ZR9', () => Navigation.pop(app.ctx));
     await fireEvent.press(screen.getByTestId('ride.cancel_button'));
     await fireEvent.press(screen.getByRole('button', { name: 'Yes, Cancel Trip' }));
     await pass(600);

@@ -8,6 +8,7 @@ import { MapView, rideMapStyle } from '@/platform/map';
 import { consoleLine, describeError } from '@/providers/api/console_line';
 import { RideAPI } from '@/providers/api/ride_api';
 import type { AppContext } from '@/providers/app_context';
+import { CaptainRide } from '@/providers/brain/captain_ride';
 import { GeneralData } from '@/providers/data/general_data';
 import { Keys } from '@/providers/data/keys';
 import { LocationData } from '@/providers/data/location_data';
@@ -17,7 +18,6 @@ import { read, useAppContext, useWatch } from '@/providers/registry';
 import { useSystemBack } from '@/screens/onboarding/use_system_back';
 import { Arrived } from '@/screens/rides/arrived/arrived';
 import { ToPickup } from '@/screens/rides/to_pickup/to_pickup';
-import { onCaptainRideClosed } from '@/services/captain_ride';
 import { type Directions } from '@/services/directions_model';
 import { receiveCall } from '@/services/infobip_call';
 import { NotificationService, CHAT_NOTIF_ID } from '@/services/local_notif';
@@ -25,6 +25,7 @@ import { NotificationService, CHAT_NOTIF_ID } from '@/services/local_notif';
 import { askToLeaveRide } from './leave_ride';
 import { RideMapBar, rideMarkers, routeLine } from './ride_map_parts';
 import { drawCaptainRoute } from './ride_route';
+import { useRideCatchUp } from './use_ride_catch_up';
 import { storeSheetHeight, useScaffoldKey } from './use_sheet_key';
 
 /** The page measures its sheet this long after each of its builds. */
@@ -59,13 +60,12 @@ function followRideChat(ctx: AppContext, rideCode: string | undefined): () => vo
 }
 
 /**
- * The back rule: the expanded bar first, then the arrival; with nothing left to undo the
- * Captain is asked whether to cancel the ride rather than leaving it running.
+ * The bar's back arrow: from the arrival back to the way to the pickup; with nothing left to
+ * undo the Captain is asked whether to cancel the ride rather than leaving it running.
  */
 export function captainMapBack(ctx: AppContext): void {
   const rideData = ctx.registry.get(RideData);
-  if (rideData.extended) rideData.extended = false;
-  else if (rideData.arrived) rideData.arrived = false;
+  if (rideData.arrived) rideData.arrived = false;
   else askToLeaveRide(ctx);
 }
 
@@ -76,6 +76,7 @@ export function CaptainBookRide() {
   const rideData = useWatch(RideData);
   const general = read(GeneralData, ctx);
   useScaffoldKey();
+  useRideCatchUp(read(RideDetails, ctx).rideCode);
   const [directions, setDirections] = useState<Directions | null>(null);
   const ownMap = useRef<MapControllerHandle | null>(null);
 
@@ -83,7 +84,9 @@ export function CaptainBookRide() {
     const rideCode = ctx.registry.get(RideDetails).rideCode;
     const stopChat = followRideChat(ctx, rideCode);
     void receiveCall(ctx);
-    const forget = onCaptainRideClosed(rideCode, () => void Navigation.popAll(ctx));
+    const forget = ctx.registry
+      .get(CaptainRide)
+      .onClosed(rideCode, () => void Navigation.popAll(ctx));
     return () => {
       stopChat();
       forget();

@@ -10,6 +10,7 @@ import { FakeFetch } from '@/providers/api/fake_fetch';
 import { RideAPI } from '@/providers/api/ride_api';
 import { http } from '@/providers/api/transport';
 import type { AppContext } from '@/providers/app_context';
+import { CaptainRide } from '@/providers/brain/captain_ride';
 import { HomeProvider } from '@/providers/brain/home_provider';
 import { CapSwitcher } from '@/providers/data/cap_switcher';
 import { GeneralData } from '@/providers/data/general_data';
@@ -27,6 +28,7 @@ import { renderApp, settle } from '@/testing/render_app';
 
 import { cancelRideAsCaptain } from './captain_cancel';
 import { isRightSwipe } from './swipe_bar';
+import { catchUpCaptainRide } from './use_ride_catch_up';
 
 const ROOT = 'http://backend.test/api/v1';
 const PICKUP = { latitude: 6.5095, longitude: 3.3711 };
@@ -79,6 +81,19 @@ it.each([
 
 describe('the arrival', () => {
   it.each([
+    ['the backend took it', '7', true, undefined],
+    ['the ride is still on its way', '4', false, 'There was an error, please try again'],
+  ])('without a usable answer asks the status: %s', async (_how, status, arrived, shown) => {
+    backend
+      .answerEmpty('/update-ride-info')
+      .answerJson('/get-ride-status', { statusCode: 200, status_code: status });
+    await act(() => reportArrival(ctx));
+    expect(statusSent()).toEqual([7]);
+    expect(ctx.registry.get(RideData).arrived).toBe(arrived);
+    expect(ctx.snackBars.current?.text).toBe(shown);
+  });
+
+  it.each([
     ['taken', 200, true],
     ['refused', 201, false],
   ])('moves to the arrival sheet only when status 7 is %s', async (_how, code, arrived) => {
@@ -122,6 +137,63 @@ describe('the trip PIN', () => {
     expect(push).toHaveBeenCalledTimes(opens ? 1 : 0);
     expect(ctx.registry.get(RideData).driving).toBe(opens);
     if (opens) expect(ctx.registry.get(LocationData).endLocation).toEqual(DEST);
+  });
+});
+
+describe('a trip start whose answer is lost', () => {
+  it.each([
+    ['started at the backend: the trip opens, 8 sent once', '8', true],
+    ['still at the pickup: he is told to try again', '7', false],
+  ])('%s', async (_name, status, opens) => {
+    backend
+      .answerJson('/ride-start-otp-process', { statusCode: 200, errorMessage: 'PIN verified' })
+      .answerHtml('/update-ride-info')
+      .answerJson('/get-ride-status', { statusCode: 200, status_code: status });
+    const push = jest.spyOn(Navigation, 'push').mockResolvedValue(undefined);
+    tripPinController.text = '4821';
+    const close = jest.fn();
+    await act(() => startTrip(ctx, close));
+    expect(statusSent()).toEqual([8]);
+    expect(push).toHaveBeenCalledTimes(opens ? 1 : 0);
+    expect(ctx.registry.get(RideData).driving).toBe(opens);
+    expect(ctx.snackBars.current?.text).toBe(
+      opens ? undefined : 'There was an error, please try again',
+    );
+  });
+});
+
+describe('an END RIDE whose answer is lost', () => {
+  it.each([
+    ['a wallet trip ended at the backend goes to the summary', 'wallet', '9', 1],
+    ['a trip the Patron already paid goes to the summary', 'wallet', '1', 1],
+    ['a trip still under way stays', 'wallet', '8', 0],
+  ])('%s', async (_name, method, status, summaries) => {
+    backend
+      .failNetwork('/update-ride-info')
+      .answerJson('/get-ride-status', { statusCode: 200, status_code: status });
+    ctx.registry.get(RideData).paymentMethod = method;
+    const push = jest.spyOn(Navigation, 'push').mockResolvedValue(undefined);
+    await act(() => endRide(ctx, {}));
+    expect(statusSent()).toEqual([9]);
+    expect(push).toHaveBeenCalledTimes(summaries);
+  });
+
+  it('a cash trip ended at the backend asks for the cash at the request fare, 9 sent once', async () => {
+    backend
+      .failNetwork('/update-ride-info')
+      .answerJson('/get-ride-status', { statusCode: 200, status_code: '9' })
+      .answerJson('/captain-confirm-cash', { statusCode: 200, message: 'Recorded' });
+    ctx.registry.get(RideData).paymentMethod = 'cash';
+    ctx.registry.get(RideDetails).saveAmount('1,500.00');
+    const push = jest.spyOn(Navigation, 'push').mockResolvedValue(undefined);
+    const kept = {};
+    const run = endRide(ctx, kept);
+    expect(await screen.findByText('Please Confirm Ride Payment: NGN 1,500.00')).toBeTruthy();
+    await fireEvent.press(screen.getByText('Yes'));
+    await act(() => run);
+    expect(statusSent()).toEqual([9]);
+    expect(backend.requestsTo('/captain-confirm-cash')).toHaveLength(1);
+    expect(push).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -196,15 +268,60 @@ describe("the Captain's cancellation", () => {
     expect((backend.lastBody('/captain-switch') as { value: number }).value).toBe(1);
   });
 
-  it('keeps the ride and says so when status 3 is not taken', async () => {
-    backend.failNetwork('/update-ride-info');
+  const refused = (errorMessage: string) => () =>
+    backend.answerJson('/update-ride-info', { statusCode: 201, errorMessage });
+  const lost = () => backend.failNetwork('/update-ride-info');
+  const status = (code: string) => () =>
+    backend.answerJson('/get-ride-status', { statusCode: 200, status_code: code });
+  const noStatus = () => backend.failNetwork('/get-ride-status');
+  const KEPT = 'The ride could not be cancelled, please try again';
+
+  it.each<[string, () => unknown, () => unknown, boolean, string]>([
+    [
+      'a refusal of a trip already over keeps the ride',
+      refused('This trip is over and can no longer be cancelled'),
+      status('9'),
+      false,
+      'This trip is over and can no longer be cancelled',
+    ],
+    [
+      'a refusal of a ride already cancelled ends it',
+      refused('This ride has been cancelled'),
+      status('3'),
+      true,
+      'This ride has been cancelled',
+    ],
+    ['no answer, and the ride is cancelled at the backend: it ends', lost, status('3'), true, ''],
+    ['no answer, and the ride still runs: it stays', lost, status('7'), false, KEPT],
+    ['no answer at all: it stays', lost, noStatus, false, KEPT],
+  ])('%s', async (_name, cancelAnswer, statusAnswer, ends, shown) => {
+    cancelAnswer();
+    statusAnswer();
+    backend
+      .answerJson('/disable-notification', { statusCode: 200 })
+      .answerJson('/captain-switch', { statusCode: 200 });
     ctx.registry.get(RideData).arrived = true;
-    expect(await act(() => cancelRideAsCaptain(ctx))).toBe(false);
-    expect(ctx.registry.get(RideData).arrived).toBe(true);
-    expect(backend.requestsTo('/captain-switch')).toHaveLength(0);
-    expect(
-      await screen.findByText('The ride could not be cancelled, please try again'),
-    ).toBeTruthy();
+    expect(await act(() => cancelRideAsCaptain(ctx))).toBe(ends);
+    await settle();
+    expect(backend.requestsTo('/get-ride-status')).toHaveLength(1);
+    expect(ctx.registry.get(RideData).arrived).toBe(!ends);
+    expect(backend.requestsTo('/captain-switch')).toHaveLength(ends ? 1 : 0);
+    expect(ctx.snackBars.current?.text ?? '').toBe(shown);
+  });
+});
+
+describe('the catch-up of an open ride', () => {
+  it.each([
+    ['a cancellation whose push was missed closes the ride', '3', 1, 'Patron cancelled this ride'],
+    ['a ride still under way stays', '7', 0, undefined],
+  ])('%s', async (_name, status, closes, shown) => {
+    backend.answerJson('/get-ride-status', { statusCode: 200, status_code: status });
+    const closed = jest.fn();
+    const forget = ctx.registry.get(CaptainRide).onClosed('ZR7', closed);
+    await act(() => catchUpCaptainRide(ctx, 'ZR7'));
+    forget();
+    expect(closed).toHaveBeenCalledTimes(closes);
+    expect(ctx.snackBars.current?.text).toBe(shown);
   });
 });
 

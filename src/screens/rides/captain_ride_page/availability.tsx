@@ -11,34 +11,54 @@ import { prefs } from '@/providers/prefs/prefs';
 import { ZuvoPassHome } from '@/screens/rides/zuvo_pass_home/zuvo_pass_home';
 import { captainPosition } from '@/services/captain_ride';
 
+/** A change without a usable answer is sent this many times in all. */
+export const SWITCH_ATTEMPTS = 2;
+
 const NO_POSITION = 'Your position is not known yet, please turn on your location';
 
-/** Tells the backend; the answer is awaited, and false when it did not take the change. */
-async function report(ctx: AppContext, value: 0 | 1): Promise<boolean> {
+export const UNCONFIRMED = 'We could not confirm whether you are online, please try again';
+
+/** What the backend holds after a report: the change, the state before, or unknown. */
+type Reported = 'taken' | 'refused' | 'unknown';
+
+/** Sends the change; a refusal says why. Without a usable answer the same change goes once more. */
+async function report(ctx: AppContext, value: 0 | 1): Promise<Reported> {
   const position = captainPosition(ctx);
   if (!position) {
     showSnackBar(ctx, NO_POSITION);
-    return false;
+    return 'refused';
   }
-  try {
-    const answer = await ctx.registry.get(RideAPI).onlineStatus(value, position);
-    if (answer.statusCode === 200) return true;
-    showSnackBar(ctx, answer.errorMessage ?? 'There was an error, please try again');
-  } catch (error) {
-    consoleLine('captain switch: ', describeError(error));
-    showSnackBar(ctx, 'There was an error, please try again');
+  // Sending the same value again is harmless: the backend holds the last one it took.
+  for (let attempt = 1; attempt <= SWITCH_ATTEMPTS; attempt++) {
+    try {
+      const answer = await ctx.registry.get(RideAPI).onlineStatus(value, position);
+      if (answer.statusCode === 200) return 'taken';
+      showSnackBar(ctx, answer.errorMessage ?? 'There was an error, please try again');
+      return 'refused';
+    } catch (error) {
+      consoleLine(`captain switch: try ${attempt}: `, describeError(error));
+    }
   }
-  return false;
+  showSnackBar(ctx, UNCONFIRMED);
+  return 'unknown';
 }
 
-/** Offline: the switch goes off at once and comes back on when the backend refuses. */
+/** A report, then the switch as the backend holds it; while unknown it shows online. */
+async function reportAndShow(ctx: AppContext, value: 0 | 1): Promise<void> {
+  const outcome = await report(ctx, value);
+  const isOnline = outcome === 'taken' ? value === 1 : outcome === 'refused' ? value === 0 : true;
+  // Unknown shows online: a Captain who may get requests must not believe he is off.
+  ctx.registry.get(CapSwitcher).switchState = isOnline;
+}
+
+/** Offline: the switch goes off at once and comes back on unless the backend took it. */
 export async function goOffline(ctx: AppContext): Promise<void> {
   const switcher = ctx.registry.get(CapSwitcher);
   const general = ctx.registry.get(GeneralData);
   general.saveCapOnlineStat(false);
   general.markers.length = 0;
   switcher.switchState = false;
-  if (!(await report(ctx, 0))) switcher.switchState = true;
+  await reportAndShow(ctx, 0);
 }
 
 /**
@@ -68,7 +88,7 @@ export async function goOnline(ctx: AppContext): Promise<void> {
     return;
   }
   switcher.switchState = true;
-  if (!(await report(ctx, 1))) switcher.switchState = false;
+  await reportAndShow(ctx, 1);
 }
 
 /** "Book a ride": offline at once and back to the Patron's role. */

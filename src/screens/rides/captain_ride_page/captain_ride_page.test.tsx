@@ -31,7 +31,7 @@ import { netBalance } from '@/screens/rides/captain_trip_summary/net_balance';
 import { getPass, ZuvoPassHome } from '@/screens/rides/zuvo_pass_home/zuvo_pass_home';
 import { renderApp } from '@/testing/render_app';
 
-import { goOnline } from './availability';
+import { goOffline, goOnline, UNCONFIRMED } from './availability';
 import { CaptainRidePage } from './captain_ride_page';
 
 const ROOT = 'http://backend.test/api/v1';
@@ -97,6 +97,43 @@ describe('going online', () => {
     expect(backend.requestsTo('/captain-switch')).toHaveLength(0);
     expect(await screen.findByText('No valid pass')).toBeTruthy();
     expect(await screen.findByText('Purchase Zuvo Pass')).toBeTruthy();
+  });
+
+  it.each<[string, () => unknown, boolean, string | undefined]>([
+    [
+      'an answer lost once: asked again, and the switch shows what the backend took',
+      () =>
+        backend
+          .failNetwork('/captain-switch')
+          .answerJson('/captain-switch', { statusCode: 200, message: 'online' }),
+      true,
+      undefined,
+    ],
+    [
+      'no usable answer twice: he is told it could not be confirmed, and it shows online',
+      () => backend.answerEmpty('/captain-switch'),
+      true,
+      UNCONFIRMED,
+    ],
+  ])('%s', async (_name, arrange, isOn, shown) => {
+    backend.answerJson('/getCurrentPass', { statusCode: 200 });
+    arrange();
+    await act(() => goOnline(ctx));
+    expect(backend.requestsTo('/captain-switch')).toHaveLength(2);
+    expect(ctx.registry.get(CapSwitcher).switchState).toBe(isOn);
+    expect(ctx.snackBars.current?.text).toBe(shown);
+  });
+
+  it('going offline with an answer lost once asks again and shows offline', async () => {
+    backend
+      .failNetwork('/captain-switch')
+      .answerJson('/captain-switch', { statusCode: 200, message: 'offline' });
+    ctx.registry.get(CapSwitcher).switchState = true;
+    await act(() => goOffline(ctx));
+    expect(
+      backend.requestsTo('/captain-switch').map((r) => (r.body as { value: number }).value),
+    ).toEqual([0, 0]);
+    expect(ctx.registry.get(CapSwitcher).switchState).toBe(false);
   });
 
   it('puts the switch back when the backend does not take it', async () => {

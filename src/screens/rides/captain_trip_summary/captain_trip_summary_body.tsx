@@ -21,6 +21,7 @@ import { Loader } from '@/providers/data/loader';
 import { LocationData } from '@/providers/data/location_data';
 import { RideDetails } from '@/providers/data/ride_details';
 import { useAppContext, useNotifier, useWatch } from '@/providers/registry';
+import { dropServedRide } from '@/services/served_ride';
 import { Homepage } from '@/skeletons/homepage';
 
 import { netBalance } from './net_balance';
@@ -54,6 +55,7 @@ export async function addComment(ctx: AppContext, rating: number): Promise<void>
     );
     logged('rating', api.rideRating(captainCommentCont.text, details.rideCode, rating, zuvoid));
     captainCommentCont.clear();
+    dropServedRide();
     ctx.registry.get(HomeProvider).selectedIndex = 0;
     logged('refresh', ctx.registry.get(AuthAPI).refresh());
   } finally {

@@ -15,9 +15,16 @@ import { RideDetails } from '@/providers/data/ride_details';
 import { CaptainTripSummary } from '@/screens/rides/captain_trip_summary/captain_trip_summary';
 import { failureText, FAILED_TEXT } from '@/screens/rides/to_pickup/to_pickup';
 import { RideOperations } from '@/services/ride_operations';
+import { keepServedRide } from '@/services/served_ride';
+import { hasReached } from '@/services/step_reached';
 
 /** The trip's "trip over" answer, kept so that 9 goes to the backend once per ride. */
 export type TripOver = { answer?: UpdateRideInfoAnswer };
+
+/** The backend holds the trip as over (9) already: END RIDE sends nothing again, at this fare. */
+export function tripAlreadyOver(ctx: AppContext): TripOver {
+  return { answer: { statusCode: 200, total: ctx.registry.get(RideDetails).amount } };
+}
 
 /** "cash" or "wallet"; anything else (none, "Schedule Ride") is a cash ride. */
 export function settledPaymentMethod(rideData: RideData): 'cash' | 'wallet' {
@@ -42,14 +49,16 @@ async function tripOver(
       RideStatusCode.paymentDue,
       ctx.registry.get(GeneralData).uniqueId,
     );
-  if (answer?.statusCode !== 200) {
+  const isTaken = answer ? answer.statusCode === 200 : await hasReached(ctx, 'tripOver');
+  if (!isTaken) {
     showSnackBar(ctx, answer?.errorMessage ?? FAILED_TEXT);
     return null;
   }
-  kept.answer = answer;
+  // A lost answer that the backend took: the request's fare stands in for its total.
+  kept.answer = answer ?? tripAlreadyOver(ctx).answer;
   // The ride is over at the backend: the local ride goes now.
   void RideOperations.RideEnded();
-  return answer;
+  return kept.answer ?? null;
 }
 
 /** "END RIDE": status 9, a cash ride's confirmation, then the Captain's trip summary. */
@@ -101,6 +110,9 @@ export async function endRide(ctx: AppContext, kept: TripOver): Promise<void> {
     showSnackBar(ctx, failureText(error));
   } finally {
     loader.setLoader(false);
-    if (isDone) void Navigation.push(<CaptainTripSummary />, ctx);
+    if (isDone) {
+      keepServedRide(ctx, 'summary');
+      void Navigation.push(<CaptainTripSummary />, ctx);
+    }
   }
 }

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { StartRideProps } from '@/components/page_slots';
 import { mapController } from '@/ingredients/controllers';
 import type { MapControllerHandle } from '@/models/map_controller';
 import { MapView, rideMapStyle } from '@/platform/map';
@@ -8,6 +9,7 @@ import type { AppContext } from '@/providers/app_context';
 import { GeneralData } from '@/providers/data/general_data';
 import { LocationData } from '@/providers/data/location_data';
 import { RideData } from '@/providers/data/ride_data';
+import { RideDetails } from '@/providers/data/ride_details';
 import { read, useAppContext, useWatch } from '@/providers/registry';
 import { useSystemBack } from '@/screens/onboarding/use_system_back';
 import { askToLeaveRide } from '@/screens/rides/captain_book_ride/leave_ride';
@@ -17,11 +19,12 @@ import {
   routeLine,
 } from '@/screens/rides/captain_book_ride/ride_map_parts';
 import { drawCaptainRoute } from '@/screens/rides/captain_book_ride/ride_route';
+import { useRideCatchUp } from '@/screens/rides/captain_book_ride/use_ride_catch_up';
 import { useScaffoldKey } from '@/screens/rides/captain_book_ride/use_sheet_key';
 import { DrivingToDestination } from '@/screens/rides/driving_to_destination/driving_to_destination';
 import { type Directions } from '@/services/directions_model';
 
-import { endRide, type TripOver } from './end_ride';
+import { endRide, tripAlreadyOver, type TripOver } from './end_ride';
 import { stepBack } from './step_back';
 
 /** The trip is marked as driving this long after the page opens. */
@@ -32,15 +35,16 @@ function back(ctx: AppContext): void {
 }
 
 /** The Captain's trip page: the trip's map and the trip sheet with "END RIDE". */
-export function StartRide() {
+export function StartRide({ isOver = false }: StartRideProps) {
   const ctx = useAppContext();
   const location = useWatch(LocationData);
   const rideData = useWatch(RideData);
   const general = read(GeneralData, ctx);
   useScaffoldKey();
+  useRideCatchUp(read(RideDetails, ctx).rideCode);
   const [directions, setDirections] = useState<Directions | null>(null);
   const tripMap = useRef<MapControllerHandle | null>(null);
-  const tripOver = useRef<TripOver>({}).current;
+  const tripOver = useRef<TripOver>(isOver ? tripAlreadyOver(ctx) : {}).current;
 
   useEffect(() => {
     const timer = setTimeout(() => {

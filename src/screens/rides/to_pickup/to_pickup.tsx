@@ -17,6 +17,8 @@ import { read, useAppContext, useWatch } from '@/providers/registry';
 import { PatronCard } from '@/screens/rides/captain_book_ride/patron_card';
 import { SwipeBar } from '@/screens/rides/captain_book_ride/swipe_bar';
 import { useSheetKey } from '@/screens/rides/captain_book_ride/use_sheet_key';
+import { keepServedRide } from '@/services/served_ride';
+import { hasReached } from '@/services/step_reached';
 
 export const FAILED_TEXT = 'There was an error, please try again';
 
@@ -41,15 +43,23 @@ export async function reportArrival(ctx: AppContext): Promise<void> {
       RideStatusCode.captainArrived,
       ctx.registry.get(GeneralData).uniqueId,
     );
-    showSnackBar(ctx, answer?.errorMessage ?? FAILED_TEXT);
-    isAccepted = answer?.statusCode === 200;
+    if (answer) {
+      showSnackBar(ctx, answer.errorMessage ?? FAILED_TEXT);
+      isAccepted = answer.statusCode === 200;
+    } else {
+      // No usable answer: the backend may have taken it all the same.
+      isAccepted = await hasReached(ctx, 'arrival');
+      if (!isAccepted) showSnackBar(ctx, FAILED_TEXT);
+    }
   } catch (error) {
     consoleLine('arrival: ', describeError(error));
     showSnackBar(ctx, failureText(error));
   } finally {
     busy.close();
   }
-  if (isAccepted) ctx.registry.get(RideData).arrived = true;
+  if (!isAccepted) return;
+  ctx.registry.get(RideData).arrived = true;
+  keepServedRide(ctx, 'arrived');
 }
 
 /** The sheet while the Captain drives to the Patron: "ARRIVED" reports the arrival. */

@@ -1,5 +1,7 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { View } from 'react-native';
 
+import { Navigation } from '@/ingredients/navigation';
 import type { Wallet } from '@/models/wallet';
 import { WalletData } from '@/providers/data/wallet_data';
 import { useAppContext } from '@/providers/registry';
@@ -87,5 +89,26 @@ describe('adding a vault', () => {
     await settle();
     expect(ctx.pages.keys).toHaveLength(pages - 1);
     expect(device.backend.requestsTo('/user-wallet-details')).toHaveLength(0);
+  });
+
+  it('left while the vault is made, its late answer closes no other page', async () => {
+    device.backend.answerJson('/create-new-wallet', { statusCode: 200 });
+    device.listVaults(MAIN_VAULT);
+    const release = device.hold('/create-new-wallet');
+    const { ctx } = await openVaultPage(<View testID="page.vault" />);
+    await act(async () => {
+      void Navigation.push(<AddAccountPage />, ctx);
+    });
+    await fireEvent.changeText(screen.getByTestId('add_account.name_input'), 'Rent');
+    await fireEvent.press(screen.getByTestId('add_account.button'));
+    await act(async () => Navigation.pop(ctx));
+    await settle();
+
+    await release();
+    await fireEvent.press(screen.getByTestId('dialog.Okay'));
+    await settle();
+
+    expect(ctx.pages.keys).toHaveLength(2);
+    expect(screen.getByTestId('page.vault')).toBeTruthy();
   });
 });

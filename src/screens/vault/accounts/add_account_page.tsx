@@ -51,11 +51,13 @@ export function AddAccountPage() {
   const create = async () => {
     if (isLoading || name === '') return;
     setLoading(true);
+    // The page may be left while the vault is made: its answer closes this page only.
+    const ownKey = ctx.pages.topKey;
     try {
       // Sent exactly as typed, blanks included.
       const text = await createVault(ctx, controller.text);
       await alert(text, ctx);
-      Navigation.pop(ctx);
+      if (ctx.pages.topKey === ownKey) Navigation.pop(ctx);
     } finally {
       setLoading(false);
     }

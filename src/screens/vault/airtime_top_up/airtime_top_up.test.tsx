@@ -4,6 +4,7 @@ import { contactSearchCont } from '@/ingredients/controllers';
 import { settle } from '@/testing/render_app';
 
 import {
+  CONTACT_FORMS,
   confirmWithPin,
   MAIN_VAULT,
   openBillPage,
@@ -12,6 +13,7 @@ import {
   withBillDevice,
 } from '../bill_test_kit';
 import { MobileRecharge2 } from '../mobile_recharge2/mobile_recharge2';
+import { UNREADABLE_NUMBER_TEXT } from '../phone_forms';
 
 const device = withBillDevice();
 
@@ -80,7 +82,7 @@ describe('AirtimeTopUp', () => {
     expect(payment(ctx).network).toBe(name);
   });
 
-  it.each([['+234 803 123 4501'], ['0803 123 4501']])(
+  it.each(CONTACT_FORMS)(
     'a contact picked as "%s" is topped up as 08031234501, and one not using the service is told',
     async (picked) => {
       device.backend.answerJson('/response-details', { statusCode: 201, zuvoid: null });
@@ -97,12 +99,13 @@ describe('AirtimeTopUp', () => {
     },
   );
 
-  it('a picked number of another length is not paid', async () => {
-    device.contacts.willPick({ phone: '803 123 4501' });
+  it('a picked number that cannot be read says so and is not paid', async () => {
+    device.contacts.willPick({ phone: '123 4501' });
     await openWithNetwork();
     await typeKeys('vault.airtime.amount', '200');
     await fireEvent.press(screen.getByTestId('vault.airtime.contacts'));
     await settle();
+    expect(screen.getByText(UNREADABLE_NUMBER_TEXT)).toBeTruthy();
     expect(pay()).toBeDisabled();
     expect(device.backend.requestsTo('/response-details')).toHaveLength(0);
   });

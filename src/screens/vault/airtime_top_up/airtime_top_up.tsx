@@ -6,6 +6,7 @@ import { FocusNode } from '@/ingredients/fields/focus_node';
 import { LabelledTextField } from '@/ingredients/fields/labelled_text_field';
 import { writeText } from '@/ingredients/fields/write_text';
 import { Navigation } from '@/ingredients/navigation';
+import { showSnackBar } from '@/ingredients/snack_bar_queue';
 import { TextController } from '@/ingredients/text_controller';
 import { colors } from '@/ingredients/theme';
 import { GeneralData } from '@/providers/data/general_data';
@@ -16,11 +17,8 @@ import { ConfirmTransaction } from '@/screens/vault/confirm_transaction/confirm_
 import { checkContact } from '@/screens/vault/mobile_recharge2/check_contact';
 import { ContactsButton } from '@/screens/vault/mobile_recharge2/contacts_button';
 import { NetworkTiles } from '@/screens/vault/mobile_recharge2/network_tiles';
-import {
-  pickedLocalPhone,
-  typedLocalPhone,
-  type Network,
-} from '@/screens/vault/mobile_recharge2/networks';
+import { typedLocalPhone, type Network } from '@/screens/vault/mobile_recharge2/networks';
+import { localPhone, phoneFromContact, UNREADABLE_NUMBER_TEXT } from '@/screens/vault/phone_forms';
 import { VaultChoice } from '@/screens/vault/vault_choice';
 
 /** The airtime tab: vault, network, the number to top up and the amount. */
@@ -52,10 +50,12 @@ export function AirtimeTopUp() {
 
   const picked = (number: string) => {
     writeText(contactController, number);
-    const local = pickedLocalPhone(number);
+    const international = phoneFromContact(number);
+    const local = international === undefined ? undefined : localPhone(international);
     setPhone(local);
+    if (local === undefined) showSnackBar(ctx, UNREADABLE_NUMBER_TEXT);
     // It only tells; airtime can be bought for any number.
-    if (local !== undefined) void checkContact(ctx, local);
+    else void checkContact(ctx, local);
   };
 
   const canPay =

@@ -6,14 +6,17 @@ import { CustomButton } from '@/ingredients/buttons/custom_button';
 import { transactionPinController } from '@/ingredients/controllers';
 import { PinEntry } from '@/ingredients/controls/pin_entry';
 import { h } from '@/ingredients/scaler';
+import { closeTopOverlay } from '@/ingredients/use_system_back';
 import type { Package } from '@/models/package';
 import type { ProductDetails } from '@/models/product_details';
 import { systemBack } from '@/platform/system_back';
 import { consoleLine, describeError } from '@/providers/api/console_line';
-import { useAppContext } from '@/providers/registry';
+import { useAppContext, useNotifier } from '@/providers/registry';
 import { CustomForm } from '@/skeletons/custom_form';
 
 import { pay } from './pay';
+
+const PIN_LENGTH = 4;
 
 export type AuthorizeTransactionProps = {
   package: Package;
@@ -38,11 +41,14 @@ function useHeldWhilePaying(isPaying: boolean): void {
       }),
     [navigation],
   );
+  const ctx = useAppContext();
   useFocusEffect(
-    useCallback(() => {
-      // Taken before any other answer, so the purchase spinner stays open too.
-      return systemBack.addListener(() => held.current);
-    }, []),
+    useCallback(
+      // Taken before any other answer: a dialog over the page (the unknown outcome's) closes,
+      // the purchase spinner holds, and the page stays while the payment runs.
+      () => systemBack.addListener(() => closeTopOverlay(ctx) || held.current),
+      [ctx],
+    ),
   );
 }
 
@@ -56,6 +62,9 @@ export function AuthorizeTransaction({
   const ctx = useAppContext();
   const [isLoading, setLoading] = useState(false);
   const [isPaying, setPaying] = useState(false);
+  // A payment whose outcome is unknown may have gone through: it is not sent again from here.
+  const [isSpent, setSpent] = useState(false);
+  const pin = useNotifier(transactionPinController).text;
   const isMounted = useRef(false);
   // Set before anything is awaited, so a second start finds it at once.
   const isRunning = useRef(false);
@@ -72,7 +81,7 @@ export function AuthorizeTransaction({
   }, []);
 
   const startPay = () => {
-    if (isRunning.current) return;
+    if (isRunning.current || isSpent || transactionPinController.text.length < PIN_LENGTH) return;
     isRunning.current = true;
     setPaying(true);
     pay(
@@ -80,6 +89,9 @@ export function AuthorizeTransaction({
       { package: pkg, account, details, fromVault },
       { isMounted: () => isMounted.current, setLoading },
     )
+      .then((end) => {
+        if (end === 'unknown' && isMounted.current) setSpent(true);
+      })
       .catch((error: unknown) => consoleLine('pay error: ', describeError(error)))
       .finally(() => {
         isRunning.current = false;
@@ -98,10 +110,10 @@ export function AuthorizeTransaction({
       <View style={styles.pin}>
         <PinEntry
           controller={transactionPinController}
-          length={4}
+          length={PIN_LENGTH}
           obscure
           autoFocus
-          enabled={!isPaying}
+          enabled={!isPaying && !isSpent}
           width={276}
           boxWidth={60}
           boxHeight={60}
@@ -114,7 +126,7 @@ export function AuthorizeTransaction({
       <CustomButton
         label="Pay"
         loading={isLoading}
-        onPressed={isPaying ? undefined : startPay}
+        onPressed={isPaying || isSpent || pin.length < PIN_LENGTH ? undefined : startPay}
         testID="authorize_transaction.pay"
       />
     </CustomForm>

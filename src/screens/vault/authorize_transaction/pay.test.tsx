@@ -25,7 +25,9 @@ const PAYER = SAVINGS_VAULT.walletnumber;
 
 type Story = {
   route: PayRoute;
-  form: Partial<Pick<PaymentData, 'phone' | 'network' | 'service' | 'code' | 'toWallet'>>;
+  form: Partial<
+    Pick<PaymentData, 'phone' | 'network' | 'service' | 'code' | 'toWallet' | 'shortName'>
+  >;
   order: Omit<AuthorizeTransactionProps, 'fromVault'>;
   path: string;
   body: Record<string, unknown>;
@@ -121,6 +123,30 @@ const STORIES: Story[] = [
     message: `You have purchased a ${route === 'gotv' ? 'GoTV' : 'DSTV'} Subscription worth\nNGN 7,900`,
   })),
   {
+    route: 'utility',
+    form: { shortName: 'IKEDC' },
+    order: {
+      package: { name: 'Electricity bill', price: '3,000' },
+      account: '45012345678',
+      details: {
+        customerName: 'Bola Adeyemi',
+        customerNumber: '45012345678',
+        productCode: 'IKEDC-PREPAID',
+        type: 'prepaid',
+      },
+    },
+    path: '/purchase-power',
+    body: {
+      meterNo: '45012345678',
+      short_name: 'IKEDC',
+      accountType: 'prepaid',
+      amount: '3,000',
+      wallet_number: PAYER,
+      productCode: 'IKEDC-PREPAID',
+    },
+    message: 'You have purchased a utility bill worth\nNGN 3,000',
+  },
+  {
     route: 'pass-purchase',
     form: {},
     order: { package: { name: 'Weekly', price: '2,500' }, account: PAYER, details: {} },
@@ -182,6 +208,17 @@ describe('the purchase of each route', () => {
     expect(screen.queryByTestId('transaction_successful')).toBeNull();
   });
 
+  it('sends no electricity purchase without the company it is for', async () => {
+    answerPinCheck(device.backend);
+    const utility = STORIES.find((story) => story.route === 'utility')!;
+    await openPinPage({ ...utility, form: {} });
+
+    await typePin();
+
+    expect(device.backend.requestsTo('/purchase-power')).toHaveLength(0);
+    expect(await screen.findByText(NOT_SENT_TEXT)).toBeTruthy();
+  });
+
   it('sends nothing for a bank transfer without its bank code', async () => {
     answerPinCheck(device.backend);
     await openPinPage({ ...STORIES[4], order: { ...STORIES[4].order, details: { type: 'w2b' } } });
@@ -217,10 +254,11 @@ describe('the PIN check', () => {
     expect(purchaseRequests()).toHaveLength(0);
     expect(ctx.registry.get(PaymentData).payRoute).toBe('w2w');
     expect(ctx.registry.get(PaymentData).amount).toBe(before.amount);
-    expect(screen.getByTestId('authorize_transaction.pay')).toBeEnabled();
+    await typePin();
+    expect(device.backend.requestsTo('/login_process')).toHaveLength(2);
   });
 
-  it('releases "Pay" when the check gets no answer', async () => {
+  it('takes the PIN again when the check gets no answer', async () => {
     device.backend.failNetwork('/login_process');
     await openPinPage(STORIES[2]);
 
@@ -228,7 +266,8 @@ describe('the PIN check', () => {
 
     expect(await screen.findByText(PIN_CHECK_FAILED_TEXT)).toBeTruthy();
     expect(purchaseRequests()).toHaveLength(0);
-    expect(screen.getByTestId('authorize_transaction.pay')).toBeEnabled();
+    await typePin();
+    expect(device.backend.requestsTo('/login_process')).toHaveLength(2);
   });
 
   it('opens with empty boxes, whatever PIN an earlier page left', async () => {
@@ -237,18 +276,17 @@ describe('the PIN check', () => {
     expect(transactionPinController.text).toBe('');
   });
 
-  it('sends what was typed when "Pay" is pressed early', async () => {
-    answerPinCheck(device.backend, 201);
+  it.each(['', '1', '123'])('sends nothing for "Pay" with the PIN "%s"', async (typed) => {
+    answerPinCheck(device.backend);
     await openPinPage(STORIES[2]);
-    await fireEvent.changeText(screen.getByTestId('authorize_transaction.pin.input'), '12');
+    await fireEvent.changeText(screen.getByTestId('authorize_transaction.pin.input'), typed);
 
     await fireEvent.press(screen.getByTestId('authorize_transaction.pay'));
     await settle();
 
-    expect(device.backend.lastBody('/login_process')).toEqual({
-      username: 'ZV1001',
-      password: '12',
-    });
+    expect(device.backend.requestsTo('/login_process')).toHaveLength(0);
+    expect(screen.queryByText(WRONG_PIN_TEXT)).toBeNull();
+    expect(screen.getByTestId('authorize_transaction.pay')).toBeDisabled();
   });
 });
 
@@ -341,6 +379,22 @@ describe('the outcome of the purchase', () => {
     expect(screen.queryByTestId('transaction_successful')).toBeNull();
     expect(screen.queryByTestId('transaction_unsuccessful')).toBeNull();
     expect(screen.queryByTestId('spinner')).toBeNull();
+  });
+
+  it('an unknown outcome is not sent again by retyping the PIN', async () => {
+    await payWith(() => device.backend.failNetwork('/wallet-2-wallet'));
+    await fireEvent.press(await screen.findByText('Okay'));
+    await settle();
+
+    await typePin();
+    await fireEvent.press(screen.getByTestId('authorize_transaction.pay'));
+    await settle();
+
+    expect(device.backend.requestsTo('/login_process')).toHaveLength(1);
+    expect(device.backend.requestsTo('/wallet-2-wallet')).toHaveLength(1);
+    expect(screen.getByTestId('authorize_transaction.pay')).toBeDisabled();
+    // The balances are asked for, so the vault shows what happened.
+    expect(device.backend.requestsTo('/user-wallet-details').length).toBeGreaterThanOrEqual(1);
   });
 
   it('shows the new balance of the vault that paid', async () => {

@@ -43,11 +43,17 @@ function refreshInBackground(ctx: AppContext, label: string): void {
 }
 
 /**
+ * How `pay` ended for its page: "unknown" when the purchase went out and no usable answer
+ * came back, so the same payment must not be offered again; "open" otherwise.
+ */
+export type PayEnd = 'open' | 'unknown';
+
+/**
  * Checks the PIN, runs the one purchase of the payment's route and opens its result screen.
  * The caller runs it once at a time and keeps the page's input off until it completes.
  */
-export async function pay(ctx: AppContext, order: PaymentOrder, page: PayPage): Promise<void> {
-  if (!page.isMounted()) return;
+export async function pay(ctx: AppContext, order: PaymentOrder, page: PayPage): Promise<PayEnd> {
+  if (!page.isMounted()) return 'open';
   page.setLoading(true);
   const pin = transactionPinController.text;
   // A client of its own on the shared clients' root: this check is not a sign-in of the app.
@@ -60,13 +66,13 @@ export async function pay(ctx: AppContext, order: PaymentOrder, page: PayPage): 
     transactionPinController.clear();
     if (page.isMounted()) page.setLoading(false);
     showSnackBar(ctx, PIN_CHECK_FAILED_TEXT);
-    return;
+    return 'open';
   }
   transactionPinController.clear();
   if (statusCode !== 200) {
     if (page.isMounted()) page.setLoading(false);
     showSnackBar(ctx, WRONG_PIN_TEXT);
-    return;
+    return 'open';
   }
 
   const payment = ctx.registry.get(PaymentData);
@@ -84,11 +90,12 @@ export async function pay(ctx: AppContext, order: PaymentOrder, page: PayPage): 
     passId: ctx.registry.get(PassSubDetails).passId,
     narration,
     customerName: order.details.customerName,
+    accountType: order.details.type,
   });
   if (purchase.kind !== 'ready') {
     consoleLine(`payment not sent: ${route ?? 'no route'} ${purchase.kind}`, purchase);
     showSnackBar(ctx, NOT_SENT_TEXT);
-    return;
+    return 'open';
   }
 
   const busy = spinner(ctx);
@@ -115,10 +122,11 @@ export async function pay(ctx: AppContext, order: PaymentOrder, page: PayPage): 
       <TransactionSuccessful
         narration={narrationOf(route, narration)}
         paidFrom={route === 'pass-purchase' ? undefined : order.fromVault}
+        meterToken={purchase.meterTokenOf?.(answer)}
       />,
       ctx,
     );
-    return;
+    return 'open';
   }
 
   busy.close();
@@ -126,9 +134,11 @@ export async function pay(ctx: AppContext, order: PaymentOrder, page: PayPage): 
     const { text } = outcome;
     if (text !== undefined) setTimeout(() => showSnackBar(ctx, text), REFUSAL_DELAY_MS);
     void Navigation.push(<TransactionUnsuccessful />, ctx);
-    return;
+    return 'open';
   }
-  // No answer, or one without a status: the money may have moved, so no quick retry is offered.
+  // No answer, or one without a status: the money may have moved, so this page never sends
+  // it again; the refresh shows what did happen.
   refreshInBackground(ctx, 'refresh after unknown payment error: ');
   await alert(UNKNOWN_OUTCOME_TEXT, ctx);
+  return 'unknown';
 }

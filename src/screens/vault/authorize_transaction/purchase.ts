@@ -3,6 +3,7 @@ import { RideAPI } from '@/providers/api/ride_api';
 import { VaultAPI } from '@/providers/api/vault_api';
 import type { AppContext } from '@/providers/app_context';
 import type { PaymentData, PayRoute } from '@/providers/data/payment_data';
+import type { MeterToken } from '@/screens/vault/transaction_result/meter_token_box';
 
 /** What a purchase reads beside `PaymentData`. */
 export type PurchaseInputs = {
@@ -14,10 +15,18 @@ export type PurchaseInputs = {
   narration: string;
   /** The beneficiary's name of a vault transfer (the details' customer name). */
   customerName: string | undefined;
+  /** The details' type: for electricity, the meter's account type in lower case. */
+  accountType: string | undefined;
 };
 
 export type Purchase =
-  | { kind: 'ready'; send: (ctx: AppContext) => Promise<PaymentAnswer>; message: string }
+  | {
+      kind: 'ready';
+      send: (ctx: AppContext) => Promise<PaymentAnswer>;
+      message: string;
+      /** The token of a prepaid meter, read from the answer of a purchase made. */
+      meterTokenOf?: (answer: unknown) => MeterToken;
+    }
   | { kind: 'missing'; missing: string[] }
   | { kind: 'none' };
 
@@ -30,6 +39,7 @@ type Row = {
     inputs: PurchaseInputs,
   ) => Promise<PaymentAnswer>;
   message: (v: Record<string, string>, inputs: PurchaseInputs) => string;
+  meterTokenOf?: (v: Record<string, string>) => ((answer: unknown) => MeterToken) | undefined;
 };
 
 const vault = (ctx: AppContext) => ctx.registry.get(VaultAPI);
@@ -123,6 +133,27 @@ const ROWS: Partial<Record<PayRoute, Row>> = {
     send: (ctx, v) => vault(ctx).multichoicePurchase(v.code, v.amount, v.productCode, v.fromVault),
     message: (v) => `You have purchased a DSTV Subscription worth\nNGN ${v.amount}`,
   },
+  utility: {
+    values: ({ payment, fromVault, accountType }) => ({
+      meterNo: payment.account,
+      shortName: payment.shortName,
+      accountType,
+      amount: payment.amount,
+      fromVault,
+      productCode: payment.productCode,
+    }),
+    send: (ctx, v) =>
+      vault(ctx).purchasePower(
+        v.meterNo,
+        v.shortName,
+        v.accountType,
+        v.amount,
+        v.fromVault,
+        v.productCode,
+      ),
+    message: (v) => `You have purchased a utility bill worth\nNGN ${v.amount}`,
+    meterTokenOf: (v) => (v.accountType === 'prepaid' ? prepaidTokenOf : undefined),
+  },
   'pass-purchase': {
     values: ({ payment, passId }) => ({ passId, amount: payment.amount }),
     send: (ctx, v) => ctx.registry.get(RideAPI).payForPass(v.passId),
@@ -130,7 +161,15 @@ const ROWS: Partial<Record<PayRoute, Row>> = {
   },
 };
 
-/** The one purchase of a route, or why none can be sent. "utility" has no purchase call. */
+// A prepaid purchase is of no use without its token, so a missing one is said.
+function prepaidTokenOf(answer: unknown): MeterToken {
+  const token = (answer as { token?: unknown } | null)?.token;
+  return typeof token === 'string' && token.trim() !== ''
+    ? { kind: 'token', token }
+    : { kind: 'missing' };
+}
+
+/** The one purchase of a route, or why none can be sent. */
 export function purchaseOf(route: PayRoute | undefined, inputs: PurchaseInputs): Purchase {
   const row = route === undefined ? undefined : ROWS[route];
   if (!row) return { kind: 'none' };
@@ -144,6 +183,7 @@ export function purchaseOf(route: PayRoute | undefined, inputs: PurchaseInputs):
     kind: 'ready',
     send: (ctx) => row.send(ctx, present, inputs),
     message: row.message(present, inputs),
+    meterTokenOf: row.meterTokenOf?.(present),
   };
 }
 

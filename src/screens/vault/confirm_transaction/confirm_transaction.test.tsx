@@ -6,7 +6,6 @@ import { settle } from '@/testing/render_app';
 
 import {
   ConfirmTransaction,
-  NO_ELECTRICITY_TEXT,
   UNKNOWN_PAYMENT_TEXT,
   type ConfirmTransactionProps,
 } from './confirm_transaction';
@@ -96,12 +95,9 @@ describe('the confirmation page', () => {
     expect(ctx.registry.get(PaymentData).payRoute).toBe('w2w');
   });
 
-  it.each([
-    ['Electricity bill', { type: 'prepaid' }, NO_ELECTRICITY_TEXT, 'utility'],
-    ['Cable TV', { type: 'dstv' }, UNKNOWN_PAYMENT_TEXT, undefined],
-  ])('"%s" opens no PIN page', async (title, details, text, route) => {
+  it('a title outside the table opens no PIN page', async () => {
     const { ctx } = await openVaultPage(
-      <ConfirmTransaction {...TRANSFER} title={title} details={details} />,
+      <ConfirmTransaction {...TRANSFER} title="Cable TV" details={{ type: 'dstv' }} />,
     );
     ctx.registry.get(PaymentData).savePayRoute('w2w');
     const pages = ctx.pages.keys.length;
@@ -110,8 +106,37 @@ describe('the confirmation page', () => {
     await settle();
 
     expect(ctx.pages.keys).toHaveLength(pages);
-    expect(screen.getByText(text)).toBeTruthy();
-    expect(ctx.registry.get(PaymentData).payRoute).toBe(route);
+    expect(screen.getByText(UNKNOWN_PAYMENT_TEXT)).toBeTruthy();
+    expect(ctx.registry.get(PaymentData).payRoute).toBeUndefined();
+  });
+
+  it('an electricity bill names the meter holder and goes on to the PIN', async () => {
+    const { ctx } = await openVaultPage(
+      <ConfirmTransaction
+        {...TRANSFER}
+        package={{ name: 'Electricity bill', price: '3,000' }}
+        title="Electricity bill"
+        account="45012345678"
+        details={{
+          customerName: 'Bola Adeyemi',
+          customerNumber: '45012345678',
+          productCode: 'IKEDC-PREPAID',
+          type: 'prepaid',
+        }}
+        accountLabel="Account ID"
+        packageLabel="Package"
+      />,
+    );
+    expect(screen.getByTestId('confirm_transaction.customer')).toHaveTextContent(
+      'Customer name;  Bola Adeyemi',
+    );
+
+    await fireEvent.press(screen.getByTestId('confirm_transaction.continue'));
+    await settle();
+
+    expect(screen.getByTestId('authorize_transaction')).toBeTruthy();
+    expect(ctx.registry.get(PaymentData).payRoute).toBe('utility');
+    expect(ctx.registry.get(PaymentData).productCode).toBe('IKEDC-PREPAID');
   });
 
   it('stores the product code of the details on "Continue"', async () => {

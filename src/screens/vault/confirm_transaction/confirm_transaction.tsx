@@ -40,7 +40,6 @@ export type ConfirmTransactionProps = {
   packageLabel: string;
 };
 
-export const NO_ELECTRICITY_TEXT = 'Electricity bills cannot be paid from the Vault yet';
 export const UNKNOWN_PAYMENT_TEXT = 'This payment cannot be made here';
 
 /** The review every payment passes before the PIN. */
@@ -54,6 +53,8 @@ export function ConfirmTransaction(props: ConfirmTransactionProps) {
   const price = pkg.price ?? '';
   const fee = details.type === 'w2w' || details.type === 'w2b' ? details.type : undefined;
   const vaultName = wallets.find((wallet) => wallet.walletNum === fromVault)?.walletName;
+  // The meter's holder, for the person to check before the PIN: the form's lookup named them.
+  const meterHolder = title === 'Electricity bill' ? details.customerName : undefined;
   const showsVault = fromVault !== undefined && fromVault !== '' && title !== 'Pass purchase';
 
   const proceed = () => {
@@ -64,11 +65,6 @@ export function ConfirmTransaction(props: ConfirmTransactionProps) {
     payment.savePayRoute(route);
     if (route === undefined) {
       showSnackBar(ctx, UNKNOWN_PAYMENT_TEXT);
-      return;
-    }
-    // No purchase call exists for electricity: it stops here rather than take the PIN.
-    if (route === 'utility') {
-      showSnackBar(ctx, NO_ELECTRICITY_TEXT);
       return;
     }
     isPinPageOpen.current = true;
@@ -105,6 +101,12 @@ export function ConfirmTransaction(props: ConfirmTransactionProps) {
           <Text style={[CustomTextStyle(), styles.gap12]} testID="confirm_transaction.package">
             {`${packageLabel};  `}
             <Text style={CustomTextStyle({ color: colors.primary })}>{pkg.name}</Text>
+          </Text>
+        ) : null}
+        {meterHolder ? (
+          <Text style={[CustomTextStyle(), styles.gap12]} testID="confirm_transaction.customer">
+            {'Customer name;  '}
+            <Text style={CustomTextStyle({ color: colors.primary })}>{meterHolder}</Text>
           </Text>
         ) : null}
         {showsVault ? (

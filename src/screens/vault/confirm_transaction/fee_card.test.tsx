@@ -16,6 +16,7 @@ function Form({ first }: { first: string }) {
     <>
       <Pressable testID="form.rebuild" onPress={() => rebuild((n) => n + 1)} />
       <Pressable testID="form.more" onPress={() => setAmount('1,5000')} />
+      <Pressable testID="form.key" onPress={() => setAmount((typed) => `${typed}0`)} />
       <FeeCard amount={amount} kind="w2b" />
     </>
   );
@@ -62,5 +63,16 @@ describe('the fee box', () => {
 
     expect(device.backend.requestsTo('/get-charges-w2b')).toHaveLength(2);
     expect(screen.getByText('NGN 10.75')).toBeTruthy();
+  });
+
+  it('with no connection, says so once however many keys are typed', async () => {
+    device.backend.failNetwork('/get-charges-w2b');
+    await openVaultPage(<Form first="1" />);
+    for (let key = 0; key < 3; key++) await fireEvent.press(screen.getByTestId('form.key'));
+    await settle();
+
+    expect(device.backend.requestsTo('/get-charges-w2b')).toHaveLength(4);
+    expect(screen.getAllByText('There was an error')).toHaveLength(1);
+    expect(screen.getByTestId('fee_card.text')).toHaveTextContent('Error fetching fees Reload');
   });
 });

@@ -1,11 +1,12 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { CustomTextStyle } from '@/ingredients/custom_text_style';
+import { alert } from '@/ingredients/dialogs/dialogs';
 import { h, w } from '@/ingredients/scaler';
 import { colors, withOpacity } from '@/ingredients/theme';
 import { consoleLine, describeError } from '@/providers/api/console_line';
-import { VaultAPI, type FeeKind } from '@/providers/api/vault_api';
+import { FEE_FAILED_TEXT, VaultAPI, type FeeKind } from '@/providers/api/vault_api';
 import { useAppContext } from '@/providers/registry';
 import { shownAmount } from '@/screens/vault/vault_amounts';
 import { VaultGlyph } from '@/screens/vault/vault_glyphs';
@@ -28,6 +29,13 @@ export function FeeCard({ amount, kind }: FeeCardProps) {
   const [reloads, setReloads] = useState(0);
   const [answer, setAnswer] = useState<Answer | undefined>(undefined);
   const request = JSON.stringify([amount, kind, reloads]);
+  // Typing with no connection fails at every key: the card says so once.
+  const hasToldFailure = useRef(false);
+  const tellFailure = useCallback(() => {
+    if (hasToldFailure.current) return;
+    hasToldFailure.current = true;
+    void alert(FEE_FAILED_TEXT, ctx);
+  }, [ctx]);
 
   useEffect(() => {
     // A newer request, or the box going, ends this one: its answer shows nowhere.
@@ -37,7 +45,7 @@ export function FeeCard({ amount, kind }: FeeCardProps) {
     };
     ctx.registry
       .get(VaultAPI)
-      .getFee(ctx, amount, kind)
+      .getFee(ctx, amount, kind, tellFailure)
       .then(done, (error: unknown) => {
         consoleLine('fee error: ', describeError(error));
         done(null);
@@ -45,7 +53,7 @@ export function FeeCard({ amount, kind }: FeeCardProps) {
     return () => {
       isLive = false;
     };
-  }, [ctx, amount, kind, request]);
+  }, [ctx, amount, kind, request, tellFailure]);
 
   const fee = answer?.request === request ? answer : undefined;
   if (!fee) {

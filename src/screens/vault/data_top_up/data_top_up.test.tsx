@@ -4,6 +4,7 @@ import { dataPlanCont } from '@/ingredients/controllers';
 import { settle } from '@/testing/render_app';
 
 import {
+  CONTACT_FORMS,
   choose,
   confirmWithPin,
   MAIN_VAULT,
@@ -13,6 +14,7 @@ import {
   withBillDevice,
 } from '../bill_test_kit';
 import { MobileRecharge2 } from '../mobile_recharge2/mobile_recharge2';
+import { UNREADABLE_NUMBER_TEXT } from '../phone_forms';
 
 import { bundleName } from './data_top_up';
 
@@ -93,23 +95,32 @@ describe('DataTopUp', () => {
     ]);
   });
 
-  it.each([['+234 803 123 4501'], ['0803 123 4501']])(
-    'a contact picked as "%s" is paid as 2348031234501',
-    async (picked) => {
-      device.backend
-        .answerJson('/lookup-data', PLANS)
-        .answerJson('/response-details', { statusCode: 200, zuvoid: 'ZV1003' });
-      device.contacts.willPick({ phone: picked });
-      const ctx = await openDataTab();
-      await choose('vault.data.plan', 'MTN - 2GB Monthly');
-      await fireEvent.press(screen.getByTestId('vault.data.contacts'));
-      await settle();
-      expect(device.backend.lastBody('/response-details')).toEqual({ phone: '2348031234501' });
-      expect(screen.queryByText('It seems this contact is not a Zuvo user')).toBeNull();
-      await fireEvent.press(pay());
-      expect(payment(ctx).phone).toBe('2348031234501');
-    },
-  );
+  it('a picked number that cannot be read says so and is not paid', async () => {
+    device.backend.answerJson('/lookup-data', PLANS);
+    device.contacts.willPick({ phone: '123 4501' });
+    await openDataTab();
+    await choose('vault.data.plan', 'MTN - 2GB Monthly');
+    await fireEvent.press(screen.getByTestId('vault.data.contacts'));
+    await settle();
+    expect(screen.getByText(UNREADABLE_NUMBER_TEXT)).toBeTruthy();
+    expect(pay()).toBeDisabled();
+    expect(device.backend.requestsTo('/response-details')).toHaveLength(0);
+  });
+
+  it.each(CONTACT_FORMS)('a contact picked as "%s" is paid as 2348031234501', async (picked) => {
+    device.backend
+      .answerJson('/lookup-data', PLANS)
+      .answerJson('/response-details', { statusCode: 200, zuvoid: 'ZV1003' });
+    device.contacts.willPick({ phone: picked });
+    const ctx = await openDataTab();
+    await choose('vault.data.plan', 'MTN - 2GB Monthly');
+    await fireEvent.press(screen.getByTestId('vault.data.contacts'));
+    await settle();
+    expect(device.backend.lastBody('/response-details')).toEqual({ phone: '2348031234501' });
+    expect(screen.queryByText('It seems this contact is not a Zuvo user')).toBeNull();
+    await fireEvent.press(pay());
+    expect(payment(ctx).phone).toBe('2348031234501');
+  });
 
   it.each([
     ['is refused', () => device.backend.answerJson('/lookup-data', { statusCode: 201 })],

@@ -8,6 +8,7 @@ import { FocusNode } from '@/ingredients/fields/focus_node';
 import { LabelledTextField } from '@/ingredients/fields/labelled_text_field';
 import { writeText } from '@/ingredients/fields/write_text';
 import { Navigation } from '@/ingredients/navigation';
+import { showSnackBar } from '@/ingredients/snack_bar_queue';
 import { TextController } from '@/ingredients/text_controller';
 import { colors } from '@/ingredients/theme';
 import type { DataCard } from '@/models/data_card';
@@ -22,10 +23,10 @@ import { ContactsButton } from '@/screens/vault/mobile_recharge2/contacts_button
 import { NetworkTiles } from '@/screens/vault/mobile_recharge2/network_tiles';
 import {
   internationalPhone,
-  pickedLocalPhone,
   typedLocalPhone,
   type Network,
 } from '@/screens/vault/mobile_recharge2/networks';
+import { phoneFromContact, UNREADABLE_NUMBER_TEXT } from '@/screens/vault/phone_forms';
 import { VaultChoice } from '@/screens/vault/vault_choice';
 
 import { useDataPlans } from './use_data_plans';
@@ -80,9 +81,10 @@ export function DataTopUp() {
 
   const picked = (number: string) => {
     contactSearchCont.text = number;
-    const international = internationalPhone(pickedLocalPhone(number));
+    const international = phoneFromContact(number);
     setPhone(international);
-    if (international !== undefined) void checkContact(ctx, international);
+    if (international === undefined) showSnackBar(ctx, UNREADABLE_NUMBER_TEXT);
+    else void checkContact(ctx, international);
   };
 
   const canPay = phone !== undefined && plan !== undefined && !!fromWallet;

@@ -11,22 +11,12 @@ export type Network = (typeof networks)[number];
 const LOCAL = /^0\d{10}$/;
 const INTERNATIONAL = /^234\d{10}$/;
 
-const withoutSpaces = (text: string) => text.replace(/\s/g, '');
-
 /**
  * The number typed in a top-up's phone field in its local form ("0" and ten digits); undefined
  * unless the field holds exactly such a number, so the number paid is the number shown.
  */
 export function typedLocalPhone(text: string): string | undefined {
   return LOCAL.test(text) ? text : undefined;
-}
-
-/** A picked contact's number in the local form; undefined for any other length or content. */
-export function pickedLocalPhone(picked: string): string | undefined {
-  let phone: string | undefined;
-  if (picked.length === 17) phone = `0${withoutSpaces(picked.slice(4))}`;
-  else if (picked.length === 13) phone = `0${withoutSpaces(picked.slice(1))}`;
-  return phone !== undefined && LOCAL.test(phone) ? phone : undefined;
 }
 
 /** The local number as "234" and its ten subscriber digits. */

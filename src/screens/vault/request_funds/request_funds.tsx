@@ -29,8 +29,8 @@ import { CustomForm } from '@/skeletons/custom_form';
 import { AmountField } from '../amount_field';
 import { confirmBeneficiary, LOOKUP_FAILED_TEXT } from '../beneficiary';
 import { NO_RECEIVING_VAULT_TEXT } from '../invoice_funds/invoice_funds';
+import { phoneFromContact, phoneFromTyped, UNREADABLE_NUMBER_TEXT } from '../phone_forms';
 import { AccountIdBox } from '../receive_money/account_id_box';
-import { phoneFromContact, phoneFromTyped } from '../to_zuvo_user/phone_forms';
 import { NOT_A_USER_TEXT } from '../to_zuvo_user/use_beneficiary';
 import { VaultGlyph } from '../vault_glyphs';
 import { WalletCont } from '../wallet_cont/wallet_cont';
@@ -121,6 +121,7 @@ export function RequestFunds() {
     contactSearchCont.text = number;
     const phone = phoneFromContact(number);
     if (phone) void checkContact(phone);
+    else showSnackBar(ctx, UNREADABLE_NUMBER_TEXT);
   };
 
   const requestFunds = async () => {

@@ -2,11 +2,10 @@ import type { Package } from '@/models/package';
 import type { ProductDetails } from '@/models/product_details';
 import { consoleLine, describeError } from '@/providers/api/console_line';
 import { ApiError } from '@/providers/api/transport';
-import type { VaultAPI } from '@/providers/api/vault_api';
+import { LookupRefused, type VaultAPI } from '@/providers/api/vault_api';
 
 export const VERIFY_FAILED = 'There was an issue verifiying your ID, crosscheck and try again';
 export const BILLER_NOT_AVAILABLE = 'Payment for this biller is not available yet';
-export const ELECTRICITY_NOT_AVAILABLE = 'Electricity payment is not available yet';
 export const REQUEST_FAILED = 'There was an error, please try again';
 
 /** The channel a biller's card or account is validated on; none for the other billers. */
@@ -29,6 +28,9 @@ function isUsable(details: ProductDetails | null | undefined): details is Produc
   return !!details?.customerName && !!details.productCode;
 }
 
+const failureText = (error: unknown) =>
+  error instanceof ApiError && error.isConnectionLost ? REQUEST_FAILED : VERIFY_FAILED;
+
 /** Validates the account ID with the biller's own check. */
 export async function validateAccount(
   api: VaultAPI,
@@ -44,9 +46,30 @@ export async function validateAccount(
     return isUsable(details) ? { details } : { message: VERIFY_FAILED };
   } catch (error) {
     consoleLine('bill validation error: ', describeError(error));
-    return {
-      message: error instanceof ApiError && error.isConnectionLost ? REQUEST_FAILED : VERIFY_FAILED,
-    };
+    return { message: failureText(error) };
+  }
+}
+
+/** What the meter lookup is asked with; the account type goes in lower case. */
+export type MeterQuery = {
+  meterNo: string;
+  accountType: 'prepaid' | 'postpaid';
+  vaultNumber: string;
+  amount: string;
+  shortName: string;
+};
+
+/** Looks the meter up; a refusal is told with the backend's own text. */
+export async function lookupMeter(api: VaultAPI, query: MeterQuery): Promise<Validation> {
+  try {
+    const { meterNo, accountType, vaultNumber, amount, shortName } = query;
+    const details = await api.lookupPower(meterNo, accountType, vaultNumber, amount, shortName);
+    return isUsable(details) ? { details } : { message: VERIFY_FAILED };
+  } catch (error) {
+    consoleLine('meter lookup error: ', describeError(error));
+    if (error instanceof LookupRefused && error.errorMessage)
+      return { message: error.errorMessage };
+    return { message: failureText(error) };
   }
 }
 

@@ -13,6 +13,7 @@ import { LabelledTextField } from '@/ingredients/fields/labelled_text_field';
 import { FormKey } from '@/ingredients/form_key';
 import { Navigation } from '@/ingredients/navigation';
 import { w } from '@/ingredients/scaler';
+import { showSnackBar } from '@/ingredients/snack_bar_queue';
 import { TextController } from '@/ingredients/text_controller';
 import { colors } from '@/ingredients/theme';
 import type { Package } from '@/models/package';
@@ -23,9 +24,10 @@ import { PaymentData } from '@/providers/data/payment_data';
 import { useAppContext } from '@/providers/registry';
 import { AmountField } from '@/screens/vault/amount_field';
 import { ConfirmTransaction } from '@/screens/vault/confirm_transaction/confirm_transaction';
+import { NO_PAYING_VAULT_TEXT } from '@/screens/vault/to_bank_account/to_bank_account';
 import { VaultChoice } from '@/screens/vault/vault_choice';
 
-import { ELECTRICITY_NOT_AVAILABLE, validateAccount } from './bill_checks';
+import { lookupMeter, validateAccount } from './bill_checks';
 import { PackageField } from './package_field';
 import { usePackages } from './use_packages';
 
@@ -40,7 +42,7 @@ export type SelectPackageProps = {
 type AccountType = 'Prepaid' | 'Postpaid';
 
 /** The payment form of one biller: validate the customer, pick a package, pay. */
-export function SelectPackage({ title, length, isUtility }: SelectPackageProps) {
+export function SelectPackage({ title, shortName, length, isUtility }: SelectPackageProps) {
   const ctx = useAppContext();
   const [controller] = useState(() => new TextController());
   const [formKey] = useState(() => new FormKey());
@@ -60,7 +62,11 @@ export function SelectPackage({ title, length, isUtility }: SelectPackageProps) 
   }, [controller]);
 
   const validate = async (id: string) => {
-    if (isUtility) return;
+    if (isUtility) {
+      // The name shown belongs to the meter looked up, not to the number typed since.
+      if (details && details.id !== id) setDetails(undefined);
+      return;
+    }
     if (details) {
       setDetails(undefined);
       setChosen(undefined);
@@ -87,23 +93,49 @@ export function SelectPackage({ title, length, isUtility }: SelectPackageProps) 
     ctx.registry.get(PaymentData).saveCode(pkg.code);
   };
 
+  // The meter holder's details for this number, type and amount, or the message to show.
+  const lookUpMeter = async (id: string, amount: string, fromVault: string) => {
+    if (!accountType || !shortName) return undefined;
+    const outcome = await lookupMeter(ctx.registry.get(VaultAPI), {
+      meterNo: id,
+      accountType: accountType === 'Prepaid' ? 'prepaid' : 'postpaid',
+      vaultNumber: fromVault,
+      amount,
+      shortName,
+    });
+    if (!mounted.current) return undefined;
+    if ('message' in outcome) {
+      // Not awaited: "Pay" is released while the message shows.
+      void alert(outcome.message, ctx);
+      return undefined;
+    }
+    setDetails({ id, record: outcome.details });
+    ctx.registry.get(PaymentData).saveShortName(shortName);
+    return outcome.details;
+  };
+
   const pay = async () => {
-    if (!formKey.validate()) return;
-    if (isUtility) {
-      // No purchase path exists for electricity: nothing is sent, not even the meter lookup.
-      await alert(ELECTRICITY_NOT_AVAILABLE, ctx);
+    if (isLoading || !formKey.validate()) return;
+    const fromVault = ctx.registry.get(GeneralData).fromWallet;
+    if (isUtility && !fromVault) {
+      showSnackBar(ctx, NO_PAYING_VAULT_TEXT);
       return;
     }
-    if (!details || !chosen) return;
+    const id = controller.text;
+    const amount = transactionAmountCont.text;
+    const pkg = isUtility ? { name: 'Electricity bill', price: amount } : chosen;
+    if (!pkg || (!isUtility && !details)) return;
     setLoading(true);
     try {
+      const record = isUtility ? await lookUpMeter(id, amount, fromVault ?? '') : details?.record;
+      if (!record || !mounted.current) return;
       await Navigation.push(
         <ConfirmTransaction
-          package={chosen}
-          title={title}
-          account={details.record.customerNumber ?? details.id}
-          fromVault={ctx.registry.get(GeneralData).fromWallet}
-          details={details.record}
+          package={pkg}
+          title={isUtility ? 'Electricity bill' : title}
+          account={record.customerNumber ?? id}
+          fromVault={fromVault}
+          details={record}
           accountLabel="Account ID"
           packageLabel="Package"
         />,

@@ -1,11 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { sendFundsNarrationCont } from '@/ingredients/controllers';
 import { GeneralData } from '@/providers/data/general_data';
 import { settle } from '@/testing/render_app';
 
 import { MAIN_VAULT, openVaultPage, snackTexts, withVaultDevice } from '../vault_test_kit';
 
-import { ToBankAccount } from './to_bank_account';
+import { BANKS_FAILED_TEXT, ToBankAccount } from './to_bank_account';
 
 const device = withVaultDevice();
 
@@ -82,5 +83,37 @@ describe('Send funds to a bank account', () => {
     await settle();
     expect(screen.queryByTestId('confirm_transaction')).toBeNull();
     expect(await snackTexts(ctx)).toContain('Choose the vault to pay from');
+  });
+
+  it('opens with an empty narration, whatever an earlier transfer typed', async () => {
+    sendFundsNarrationCont.text = 'school fees';
+    await openWithBank();
+    expect(screen.getByTestId('to_bank.narration_input').props.value).toBe('');
+  });
+});
+
+describe('a bank list that did not load', () => {
+  it.each([
+    ['a refusal', () => device.backend.answerJson('/bank-list', { statusCode: 201 })],
+    ['no answer', () => device.backend.failNetwork('/bank-list')],
+    [
+      'an empty list',
+      () => device.backend.answerJson('/bank-list', { statusCode: 200, message: [] }),
+    ],
+    ['an unreadable answer', () => device.backend.answerHtml('/bank-list', 500)],
+  ])('after %s says so, and the next tap on the box asks again', async (_, fail) => {
+    fail();
+    device.backend.answerJson('/bank-list', BANKS);
+    const { ctx } = await openVaultPage(<ToBankAccount />, MAIN_VAULT);
+    expect(await snackTexts(ctx)).toEqual([BANKS_FAILED_TEXT]);
+    expect(screen.queryByTestId('to_bank.banks_wait')).toBeNull();
+
+    await fireEvent.press(screen.getByTestId('to_bank.bank'));
+    await settle();
+
+    expect(device.backend.requestsTo('/bank-list')).toHaveLength(2);
+    await fireEvent.press(screen.getByText('Guaranty Trust Bank'));
+    await settle();
+    expect(screen.getByTestId('to_bank.account_input')).toBeTruthy();
   });
 });

@@ -33,6 +33,8 @@ import { WalletCont } from '../wallet_cont/wallet_cont';
 export const NOT_VERIFIED_TEXT =
   'There was an error verifying your account number, crosscheck and try again';
 export const NO_PAYING_VAULT_TEXT = 'Choose the vault to pay from';
+export const BANKS_FAILED_TEXT =
+  'We could not load the list of banks. Tap the bank box to try again.';
 const ACCOUNT_NUMBER_LENGTH = 10;
 
 /** The banks of a "/bank-list" answer, in its order; an entry that is no bank is left out. */
@@ -50,14 +52,18 @@ function banksOf(message: unknown): Bank[] {
 /** "Send funds" to a bank account: the bank, the verified account, the amount and the vault. */
 export function ToBankAccount() {
   const ctx = useAppContext();
-  const [form] = useState(() => ({
-    key: new FormKey(),
-    accountNumber: new TextController(),
-    accountName: new TextController(),
-    amount: new TextController(),
-    accountNumberFocus: new FocusNode(),
-    amountFocus: new FocusNode(),
-  }));
+  const [form] = useState(() => {
+    // Each transfer starts without the narration of an earlier one.
+    sendFundsNarrationCont.clear();
+    return {
+      key: new FormKey(),
+      accountNumber: new TextController(),
+      accountName: new TextController(),
+      amount: new TextController(),
+      accountNumberFocus: new FocusNode(),
+      amountFocus: new FocusNode(),
+    };
+  });
   const amount = useNotifier(form.amount);
   useNotifier(form.accountName);
   const [banks, setBanks] = useState<Bank[]>([]);
@@ -66,33 +72,51 @@ export function ToBankAccount() {
   const isConfirmOpen = useRef(false);
   const isMounted = useRef(true);
 
+  const isAskingBanks = useRef(false);
+
+  /** Asks for the bank list; the banks, or none after saying the list did not load. */
+  const loadBanks = async (): Promise<Bank[]> => {
+    if (isAskingBanks.current) return [];
+    isAskingBanks.current = true;
+    setLoadingBanks(true);
+    let loaded: Bank[] = [];
+    try {
+      const answer = await ctx.registry.get(VaultAPI).commBanks();
+      if (answer.statusCode === 200) loaded = banksOf(answer.message);
+    } catch (error) {
+      consoleLine('bank list error: ', describeError(error));
+    } finally {
+      isAskingBanks.current = false;
+      if (isMounted.current) setLoadingBanks(false);
+    }
+    if (!isMounted.current) return [];
+    if (loaded.length === 0) showSnackBar(ctx, BANKS_FAILED_TEXT);
+    else setBanks(loaded);
+    return loaded;
+  };
+
   useEffect(() => {
     isMounted.current = true;
-    void (async () => {
-      try {
-        const answer = await ctx.registry.get(VaultAPI).commBanks();
-        if (isMounted.current && answer.statusCode === 200) setBanks(banksOf(answer.message));
-      } catch (error) {
-        consoleLine('bank list error: ', describeError(error));
-      } finally {
-        if (isMounted.current) setLoadingBanks(false);
-      }
-    })();
+    void loadBanks();
     return () => {
       isMounted.current = false;
       for (const item of [form.accountNumber, form.accountName, form.amount]) item.dispose();
       form.accountNumberFocus.dispose();
       form.amountFocus.dispose();
     };
+    // Once, as the page opens: the context and the form live as long as the page.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [ctx, form]);
 
   const pickBank = async () => {
-    if (banks.length === 0) return;
+    // A list that did not load is asked for again by the tap that wanted it.
+    const offered = banks.length > 0 ? banks : await loadBanks();
+    if (offered.length === 0 || !isMounted.current) return;
     const name = await Navigation.push<string>(
-      <SearchList items={banks.map((item) => item.bankName)} testID="to_bank.banks" />,
+      <SearchList items={offered.map((item) => item.bankName)} testID="to_bank.banks" />,
       ctx,
     );
-    const chosen = banks.find((item) => item.bankName === name);
+    const chosen = offered.find((item) => item.bankName === name);
     if (!chosen || !isMounted.current) return;
     form.accountName.clear();
     setBank(chosen);

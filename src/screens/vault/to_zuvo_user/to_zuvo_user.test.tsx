@@ -7,6 +7,7 @@ import {
   sendFundsVaultNumCont,
   sendFundsZuvoid,
 } from '@/ingredients/controllers';
+import { Navigation } from '@/ingredients/navigation';
 import { colors } from '@/ingredients/theme';
 import { GeneralData } from '@/providers/data/general_data';
 import { PaymentData } from '@/providers/data/payment_data';
@@ -21,7 +22,6 @@ import {
 } from '@/screens/vault/vault_test_kit';
 import { settle } from '@/testing/render_app';
 
-import { phoneFromContact, phoneFromTyped } from './phone_forms';
 import { ToZuvoUser } from './to_zuvo_user';
 import { NOT_A_USER_TEXT } from './use_beneficiary';
 
@@ -58,28 +58,6 @@ async function confirmDialog() {
   await fireEvent.press(screen.getByTestId('confirm_information.confirm'));
   await settle();
 }
-
-describe('the phone number forms', () => {
-  it.each([
-    ['08031234503', CHIDI.phone],
-    ['0803123450', undefined],
-    ['080312345031', undefined],
-  ])('typed "%s" looks up %p', (typed, phone) => {
-    expect(phoneFromTyped(typed)).toBe(phone);
-  });
-
-  it.each([
-    ['+234 803 123 4503', CHIDI.phone],
-    ['0803 123 4503', CHIDI.phone],
-    ['2348031234503', CHIDI.phone],
-    ['08031234503', CHIDI.phone],
-    ['(0803) 123-4503', CHIDI.phone],
-    ['8031234503', CHIDI.phone],
-    ['123', undefined],
-  ])('picked "%s" looks up %p', (picked, phone) => {
-    expect(phoneFromContact(picked)).toBe(phone);
-  });
-});
 
 describe('the vault number', () => {
   it('looks up at the tenth character only, once each time the text is ten long', async () => {
@@ -127,6 +105,12 @@ describe('the vault number', () => {
 
     expect(screen.getByText(LOOKUP_FAILED_TEXT)).toBeTruthy();
     expect(continueButton()).toBeDisabled();
+  });
+
+  it('opens with an empty narration, whatever an earlier transfer typed', async () => {
+    sendFundsNarrationCont.text = 'school fees';
+    await openVaultPage(<ToZuvoUser />, MAIN_VAULT);
+    expect(field('narration').props.value).toBe('');
   });
 
   it('stays off without a paying vault', async () => {
@@ -223,6 +207,50 @@ describe('the phone path', () => {
     await fireEvent.press(screen.getByTestId('to_zuvo_user.contacts'));
     await settle();
     expect(device.contacts.pickerOpenings).toBe(0);
+  });
+});
+
+describe('"Confirm Information" closed by Back', () => {
+  beforeEach(() => {
+    device.backend.answerJson('/response-details', {
+      statusCode: 200,
+      zuvoid: CHIDI.zuvoid,
+      wallet_number: CHIDI.vault,
+    });
+    answerLookups();
+  });
+
+  it.each([
+    ['a typed vault number', () => type('vault', CHIDI.vault)],
+    ['a typed phone number', () => type('phone', '08031234503')],
+    [
+      'a picked contact',
+      async () => {
+        device.contacts.willPick({ name: CHIDI.name, phone: '+234 803 123 4503' });
+        await fireEvent.press(screen.getByTestId('to_zuvo_user.contacts'));
+        await settle();
+      },
+    ],
+  ])('after %s confirms nobody', async (_, findPayee) => {
+    const { ctx } = await openVaultPage(<ToZuvoUser />, MAIN_VAULT);
+    await type('amount', '1500');
+    await findPayee();
+    expect(screen.getByTestId('confirm_information')).toBeTruthy();
+
+    await act(async () => Navigation.pop(ctx));
+    await settle();
+
+    expect(screen.queryByTestId('confirm_information')).toBeNull();
+    expect(sendFundsZuvoid.text).toBe('');
+    expect(continueButton()).toBeDisabled();
+  });
+
+  it('"Confirm" after a typed phone number hands the focus to the amount', async () => {
+    await openVaultPage(<ToZuvoUser />, MAIN_VAULT);
+    await type('phone', '08031234503');
+    await confirmDialog();
+    expect(sendFundsZuvoid.text).toBe(CHIDI.zuvoid);
+    expect(hasFocus('amount')).toBe(true);
   });
 });
 

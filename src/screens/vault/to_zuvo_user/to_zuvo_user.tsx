@@ -32,27 +32,32 @@ import { read, useAppContext, useNotifier, useWatch } from '@/providers/registry
 import { ConfirmTransaction } from '@/screens/vault/confirm_transaction/confirm_transaction';
 import { FeeCard } from '@/screens/vault/confirm_transaction/fee_card';
 import { INVALID_CODE_TEXT, PAYMENT_SCAN, readScannedCode } from '@/screens/vault/payment_code';
+import {
+  phoneFromContact,
+  phoneFromTyped,
+  UNREADABLE_NUMBER_TEXT,
+} from '@/screens/vault/phone_forms';
 import { VaultGlyph } from '@/screens/vault/vault_glyphs';
 import { WalletCont } from '@/screens/vault/wallet_cont/wallet_cont';
 import { delay } from '@/services/delay';
 import { CustomForm } from '@/skeletons/custom_form';
 
-import { phoneFromContact, phoneFromTyped } from './phone_forms';
 import { useBeneficiary } from './use_beneficiary';
 
 export type { ToZuvoUserProps } from '@/components/page_slots';
 
 const SCAN_LOOKUP_DELAY_MS = 500;
-export const UNREADABLE_NUMBER_TEXT = "This contact's number cannot be looked up";
 const VAULT_NUMBER_LENGTH = 10;
 
 /**
- * The form fields start from the opening values; every other transfer field is emptied. Only
- * a payee confirmed before the form opened (a vault name with it) comes with its identifier.
+ * The form fields start from the opening values; every other transfer field is emptied, the
+ * narration of an earlier transfer too. Only a payee confirmed before the form opened (a
+ * vault name with it) comes with its identifier.
  */
 function setUpControllers({ walletName, vault, zuvoid }: ToZuvoUserProps): void {
   for (const controller of [
     contactSearchCont,
+    sendFundsNarrationCont,
     sendFundsVaultNumCont,
     transactionAmountCont,
     senderVaultIdController,
@@ -113,7 +118,10 @@ export function ToZuvoUser(props: ToZuvoUserProps) {
 
   const phoneTyped = (text: string) => {
     const phone = phoneFromTyped(text);
-    if (phone) void beneficiary.checkContact(phone);
+    if (!phone) return;
+    void beneficiary.checkContact(phone).then((isConfirmed) => {
+      if (isConfirmed) amountFocusNode.requestFocus();
+    });
   };
 
   const pickContact = async () => {

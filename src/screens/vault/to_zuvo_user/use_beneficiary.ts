@@ -38,11 +38,18 @@ export function useBeneficiary(
     setConfirmedVault(undefined);
   };
 
-  /** A lookup that found the vault, then "Confirm Information"; true once confirmed. */
+  /**
+   * A lookup that found the vault, then "Confirm Information"; true once confirmed. Only its
+   * "Confirm" confirms: the dialog closed by Back leaves the payee unconfirmed.
+   */
   const confirmFound = async (vault: string, accountName: string, zuvoid: string) => {
     setWalletName(accountName);
-    await confirmBeneficiary(ctx, vault, accountName);
+    const isConfirmed = (await confirmBeneficiary(ctx, vault, accountName)) === true;
     if (!isMounted.current) return false;
+    if (!isConfirmed) {
+      clearMark();
+      return false;
+    }
     sendFundsZuvoid.text = zuvoid;
     setConfirmedVault(vault);
     return true;

@@ -18,6 +18,7 @@ import { useSystemBack } from '@/screens/onboarding/use_system_back';
 import { shownAmount } from '@/screens/vault/vault_amounts';
 import { Homepage } from '@/skeletons/homepage';
 
+import type { MeterToken } from './meter_token_box';
 import { TXScreenshot } from './tx_screenshot';
 
 export type TransactionSuccessfulProps = {
@@ -25,6 +26,8 @@ export type TransactionSuccessfulProps = {
   narration?: string;
   /** The vault that paid, whose new balance shows; absent shows the first vault's. */
   paidFrom?: string;
+  /** A prepaid electricity purchase's token. */
+  meterToken?: MeterToken;
 };
 
 export const RECEIPT_FILE = 'transaction.png';
@@ -40,7 +43,11 @@ async function shareReceipt(card: CaptureTarget): Promise<void> {
 }
 
 /** The receipt of a payment made, with its new balance; left only by its buttons. */
-export function TransactionSuccessful({ narration, paidFrom }: TransactionSuccessfulProps) {
+export function TransactionSuccessful({
+  narration,
+  paidFrom,
+  meterToken,
+}: TransactionSuccessfulProps) {
   const ctx = useAppContext();
   const card = useRef<View>(null);
   const [isSharing, setSharing] = useState(false);
@@ -71,7 +78,12 @@ export function TransactionSuccessful({ narration, paidFrom }: TransactionSucces
   return (
     <View style={styles.page} testID="transaction_successful">
       <ScrollView contentContainerStyle={styles.list}>
-        <TXScreenshot controller={card} message={message} narration={narration} />
+        <TXScreenshot
+          controller={card}
+          message={message}
+          narration={narration}
+          meterToken={meterToken}
+        />
         <View style={styles.gap24} />
         <View style={styles.balance} testID="transaction_successful.balance">
           <Text style={CustomTextStyle({ fontSize: 14, color: withOpacity(colors.ink, 0.5) })}>

@@ -6,16 +6,20 @@ import { colors } from '@/ingredients/theme';
 
 import { BrandedCard, brandedStyles } from '../branded_card';
 
+import { MeterTokenBox, type MeterToken } from './meter_token_box';
+
 export type TXScreenshotProps = {
   /** The capture's handle on the card. */
   controller: RefObject<View | null>;
   message: string;
   /** Only a transfer has one; an empty narration still shows its box. */
   narration?: string;
+  /** Only a prepaid electricity purchase has one. */
+  meterToken?: MeterToken;
 };
 
 /** The branded receipt card, the part of the success screen that is shared as a picture. */
-export function TXScreenshot({ controller, message, narration }: TXScreenshotProps) {
+export function TXScreenshot({ controller, message, narration, meterToken }: TXScreenshotProps) {
   return (
     <BrandedCard controller={controller} testID="tx_screenshot">
       <Text
@@ -37,6 +41,7 @@ export function TXScreenshot({ controller, message, narration }: TXScreenshotPro
           </Text>
         </View>
       ) : null}
+      {meterToken ? <MeterTokenBox meterToken={meterToken} /> : null}
     </BrandedCard>
   );
 }
