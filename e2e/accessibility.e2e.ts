@@ -2,7 +2,6 @@
 // serious or critical fault, save the contrast of colours the design fixes, listed below.
 import assert from 'node:assert/strict';
 
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
 import { MUSA, signInOn, YABA } from './devices';
@@ -68,6 +67,9 @@ async function audit(page: Page, screen: string): Promise<void> {
   const dismiss = page.locator('[data-testid^="notice.banner.card."][data-testid$=".dismiss"]');
   for (const button of await dismiss.all()) await button.click().catch(() => undefined);
   await page.screenshot({ path: `e2e/.out/accessibility-${screen}.png` });
+  // Loaded here, not at the top: the runner imports every journey file, and a tree installed
+  // before this dev tool came must still run the other journeys.
+  const { AxeBuilder } = await import('@axe-core/playwright');
   const results = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa']).analyze();
   const findings: Finding[] = [];
   for (const violation of results.violations) {
