@@ -11,6 +11,7 @@ import {
   ADAEZE,
   allowLocation,
   byTestId,
+  dismissNotices,
   LONG,
   openSignedInShell,
   see,
@@ -54,9 +55,7 @@ async function refreshByPush(page: Page): Promise<void> {
       data: { title: 'Welcome back', message: 'Your vaults are ready', subtitle: '0' },
     }),
   });
-  const dismiss = page.locator('[data-testid^="notice.banner.card."][data-testid$=".dismiss"]');
-  await dismiss.first().waitFor({ state: 'visible', timeout: LONG });
-  while ((await dismiss.count()) > 0) await dismiss.first().click();
+  await dismissNotices(page, true);
 }
 
 async function onVaultTab(page: Page): Promise<void> {

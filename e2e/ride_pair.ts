@@ -33,15 +33,19 @@ export async function captainOnline(
 }
 
 /**
- * Adaeze (the test's page) books a cash ride to Ikeja; Musa accepts it on his request sheet.
- * Both end on their pickup screens, each with the call and message buttons.
+ * Adaeze (the test's page) books a ride to Ikeja (cash unless told); Musa accepts it on his
+ * request sheet. Both end on their pickup screens, each with the call and message buttons.
  */
-export async function rideBetweenThem(patron: Page, baseUrl: string): Promise<RidePair> {
+export async function rideBetweenThem(
+  patron: Page,
+  baseUrl: string,
+  payment = 'Cash',
+): Promise<RidePair> {
   await onRideTab(patron, baseUrl);
   const captain = await captainOnline(patron);
   try {
     await chooseSuggestion(patron, 'Ikeja');
-    await chooseRideAndPay(patron, 'Cash');
+    await chooseRideAndPay(patron, payment);
     await tapTestId(patron, 'select_payment_method.button');
     await seeTestId(patron, 'searching');
     await seeTestId(captain.page, 'ride.request', LONG);

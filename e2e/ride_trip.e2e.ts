@@ -27,8 +27,9 @@ const OUT = 'e2e/.out/ride_trip';
 /** A screenshot of the page itself, the notices of the ride's pushes swiped away first. */
 async function shot(page: Page, name: string): Promise<void> {
   const dismiss = page.locator('[data-testid^="notice.banner.card."][data-testid$=".dismiss"]');
+  // The notices fold under the newest one: put the newest away first.
   for (let count = await dismiss.count(); count > 0; count = await dismiss.count()) {
-    await dismiss.first().click();
+    await dismiss.last().click();
   }
   await page.screenshot({ path: `${OUT}-${name}.png` });
 }

@@ -12,6 +12,7 @@ import {
   allowLocation,
   byTestId,
   control,
+  dismissNotices,
   LONG,
   openSignedInShell,
   returningPhone,
@@ -65,9 +66,7 @@ async function refreshByPush(page: Page): Promise<void> {
   });
   assert.equal(answer.status, 200, answer.text);
   // Its notice, and the sign-in's, are put away so that they cover nothing.
-  const dismiss = page.locator('[data-testid^="notice.banner.card."][data-testid$=".dismiss"]');
-  await dismiss.first().waitFor({ state: 'visible', timeout: LONG });
-  while ((await dismiss.count()) > 0) await dismiss.first().click();
+  await dismissNotices(page, true);
 }
 
 /** Signed in as Adaeze, on the Vault tab once its vaults have loaded. */

@@ -1,4 +1,4 @@
-import { decimalOf, formatKobo, koboOf, ngnText, parseDecimal } from './money';
+import { decimalOf, formatKobo, koboOf, ngnText, parseDecimal, shortestNaira } from './money';
 
 describe('reading amounts into kobo', () => {
   it.each([
@@ -31,6 +31,16 @@ describe('showing amounts', () => {
     [5, '0.05'],
   ])('%p kobo shows as %p', (kobo, text) => {
     expect(formatKobo(kobo)).toBe(text);
+  });
+
+  it.each([
+    [350_000, '3500.0'],
+    [1_050_050, '10500.5'],
+    [5, '0.05'],
+    [-150, '-1.5'],
+    [-100_000, '-1000.0'],
+  ])('%p kobo is %p at its shortest, for the balance lines', (kobo, text) => {
+    expect(shortestNaira(kobo)).toBe(text);
   });
 
   it('sums in kobo carry no floating-point noise', () => {

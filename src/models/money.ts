@@ -65,6 +65,19 @@ export function formatNaira(naira: number): string {
   return formatKobo(koboFromNaira(naira));
 }
 
+/**
+ * Kobo as the shortest decimal that reads back to it, always with a digit after the point and
+ * no grouping, as the balance lines under a fare show it: 350000 reads "3500.0", 1050 "10.5".
+ */
+export function shortestNaira(kobo: Kobo): string {
+  const sign = kobo < 0 ? '-' : '';
+  const abs = Math.abs(kobo);
+  const whole = Math.trunc(abs / 100);
+  const cents = abs % 100;
+  const fraction = cents === 0 ? '0' : String(cents).padStart(2, '0').replace(/0$/, '');
+  return `${sign}${whole}.${fraction}`;
+}
+
 /** "NGN 1,500.00"; "NGN 0" when the amount is unknown. */
 export function ngnText(kobo: Kobo | undefined): string {
   return kobo === undefined ? 'NGN 0' : `NGN ${formatKobo(kobo)}`;

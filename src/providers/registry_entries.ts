@@ -22,6 +22,7 @@ import { PassSubDetails } from './data/pass_sub_details';
 import { PaymentData } from './data/payment_data';
 import { RideData } from './data/ride_data';
 import { RideDetails } from './data/ride_details';
+import { RidePayments } from './data/ride_payments';
 import { WalletData } from './data/wallet_data';
 import { Registry, type ProviderEntry } from './registry';
 
@@ -51,6 +52,7 @@ export function registryEntries(): readonly ProviderEntry[] {
     [WalletData, () => new WalletData()],
     [CaptainDetails, () => new CaptainDetails('Arrives in')],
     [RideDetails, () => new RideDetails()],
+    [RidePayments, () => new RidePayments()],
     [CaptainRide, () => new CaptainRide()],
     [CapSwitcher, () => new CapSwitcher(false)],
     [PassSubDetails, () => new PassSubDetails()],

@@ -14,15 +14,11 @@ import { GeneralData } from '@/providers/data/general_data';
 import { LocationData } from '@/providers/data/location_data';
 import { RideData } from '@/providers/data/ride_data';
 import { prefs, rideResumeKeys, type PrefKey, type PrefValue } from '@/providers/prefs/prefs';
-import { delay } from '@/services/delay';
 import { receiveCall } from '@/services/infobip_call';
 import { CHAT_NOTIF_ID, NotificationService } from '@/services/local_notif';
 import { RideInfo } from '@/services/ride_info';
 import { setPatronChatSubscription } from '@/services/ride_operations';
 import { applyRideStatus, RIDE_OVER_LEVELS } from '@/services/ride_status';
-
-/** How long the restore waits before it fills the Captain's details. */
-export const RESTORE_CAPTAIN_DELAY_MS = 2000;
 
 type RideResumeKey = keyof typeof rideResumeKeys;
 
@@ -175,7 +171,8 @@ export class ContinueRide {
     };
     rideData.paymentMethod = ride.paymentMethod;
     void receiveCall(ctx);
-    await delay(RESTORE_CAPTAIN_DELAY_MS);
+    // At once, with the booking: a stage shown a while later left the payment-method sheet
+    // up meanwhile, which cleared the restored method and offered a second search.
     fillCaptain(ctx, ride);
     listenToChat(ctx, ride.rideCode);
     applyRideStatus(ctx, ride.ride_level, ride.rideOtp);

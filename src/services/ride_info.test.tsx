@@ -3,6 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { pageSlots } from '@/components/page_slots';
 import { otpCont } from '@/ingredients/controllers';
+import { Navigation } from '@/ingredients/navigation';
 import { FakeDocuments } from '@/platform/documents/fake';
 import { FakeLocalNotifications } from '@/platform/local_notifications/fake';
 import { FakeLocation } from '@/platform/location/fake';
@@ -20,9 +21,11 @@ import { GeneralData } from '@/providers/data/general_data';
 import { LocationData } from '@/providers/data/location_data';
 import { RideData } from '@/providers/data/ride_data';
 import { RideDetails } from '@/providers/data/ride_details';
+import { RidePayments } from '@/providers/data/ride_payments';
 import { setPrefStores } from '@/providers/prefs/prefs';
 import { entry } from '@/providers/registry';
 import { NotificationService } from '@/services/local_notif';
+import { releaseRidePayment } from '@/services/payment_guard';
 import { RideInfo } from '@/services/ride_info';
 import { captainHasArrived } from '@/services/ride_operations';
 import { renderApp } from '@/testing/render_app';
@@ -151,7 +154,7 @@ describe('RideInfo.patCheckRideStatus', () => {
         code: '9',
         now: SEARCHING,
         later: SEARCHING,
-        stored: { ...ACCEPTED, rideOngoing: false, ride_level: '9' },
+        stored: { ...ACCEPTED, ride_level: '9' },
         page: 'ride_payment.page',
       },
     ],
@@ -175,10 +178,6 @@ describe('RideInfo.patCheckRideStatus', () => {
         stored: {},
         page: 'page.home',
       },
-    ],
-    [
-      '5: the Captain rated the Patron (nothing changes)',
-      { code: '5', now: SEARCHING, later: SEARCHING, stored: { ...ACCEPTED }, page: 'page.home' },
     ],
   ])('%s', async (_name, row) => {
     const rideData = ctx.registry.get(RideData);
@@ -262,10 +261,70 @@ describe('the payment page at status 9', () => {
     expect(screen.getAllByTestId('ride_payment.page')).toHaveLength(1);
   });
 
-  it('no longer counts the stored ride as one to resume, so a restart cannot pay again', async () => {
+  it('keeps the ride one to resume while the payment is not accepted', async () => {
     await act(() => RideInfo.patCheckRideStatus(ctx));
-    expect(preferences.values.get('rideOngoing')).toBe(false);
+    expect(await screen.findByText('Retry payment')).toBeTruthy();
+    expect(preferences.values.get('rideOngoing')).toBe(true);
     expect(preferences.values.get('ride_level')).toBe('9');
+  });
+
+  it('once the payment is accepted, the ride is neither resumed nor paid again', async () => {
+    backend.reset();
+    backend
+      .answerJson('/get-ride-status', { statusCode: 200, status_code: '9' })
+      .answerJson('/get-ride-status', { statusCode: 200, status_code: '5' })
+      .answerJson('/zuvo-pay-for-ride', { statusCode: 200, total: '1,500.00' })
+      .answerJson('/update-ride-info', { statusCode: 200 });
+    await act(() => RideInfo.patCheckRideStatus(ctx));
+    await act(() => pause(50));
+    expect(preferences.values.get('rideOngoing')).toBe(false);
+    await act(() => RideInfo.patCheckRideStatus(ctx));
+    expect(backend.requestsTo('/zuvo-pay-for-ride')).toHaveLength(1);
+  });
+
+  it('a page left unpaid opens again at the next check', async () => {
+    await act(() => RideInfo.patCheckRideStatus(ctx));
+    await screen.findByText('Retry payment');
+    await act(async () => {
+      releaseRidePayment(ctx);
+      void Navigation.replace(<View testID="page.other" />, ctx);
+      await pause(0);
+    });
+    await act(() => RideInfo.patCheckRideStatus(ctx));
+    expect(await screen.findByText('Retry payment')).toBeTruthy();
+    expect(backend.requestsTo('/zuvo-pay-for-ride')).toHaveLength(2);
+  });
+});
+
+describe('status "5": the Captain rated first', () => {
+  beforeEach(() => {
+    const captain = ctx.registry.get(CaptainDetails);
+    captain.saveRideCode(rideCode);
+    captain.saveCapId('ZV1002');
+    ctx.registry.get(RideData).paymentMethod = 'wallet';
+    preferences.values.set('rideOngoing', true);
+    preferences.values.set('isCaptain', false);
+    backend
+      .answerJson('/get-ride-status', { statusCode: 200, status_code: '5' })
+      .answerJson('/zuvo-pay-for-ride', { statusCode: 200, total: '1,500.00' })
+      .answerJson('/update-ride-info', { statusCode: 200 });
+  });
+
+  it('unpaid: payment is due, as at 9, and the page opens once', async () => {
+    await act(() => RideInfo.patCheckRideStatus(ctx));
+    await act(() => RideInfo.patCheckRideStatus(ctx));
+    expect(await screen.findByTestId('ride_payment.page')).toBeTruthy();
+    expect(backend.requestsTo('/zuvo-pay-for-ride')).toHaveLength(1);
+    expect(preferences.values.get('ride_level')).toBe('9');
+  });
+
+  it('paid in this run: nothing changes and nothing is written', async () => {
+    ctx.registry.get(RidePayments).settled(rideCode);
+    const before = preferences.snapshot();
+    await act(() => RideInfo.patCheckRideStatus(ctx));
+    expect(screen.getByTestId('page.home')).toBeTruthy();
+    expect(backend.requestsTo('/zuvo-pay-for-ride')).toHaveLength(0);
+    expect(preferences.snapshot()).toEqual(before);
   });
 });
 

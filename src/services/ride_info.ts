@@ -10,7 +10,7 @@ import { RideData } from '@/providers/data/ride_data';
 import { prefs, type PrefKey, type PrefValue } from '@/providers/prefs/prefs';
 import { getRideInfo } from '@/services/captain_request';
 import { RideOperations } from '@/services/ride_operations';
-import { applyRideStatus } from '@/services/ride_status';
+import { applyRideStatus, levelToFollow } from '@/services/ride_status';
 import { dropServedRide } from '@/services/served_ride';
 
 export {
@@ -83,8 +83,8 @@ export class RideInfo {
     const captain = ctx.registry.get(CaptainDetails);
     if (!captain.rideCode) return;
     const answer = await ctx.registry.get(RideAPI).rideStatus(captain.rideCode);
-    const level = answer?.status_code;
-    if (level === undefined || !PATRON_LEVELS.has(level)) return;
+    const level = answer?.status_code && levelToFollow(ctx, answer.status_code);
+    if (!level || !PATRON_LEVELS.has(level)) return;
     store('ride_level', level);
     if (level === '4') {
       if (captain.rideCode) store('rideCode', captain.rideCode);

@@ -17,7 +17,7 @@ import { LocationData } from '@/providers/data/location_data';
 import { RideData } from '@/providers/data/ride_data';
 import { setPrefStores } from '@/providers/prefs/prefs';
 import { entry } from '@/providers/registry';
-import { ContinueRide, RESTORE_CAPTAIN_DELAY_MS } from '@/services/continue_ride';
+import { ContinueRide } from '@/services/continue_ride';
 import { CHAT_NOTIF_ID, NotificationService } from '@/services/local_notif';
 import {
   captainHasArrived,
@@ -72,6 +72,7 @@ const flagsOf = (data: RideData) => ({
 type Flags = ReturnType<typeof flagsOf>;
 const IDLE: Flags = { searching: false, foundDriver: false, arrived: false, driving: false };
 const FOUND: Flags = { ...IDLE, foundDriver: true };
+const SEARCHING: Flags = { ...IDLE, searching: true };
 const ARRIVED: Flags = { ...FOUND, arrived: true };
 const DRIVING: Flags = { ...ARRIVED, driving: true };
 
@@ -116,13 +117,11 @@ function storeRide(changes: Record<string, StoredValue | undefined> = {}): strin
   return rideCode;
 }
 
-/** Runs the restore through its 2 s wait and the resets' 500 ms. */
+/** Runs the restore and the resets' 500 ms. */
 async function restore(): Promise<void> {
   fakeClock();
   await act(async () => {
-    const done = ContinueRide.contRide();
-    await jest.advanceTimersByTimeAsync(RESTORE_CAPTAIN_DELAY_MS);
-    await done;
+    await ContinueRide.contRide();
     await jest.advanceTimersByTimeAsync(600);
   });
 }
@@ -166,6 +165,10 @@ describe('ContinueRide.contRide', () => {
 
   it.each<[string, Row]>([
     [
+      '"0": the search found a Captain who has not accepted yet',
+      { level: '0', flags: SEARCHING, checks: 1, page: 'page.home', keysKept: true },
+    ],
+    [
       '4: the Captain is on the way',
       { level: '4', flags: FOUND, checks: 1, page: 'page.home', keysKept: true },
     ],
@@ -204,8 +207,15 @@ describe('ContinueRide.contRide', () => {
       { level: '1', flags: IDLE, checks: 0, page: 'page.home', keysKept: false },
     ],
     [
-      '"5": nothing to show',
-      { level: '5', flags: IDLE, checks: 1, page: 'page.home', keysKept: true },
+      '"5" unpaid: the Captain rated first, payment is due',
+      {
+        level: '5',
+        flags: IDLE,
+        checks: 1,
+        page: 'ride_payment.page',
+        keysKept: true,
+        payments: 1,
+      },
     ],
   ])('at %s', async (_name, row) => {
     const rideCode = storeRide({ ride_level: row.level });
@@ -265,6 +275,34 @@ describe('ContinueRide.contRide', () => {
       latitude: 6.5095,
       longitude: 3.3711,
     });
+  });
+
+  it('shows the stage with its Captain at once, never the booking sheets before it', async () => {
+    storeRide({ ride_level: '8' });
+    backend.hang('/get-ride-status');
+    const rideData = ctx.registry.get(RideData);
+    const seen: string[] = [];
+    const look = () => seen.push(`${rideData.driving}:${ctx.registry.get(CaptainDetails).capName}`);
+    rideData.addListener(look);
+    fakeClock();
+    await act(async () => {
+      void ContinueRide.contRide();
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    rideData.removeListener(look);
+    expect(flagsOf(rideData)).toEqual(DRIVING);
+    // Once the booking's destination is set, the trip and its Captain are there with it.
+    expect(seen.at(-1)).toBe('true:Musa');
+    expect(rideData.paymentMethod).toBe('wallet');
+  });
+
+  it('a restored search waits for the acceptance without searching again', async () => {
+    storeRide({ ride_level: '0' });
+    backend.answerJson('/get-ride-status', { statusCode: 200, status_code: '0' });
+    await restore();
+    const rideData = ctx.registry.get(RideData);
+    expect(rideData.searchAnswered).toBe(true);
+    expect(backend.requestsTo('/search-captain-update')).toHaveLength(0);
   });
 
   it('shows the PIN of the catch-up check when it brings a new one', async () => {

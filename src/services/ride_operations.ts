@@ -37,6 +37,7 @@ const cancelResets: readonly FlagReset[] = [
   (data) => (data.arrived = false),
   (data) => (data.foundDriver = false),
   (data) => (data.searching = false),
+  (data) => (data.searchAnswered = false),
   (data) => (data.savedDetails = undefined),
 ];
 
@@ -46,6 +47,7 @@ const endResets: readonly FlagReset[] = [
   (data) => (data.scheduling = false),
   (data) => (data.arrived = false),
   (data) => (data.foundDriver = false),
+  (data) => (data.searchAnswered = false),
   (data) => (data.rideType = undefined),
   (data) => (data.destination = undefined),
   // A saved place chosen for this ride must not become the next booking's destination.

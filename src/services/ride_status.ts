@@ -4,7 +4,7 @@ import { consoleLine, describeError } from '@/providers/api/console_line';
 import type { AppContext } from '@/providers/app_context';
 import { CaptainDetails } from '@/providers/data/captain_details';
 import { RideData } from '@/providers/data/ride_data';
-import { openPaymentOnce } from '@/services/payment_guard';
+import { isRidePaid, openPaymentOnce } from '@/services/payment_guard';
 import { markCaptainArrived, RideOperations } from '@/services/ride_operations';
 
 /** The booking flags that decide which ride sheet shows. */
@@ -15,6 +15,7 @@ export type RideStage = Pick<RideData, 'searching' | 'foundDriver' | 'arrived' |
  * both go through it, so a stage never shows with the flags of an earlier one missing.
  */
 const stages: ReadonlyMap<string, RideStage> = new Map([
+  ['0', { searching: true, foundDriver: false, arrived: false, driving: false }],
   ['4', { searching: false, foundDriver: true, arrived: false, driving: false }],
   ['7', { searching: false, foundDriver: true, arrived: true, driving: false }],
   ['8', { searching: false, foundDriver: true, arrived: true, driving: true }],
@@ -23,6 +24,12 @@ const stages: ReadonlyMap<string, RideStage> = new Map([
 export function stageOf(level: string): RideStage | undefined {
   return stages.get(level);
 }
+
+/**
+ * The stored level of a search that found a Captain who has not accepted yet (the ride's
+ * own status "0" on the backend).
+ */
+export const SEARCH_ANSWERED_LEVEL = '0';
 
 /** Levels after which there is no ride left to follow. */
 export const RIDE_OVER_LEVELS: readonly string[] = ['1', '3'];
@@ -35,12 +42,25 @@ function logged(label: string, run: Promise<unknown>): void {
 }
 
 /**
+ * The status to act on. The Captain may rate ("5") before the Patron's phone handled the end
+ * of the trip ("9"): while her phone has not paid, the trip is over and payment is due.
+ */
+export function levelToFollow(ctx: AppContext, level: string): string | undefined {
+  if (level !== '5') return level;
+  return isRidePaid(ctx) ? undefined : '9';
+}
+
+/**
  * Moves the booking to a ride status (the "status_code" text, or the stored "ride_level");
  * `otp` is the trip PIN of status 7. Any other status changes nothing. Writes no preference.
  */
-export function applyRideStatus(ctx: AppContext, level: string, otp?: string): void {
+export function applyRideStatus(ctx: AppContext, stored: string, otp?: string): void {
+  const level = levelToFollow(ctx, stored);
+  if (level === undefined) return;
   const rideData = ctx.registry.get(RideData);
   const stage = stageOf(level);
+  // Before the flags: the search sheet that shows must not send another search.
+  if (level === SEARCH_ANSWERED_LEVEL) rideData.searchAnswered = true;
   if (stage) {
     rideData.searching = stage.searching;
     rideData.foundDriver = stage.foundDriver;

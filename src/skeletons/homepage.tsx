@@ -13,6 +13,7 @@ import { HomeProvider, type TabIndex } from '@/providers/brain/home_provider';
 import { SettingsProvider } from '@/providers/brain/settings_provider';
 import { saveInfos } from '@/providers/brain/start_steps';
 import { useAppContext, useWatch } from '@/providers/registry';
+import { catchUpPatronRide, onForeground } from '@/services/ride_catch_up';
 
 import { HomeTabBar } from './home_tab_bar';
 import { initDynamicLinks } from './payment_links';
@@ -20,7 +21,8 @@ import { ShellPager } from './shell_pager';
 
 const RIDE_TAB = 2;
 const OFFER_DELAY_MS = 5000;
-const START_STEPS_DELAY_MS = 50;
+/** The shell's wait before its start steps begin. */
+const SHELL_START_DELAY_MS = 50;
 
 /** The start steps, once per shell: the biometric offer, the rides start steps, the links. */
 function useShellStart(ctx: AppContext): void {
@@ -41,11 +43,15 @@ function useShellStart(ctx: AppContext): void {
       saveInfos(current).catch((error: unknown) =>
         consoleLine('start steps error: ', String(error)),
       );
-    }, START_STEPS_DELAY_MS);
+    }, SHELL_START_DELAY_MS);
     const leaveLinks = initDynamicLinks(ctx);
+    const leaveForeground = onForeground(() =>
+      catchUpPatronRide(navigatorKey.currentContext ?? ctx),
+    );
     return () => {
       clearTimeout(offer);
       leaveLinks();
+      leaveForeground();
     };
   }, [ctx, navigation]);
 }

@@ -25,6 +25,7 @@ export class RideData extends ChangeNotifier {
   /** Destination rows the destination sheet draws; never changed. */
   readonly stops = 1;
   private _searching = false;
+  private _searchAnswered = false;
   private _scheduling = false;
   private _foundDriver = false;
   private _driving = false;
@@ -101,6 +102,18 @@ export class RideData extends ChangeNotifier {
   }
   set searching(value: boolean) {
     this._searching = value;
+    this.notifyListeners();
+  }
+
+  /**
+   * The search found a Captain and waits for his acceptance: the search sheet shows without
+   * sending another search (a ride brought back after a restart, say).
+   */
+  get searchAnswered() {
+    return this._searchAnswered;
+  }
+  set searchAnswered(value: boolean) {
+    this._searchAnswered = value;
     this.notifyListeners();
   }
 

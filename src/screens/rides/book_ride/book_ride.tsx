@@ -1,4 +1,5 @@
-import { useEffect, useReducer, type ReactNode } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useReducer, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -15,6 +16,7 @@ import { Searching } from '@/screens/rides/searching/searching';
 import { SelectPaymentMethod } from '@/screens/rides/select_payment_method/select_payment_method';
 import { SelectRide } from '@/screens/rides/select_ride/select_ride';
 import { SetPickupTime } from '@/screens/rides/set_pickup_time/set_pickup_time';
+import { catchUpPatronRide } from '@/services/ride_catch_up';
 import { cancelPatronChatSubscription } from '@/services/ride_operations';
 
 import { BAR_HEIGHT, BookRideBar } from './book_ride_bar';
@@ -57,6 +59,8 @@ function BookRideMapPage() {
     return true;
   });
 
+  // A status push missed meanwhile is caught up as the page comes into view.
+  useFocusEffect(useCallback(() => catchUpPatronRide(ctx), [ctx]));
   useEffect(() => keys.mapScaffoldKey.attach(rebuild), [keys]);
   useEffect(
     () => () => {

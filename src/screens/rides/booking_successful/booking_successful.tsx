@@ -3,10 +3,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { CustomButton } from '@/ingredients/buttons/custom_button';
 import { DialogBarrier } from '@/ingredients/dialogs/dialog_looks';
 import type { OverlayHandle } from '@/ingredients/overlay_stack';
-import { consoleLine, describeError } from '@/providers/api/console_line';
 import type { AppContext } from '@/providers/app_context';
-import { Loader } from '@/providers/data/loader';
-import { useAppContext, useWatch } from '@/providers/registry';
+import { useAppContext } from '@/providers/registry';
 import { RideDetailsPanel } from '@/screens/rides/details/ride_details_panel';
 
 import { BookingSuccessfulCard } from './booking_successful_card';
@@ -14,14 +12,9 @@ import { goToBookings } from './go_to_bookings';
 
 type BookingSuccessfulProps = { onClose: () => void };
 
-/** The scheduled ride's confirmation; "Go to bookings" stores it. */
+/** The scheduled ride's confirmation, once it is stored; "Go to bookings" opens the list. */
 export function BookingSuccessful({ onClose }: BookingSuccessfulProps) {
   const ctx = useAppContext();
-  const loader = useWatch(Loader);
-  const go = () =>
-    goToBookings(ctx, onClose).catch((error: unknown) =>
-      consoleLine('go to bookings: ', describeError(error)),
-    );
   return (
     <ScrollView
       style={styles.list}
@@ -35,8 +28,7 @@ export function BookingSuccessful({ onClose }: BookingSuccessfulProps) {
       <View style={styles.button}>
         <CustomButton
           label="Go to bookings"
-          loading={loader.loading}
-          onPressed={() => void go()}
+          onPressed={() => goToBookings(ctx, onClose)}
           testID="booking_successful.go"
         />
       </View>
@@ -44,7 +36,7 @@ export function BookingSuccessful({ onClose }: BookingSuccessfulProps) {
   );
 }
 
-/** Opens the confirmation over the booking map; a tap outside closes it and stores nothing. */
+/** Opens the confirmation over the booking map; a tap outside closes it. */
 export function openBookingSuccessful(ctx: AppContext): OverlayHandle<void> {
   return ctx.overlays.open<void>(
     'dialog',

@@ -18,39 +18,54 @@ import {
 
 export const BOOKING_NOT_SAVED = 'Your booking was not saved, please try again';
 
-/**
- * Stores the scheduled ride, then closes the dialog and opens the bookings. A booking that is
- * not stored says so and leaves the dialog up.
- */
-export async function goToBookings(ctx: AppContext, closeDialog: () => void): Promise<void> {
-  const loader = ctx.registry.get(Loader);
+/** What one scheduled booking is: the same values again are the same booking. */
+function bookingOf(ctx: AppContext, date: Date) {
   const rideData = ctx.registry.get(RideData);
   const location = ctx.registry.get(LocationData);
+  return {
+    // The Patron's own booking: its destination, never a Captain's request.
+    destination: rideData.destination ?? destFieldController.text,
+    date: formatPickupDate(date),
+    time: rideData.pickupTime ? formatPickupTime(rideData.pickupTime) : null,
+    origin: location.startLocation,
+    end: location.endLocation,
+  };
+}
+
+/**
+ * Stores the scheduled ride; true once it is stored. `storedBefore` is what an earlier tap
+ * stored: the same booking again is not stored twice. A booking that is not stored says so.
+ */
+export async function saveScheduledRide(
+  ctx: AppContext,
+  storedBefore: string | undefined,
+): Promise<string | undefined> {
+  const rideData = ctx.registry.get(RideData);
   if (!rideData.date) {
     showSnackBar(ctx, NO_DATE);
-    return;
+    return undefined;
   }
-  // The Patron's own booking: its destination, never a Captain's request.
-  const destination = rideData.destination ?? destFieldController.text;
-  const time = rideData.pickupTime ? formatPickupTime(rideData.pickupTime) : null;
+  const booking = bookingOf(ctx, rideData.date);
+  const key = JSON.stringify(booking);
+  if (key === storedBefore) return key;
+  const loader = ctx.registry.get(Loader);
   loader.setLoader(true);
   try {
     await ctx.registry
       .get(RideAPI)
-      .SaveBooking(
-        destination,
-        formatPickupDate(rideData.date),
-        time,
-        location.startLocation,
-        location.endLocation,
-      );
+      .SaveBooking(booking.destination, booking.date, booking.time, booking.origin, booking.end);
   } catch (error) {
     consoleLine('save booking: ', describeError(error));
     showSnackBar(ctx, BOOKING_NOT_SAVED);
-    return;
+    return undefined;
   } finally {
     loader.setLoader(false);
   }
+  return key;
+}
+
+/** "Go to bookings": the booking is stored already; the dialog gives way to the list. */
+export function goToBookings(ctx: AppContext, closeDialog: () => void): void {
   closeDialog();
   void Navigation.push(createElement(Bookings), ctx);
 }

@@ -10,6 +10,7 @@ import { LocationData } from '@/providers/data/location_data';
 import { RideData } from '@/providers/data/ride_data';
 import { RideDetails } from '@/providers/data/ride_details';
 import { CancelButton } from '@/screens/rides/cancel_trip/cancel_button';
+import { CANCEL_FAILED } from '@/screens/rides/cancel_trip/cancel_trip';
 import { rideTestApp, type RideTestApp } from '@/screens/rides/ride_test_kit';
 
 const START = { latitude: 6.6018, longitude: 3.3515 };
@@ -79,6 +80,52 @@ describe('cancelling a ride', () => {
     expect(app.ctx.registry.get(RideData).foundDriver).toBe(false);
     expect(app.preferences.snapshot()).toEqual({ Origzuvoid: 'ZV1001', firstname: 'Adaeze' });
     expect(app.backend.requestsTo('/captain-switch')).toHaveLength(0);
+  });
+
+  it.each<[string, () => void, string]>([
+    [
+      'a refusal',
+      () =>
+        app.backend.answerJson('/update-ride-info', {
+          statusCode: 201,
+          errorMessage: 'This trip is over and can no longer be cancelled',
+        }),
+      'This trip is over and can no longer be cancelled',
+    ],
+    [
+      'no answer, the ride not cancelled',
+      () => app.backend.failNetwork('/update-ride-info'),
+      CANCEL_FAILED,
+    ],
+  ])('on the Patron side, after %s, keeps the ride and says why', async (_name, arrange, said) => {
+    app.backend.reset();
+    arrange();
+    app.backend.answerJson('/get-ride-status', { statusCode: 200, status_code: '4' });
+    app.ctx.registry.get(CaptainDetails).saveRideCode('ZR5');
+    await openRidePage();
+    await fireEvent.press(screen.getByTestId('ride.cancel_button'));
+    await fireEvent.press(screen.getByRole('button', { name: 'Yes, Cancel Trip' }));
+    await pass(600);
+    expect(screen.getByTestId('ride.page')).toBeTruthy();
+    expect(app.ctx.snackBars.current?.text).toBe(said);
+    expect(app.ctx.registry.get(RideData).foundDriver).toBe(true);
+    expect(app.preferences.snapshot()).toMatchObject({ rideOngoing: true, rideCode: 'ZR5' });
+    expect(app.ctx.overlays.items).toEqual([]);
+  });
+
+  it('on the Patron side, an answer lost after the backend cancelled ends the ride', async () => {
+    app.backend.reset();
+    app.backend
+      .failNetwork('/update-ride-info')
+      .answerJson('/get-ride-status', { statusCode: 200, status_code: '3' });
+    app.ctx.registry.get(CaptainDetails).saveRideCode('ZR5');
+    await openRidePage();
+    await fireEvent.press(screen.getByTestId('ride.cancel_button'));
+    await fireEvent.press(screen.getByRole('button', { name: 'Yes, Cancel Trip' }));
+    await pass(600);
+    expect(screen.queryByTestId('ride.page')).toBeNull();
+    expect(app.ctx.snackBars.current?.text).toBe('Ride cancelled');
+    expect(app.ctx.registry.get(RideData).foundDriver).toBe(false);
   });
 
   it('on the Captain side sends the request code, drops its notification and goes online', async () => {

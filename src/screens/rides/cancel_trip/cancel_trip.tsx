@@ -3,10 +3,12 @@ import { StyleSheet, Text, View } from 'react-native';
 import { CustomButton } from '@/ingredients/buttons/custom_button';
 import { CustomTextStyle } from '@/ingredients/custom_text_style';
 import { DialogBarrier } from '@/ingredients/dialogs/dialog_looks';
+import { spinner } from '@/ingredients/dialogs/dialogs';
 import { Navigation } from '@/ingredients/navigation';
 import type { OverlayHandle } from '@/ingredients/overlay_stack';
 import { showSnackBar } from '@/ingredients/snack_bar_queue';
 import { colors } from '@/ingredients/theme';
+import type { UpdateRideInfoAnswer } from '@/models/api/ride_answers';
 import type { LatLng } from '@/models/geo';
 import { navigatorKey } from '@/navigator_key';
 import { consoleLine, describeError } from '@/providers/api/console_line';
@@ -34,37 +36,56 @@ function logged(label: string, run: Promise<unknown>): void {
   run.catch((error: unknown) => consoleLine(`${label}: `, describeError(error)));
 }
 
-/** Sends status 3 without waiting; its answer's text shows once it arrives. */
-function reportCancelled(ctx: AppContext, rideCode: string | undefined): void {
+const textOf = (value: unknown) => (typeof value === 'string' && value !== '' ? value : undefined);
+
+export const CANCEL_FAILED = 'The ride could not be cancelled, please try again';
+
+/**
+ * The Patron's cancellation: status 3 behind the spinner. The ride ends here only once the
+ * backend took it, or when the ride's own status says it is cancelled already (an answer lost
+ * after the backend acted); otherwise the reason shows and the ride stays on both phones.
+ */
+async function cancelAsPatron(ctx: AppContext, rideCode: string | undefined): Promise<void> {
   const rides = ctx.registry.get(RideAPI);
   const zuvoid = ctx.registry.get(GeneralData).uniqueId;
-  logged(
-    'cancel trip',
-    rides.updateRideInfo(rideCode, cancelPoint(ctx), CANCELLED, zuvoid).then((answer) => {
-      const shown = navigatorKey.currentContext ?? ctx;
-      if (typeof answer?.errorMessage === 'string') showSnackBar(shown, answer.errorMessage);
-    }),
-  );
+  const busy = spinner(ctx);
+  let answer: UpdateRideInfoAnswer | null;
+  let isCancelled: boolean;
+  try {
+    answer = await rides.updateRideInfo(rideCode, cancelPoint(ctx), CANCELLED, zuvoid);
+    isCancelled =
+      answer?.statusCode === 200 ||
+      (await rides.rideStatus(rideCode))?.status_code === String(CANCELLED);
+  } finally {
+    busy.close();
+  }
+  const shown = navigatorKey.currentContext ?? ctx;
+  if (!isCancelled) {
+    showSnackBar(shown, textOf(answer?.errorMessage) ?? CANCEL_FAILED);
+    return;
+  }
+  logged('cancel ride', RideOperations.cancelRide());
+  showSnackBar(shown, textOf(answer?.errorMessage) ?? 'Ride cancelled');
+  Navigation.pop(ctx);
 }
 
 /**
- * "Yes, Cancel Trip": the ride is closed here at once, whatever the backend answers. The
- * Patron sends the code of the ride the search gave it; the request a Captain served, which
- * may still sit in `RideDetails`, is only the fallback.
+ * "Yes, Cancel Trip". The Patron sends the code of the ride the search gave it; the request a
+ * Captain served, which may still sit in `RideDetails`, is only the fallback.
  */
 export function cancelTrip(ctx: AppContext, dialog: OverlayHandle<void>): void {
   const isPatron = ctx.registry.get(HomeProvider).isPatron;
   const details = ctx.registry.get(RideDetails);
+  dialog.close();
   if (!isPatron) {
     // The Captain's ride goes only once the backend has taken the cancellation.
-    dialog.close();
     logged('cancel ride', cancelRideAsCaptain(ctx));
     return;
   }
-  logged('cancel ride', RideOperations.cancelRide());
-  reportCancelled(ctx, ctx.registry.get(CaptainDetails).rideCode ?? details.rideCode);
-  dialog.close();
-  Navigation.pop(ctx);
+  logged(
+    'cancel trip',
+    cancelAsPatron(ctx, ctx.registry.get(CaptainDetails).rideCode ?? details.rideCode),
+  );
 }
 
 /** "Are you sure you want to cancel?"; a tap outside closes it and changes nothing. */

@@ -19,6 +19,23 @@ import { DirectionsRepo, type Directions } from '@/services/directions_model';
 /** The bar moves this long after its route has arrived. */
 export const SLIDER_DELAY_MS = 1000;
 const FOLLOW_ZOOM = 13.5;
+/** A high-accuracy stream gives a fix a second: the route is asked again only this often... */
+export const ROUTE_EVERY_MS = 5000;
+/** ...or once the device has gone this far from where it was last asked. */
+export const ROUTE_EVERY_M = 50;
+
+const EARTH_RADIUS_M = 6_371_000;
+
+/** The distance between two points along the earth's surface, in metres. */
+export function metresBetween(a: LatLng, b: LatLng): number {
+  const rad = (degrees: number) => (degrees * Math.PI) / 180;
+  const dLat = rad(b.latitude - a.latitude);
+  const dLng = rad(b.longitude - a.longitude);
+  const h =
+    Math.sin(dLat / 2) ** 2 +
+    Math.cos(rad(a.latitude)) * Math.cos(rad(b.latitude)) * Math.sin(dLng / 2) ** 2;
+  return 2 * EARTH_RADIUS_M * Math.asin(Math.sqrt(h));
+}
 
 /** A route's length as the trip figures keep it: kilometres, read from the route's metres. */
 export function routeDistance(route: Directions): string {
@@ -34,6 +51,9 @@ export class TripTracking {
   private firstFix?: LatLng;
   private stream?: PositionStream;
   private stopped = false;
+  private lastAsked?: { point: LatLng; at: number };
+  // Answers can come out of order: only the one to the newest question is used.
+  private questions = 0;
   directions?: Directions;
 
   constructor(
@@ -74,8 +94,18 @@ export class TripTracking {
       this.firstFix = point;
     }
     void mapController.current?.moveCamera({ center: point, zoom: FOLLOW_ZOOM });
+    if (!this.isRouteDue(point)) return;
+    this.lastAsked = { point, at: Date.now() };
     this.updateSlider(point).catch((error: unknown) =>
       consoleLine('trip slider: ', describeError(error)),
+    );
+  }
+
+  private isRouteDue(point: LatLng): boolean {
+    if (!this.lastAsked) return true;
+    return (
+      Date.now() - this.lastAsked.at >= ROUTE_EVERY_MS ||
+      metresBetween(this.lastAsked.point, point) >= ROUTE_EVERY_M
     );
   }
 
@@ -103,6 +133,7 @@ export class TripTracking {
     const origin = location.curLocat ?? location.startLocation;
     const destination = location.endLocation;
     if (!origin || !destination) return;
+    const question = ++this.questions;
     let route: Directions | null;
     try {
       route = await this.directionsRepo.getDirections(destination, origin);
@@ -110,7 +141,7 @@ export class TripTracking {
       consoleLine('trip route: ', describeError(error));
       return;
     }
-    if (!route || this.stopped) return;
+    if (!route || this.stopped || question !== this.questions) return;
     this.directions = route;
     const general = this.ctx.registry.get(GeneralData);
     const distance = routeDistance(route);

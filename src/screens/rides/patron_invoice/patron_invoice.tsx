@@ -2,12 +2,13 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { backToShell } from '@/components/back_to_shell';
 import { CustomButton } from '@/ingredients/buttons/custom_button';
 import { destFieldController, originFieldController } from '@/ingredients/controllers';
 import { CustomTextStyle } from '@/ingredients/custom_text_style';
-import { Navigation } from '@/ingredients/navigation';
 import { h, sp, w } from '@/ingredients/scaler';
 import { bottomGap, colors, withOpacity } from '@/ingredients/theme';
+import { useSystemBack } from '@/ingredients/use_system_back';
 import type { LatLng } from '@/models/geo';
 import type { MapControllerHandle } from '@/platform/map';
 import { CaptainDetails } from '@/providers/data/captain_details';
@@ -45,6 +46,10 @@ export function PatronInvoice() {
   const [map, setMap] = useState<MapControllerHandle | null>(null);
   const captain = useWatch(CaptainDetails);
   const { username } = useWatch(GeneralData);
+  useSystemBack(() => {
+    void backToShell(ctx);
+    return true;
+  });
 
   useEffect(() => {
     const bounds = points && boundsOf([points.startPos, points.endPos]);
@@ -100,11 +105,7 @@ export function PatronInvoice() {
             </Text>
           </View>
         </View>
-        <CustomButton
-          label="Done"
-          onPressed={() => void Navigation.popAll(ctx)}
-          testID="invoice.done"
-        />
+        <CustomButton label="Done" onPressed={() => void backToShell(ctx)} testID="invoice.done" />
         <View style={{ height: bottomGap }} />
       </ScrollView>
     </View>

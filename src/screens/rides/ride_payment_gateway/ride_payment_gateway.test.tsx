@@ -16,6 +16,7 @@ import { RideData } from '@/providers/data/ride_data';
 import { setPrefStores } from '@/providers/prefs/prefs';
 import { entry } from '@/providers/registry';
 import { RidePaymentGateway } from '@/screens/rides/ride_payment_gateway/ride_payment_gateway';
+import { PAYMENT_UNKNOWN } from '@/screens/rides/ride_payment_gateway/ride_payment_views';
 import { REPORT_RETRY_MS, REPORT_TRIES } from '@/services/ride_payment_report';
 import { renderApp } from '@/testing/render_app';
 
@@ -207,17 +208,51 @@ describe('RidePaymentGateway, paid', () => {
 describe('RidePaymentGateway, not paid', () => {
   afterEach(realTimers);
 
-  it.each<[string, () => void]>([
-    ['a refusal', () => backend.answerJson(PAY, { statusCode: 201, errorMessage: 'Low balance' })],
-    ['no connection', () => backend.failNetwork(PAY)],
-  ])('after %s says so and offers a retry and cash', async (_name, script) => {
-    script();
+  it('after a refusal says so and offers a retry and cash', async () => {
+    backend.answerJson(PAY, { statusCode: 201, errorMessage: 'Low balance' });
     await openPage();
     await pass();
     expect(screen.getByText('Your payment was \n not successful!')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Retry payment' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Pay with cash' })).toBeTruthy();
     expect(backend.requestsTo(REPORT)).toHaveLength(0);
+  });
+
+  it.each<[string, () => void]>([
+    ['no connection', () => backend.failNetwork(PAY)],
+    ['an HTML page', () => backend.answerHtml(PAY, 200)],
+    ['an empty body', () => backend.answerEmpty(PAY)],
+    ['HTTP 500', () => backend.answerJson(PAY, { error: 'boom' }, 500)],
+    ['cut JSON', () => backend.answerText(PAY, '{"statusCode": 20')],
+  ])(
+    'after %s says the outcome is unknown and offers only to check again',
+    async (_name, script) => {
+      script();
+      await openPage();
+      await pass();
+      expect(screen.getByText(PAYMENT_UNKNOWN)).toBeTruthy();
+      expect(screen.queryByText('Your payment was \n not successful!')).toBeNull();
+      expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
+        'Check again',
+      ]);
+      expect(backend.requestsTo(REPORT)).toHaveLength(0);
+    },
+  );
+
+  it('"Check again" sends the same payment, and a fare already taken moves on as paid', async () => {
+    backend
+      .failNetwork(PAY)
+      .answerJson(PAY, { statusCode: 200, ...FARE })
+      .answerJson(REPORT, { statusCode: 200 });
+    await openPage();
+    await pass();
+    await fireEvent.press(screen.getByRole('button', { name: 'Check again' }));
+    await pass();
+    const [first, second] = backend.requestsTo(PAY).map((sent) => sent.body);
+    expect(second).toEqual(first);
+    expect(screen.getByText('Your ride payment was \nsuccessfull!')).toBeTruthy();
+    await pass(1000);
+    expect(screen.getByTestId('trip_ended.page')).toBeTruthy();
   });
 
   it('writes "--" for every fare key a refusal lacks', async () => {

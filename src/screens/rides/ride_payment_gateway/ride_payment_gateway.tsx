@@ -1,30 +1,57 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { backToShell } from '@/components/back_to_shell';
 import { pageSlots } from '@/components/page_slots';
 import { Navigation } from '@/ingredients/navigation';
 import { colors } from '@/ingredients/theme';
+import { useSystemBack } from '@/ingredients/use_system_back';
 import type { RidePaymentAnswer } from '@/models/api/ride_answers';
 import { consoleLine, describeError } from '@/providers/api/console_line';
 import { RideAPI } from '@/providers/api/ride_api';
+import { ApiError } from '@/providers/api/transport';
 import type { AppContext } from '@/providers/app_context';
 import { CaptainDetails } from '@/providers/data/captain_details';
 import { RideData } from '@/providers/data/ride_data';
+import { prefs } from '@/providers/prefs/prefs';
 import { useAppContext, useWatch } from '@/providers/registry';
 import {
   PaymentFailed,
   PaymentPaid,
   PaymentPending,
+  PaymentUnknown,
 } from '@/screens/rides/ride_payment_gateway/ride_payment_views';
-import { reportPoint, reportRideEnded } from '@/services/ride_payment_report';
+import { releaseRidePayment, settleRidePayment } from '@/services/payment_guard';
+import { reportPaidRide } from '@/services/ride_payment_report';
 
 /** How long the paid view shows before the end-of-trip page. */
 const PAID_VIEW_MS = 1000;
 
-type Outcome = 'pending' | 'paid' | 'failed';
+/** "unknown": no usable answer came, and the fare may have been taken all the same. */
+type Outcome = 'pending' | 'paid' | 'refused' | 'unknown';
+
+function outcomeOf(answer: RidePaymentAnswer): Outcome {
+  return answer.statusCode === 200 ? 'paid' : 'refused';
+}
+
+/** A transport failure came after the request may have reached the backend; any other came before. */
+const failureOutcome = (error: unknown): Outcome =>
+  error instanceof ApiError ? 'unknown' : 'refused';
 
 const fareText = (value: unknown): string =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '--';
+
+const isMeans = (value: string | undefined) => value === 'cash' || value === 'wallet';
+
+/** The ride's own choice; when a sheet has cleared it meanwhile, the one stored with the ride. */
+async function paymentMeans(ctx: AppContext): Promise<string | undefined> {
+  const rideData = ctx.registry.get(RideData);
+  if (isMeans(rideData.paymentMethod)) return rideData.paymentMethod;
+  const stored = await prefs.read('paymentMethod').catch(() => undefined);
+  if (!isMeans(stored)) return rideData.paymentMethod;
+  rideData.paymentMethod = stored;
+  return stored;
+}
 
 /**
  * Pays for the ride once, stores the fare breakdown whatever the answer, and on a good
@@ -35,8 +62,7 @@ async function zuvoPayForRide(ctx: AppContext): Promise<RidePaymentAnswer> {
   const { capId, rideCode } = captain;
   if (!capId || !rideCode) throw new Error('ride payment: no Captain or no ride code');
   const rides = ctx.registry.get(RideAPI);
-  const paymentMethod = ctx.registry.get(RideData).paymentMethod;
-  const answer = await rides.ridePayment(capId, paymentMethod, rideCode);
+  const answer = await rides.ridePayment(capId, await paymentMeans(ctx), rideCode);
   captain.saveFairDetails(
     fareText(answer.base_fare),
     fareText(answer.time),
@@ -47,9 +73,9 @@ async function zuvoPayForRide(ctx: AppContext): Promise<RidePaymentAnswer> {
   );
   consoleLine('save success 1');
   if (answer.statusCode === 200) {
-    const point = await reportPoint(ctx);
-    if (point) void reportRideEnded(ctx, rideCode, point);
-    else consoleLine('ride payment: no point to report the ride from');
+    // Kept at once, before the guard's own step, so a stop from here on loses no report.
+    void reportPaidRide(ctx, rideCode);
+    await settleRidePayment(ctx, rideCode);
   }
   return answer;
 }
@@ -73,10 +99,10 @@ export function RidePaymentGateway() {
     if (!hasPaid.current) {
       hasPaid.current = true;
       zuvoPayForRide(ctx).then(
-        (answer) => isMounted.current && setOutcome(answer.statusCode === 200 ? 'paid' : 'failed'),
+        (answer) => isMounted.current && setOutcome(outcomeOf(answer)),
         (error: unknown) => {
-          consoleLine('ride payment error: ', String(error));
-          if (isMounted.current) setOutcome('failed');
+          consoleLine('ride payment error: ', describeError(error));
+          if (isMounted.current) setOutcome(failureOutcome(error));
         },
       );
     }
@@ -103,26 +129,49 @@ export function RidePaymentGateway() {
     setLeaving(true);
     next();
   };
+  // A new page sends the same ride payment again: the backend answers a paid ride with its
+  // breakdown and never takes the fare twice, so checking again is safe.
   const retry = () => leave(() => void Navigation.replace(<RidePaymentGateway />, ctx));
   const payWithCash = () =>
     leave(() => {
       // Nothing was taken from the vault, so the end-of-trip page must not say it was.
       ctx.registry.get(RideData).paymentMethod = 'cash';
+      prefs
+        .write('paymentMethod', 'cash')
+        .catch((error: unknown) => consoleLine('payment method: ', describeError(error)));
       // Recorded as a cash payment, the ride closes on the Captain's side as a cash ride
       // does; a ride the backend already holds as paid is never charged again.
-      zuvoPayForRide(ctx).catch((error: unknown) =>
-        consoleLine('cash payment error: ', describeError(error)),
+      zuvoPayForRide(ctx).then(
+        (answer) => {
+          if (answer.statusCode !== 200) releaseRidePayment(ctx);
+        },
+        (error: unknown) => {
+          releaseRidePayment(ctx);
+          consoleLine('cash payment error: ', describeError(error));
+        },
       );
       void Navigation.replace(pageSlots.tripEndedPage.render({ rating: 0 }), ctx);
     });
+  // While the payment is on its way or has gone through, the page stays; unpaid, the Patron
+  // may go back to the shell and the ride's next status check opens the page again.
+  useSystemBack(() => {
+    if (outcome === 'refused' || outcome === 'unknown') {
+      leave(() => {
+        releaseRidePayment(ctx);
+        void backToShell(ctx);
+      });
+    }
+    return true;
+  });
 
   return (
     <View style={styles.page} testID="ride_payment.page">
       {outcome === 'pending' && <PaymentPending paymentMethod={paymentMethod} />}
       {outcome === 'paid' && <PaymentPaid paymentMethod={paymentMethod} />}
-      {outcome === 'failed' && (
+      {outcome === 'refused' && (
         <PaymentFailed onRetry={retry} onPayWithCash={payWithCash} isEnabled={!isLeaving} />
       )}
+      {outcome === 'unknown' && <PaymentUnknown onCheckAgain={retry} isEnabled={!isLeaving} />}
     </View>
   );
 }

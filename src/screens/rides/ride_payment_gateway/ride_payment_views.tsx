@@ -76,7 +76,33 @@ export type PaymentFailedProps = {
   isEnabled: boolean;
 };
 
-/** The payment was refused or did not get through. */
+export const PAYMENT_UNKNOWN =
+  'We could not confirm whether this payment went through.\nCheck again before paying another way.';
+
+export type PaymentUnknownProps = { onCheckAgain: () => void; isEnabled: boolean };
+
+/** No usable answer came: the fare may have left the Vault, so nothing else is offered. */
+export function PaymentUnknown({ onCheckAgain, isEnabled }: PaymentUnknownProps) {
+  return (
+    <View style={styles.outcome} testID="ride_payment.unknown">
+      <PaymentPicture />
+      <View style={{ height: h(27) }} />
+      <Text
+        style={[
+          CustomTextStyle({ fontSize: sp(18) }),
+          styles.centred,
+          { paddingHorizontal: w(24) },
+        ]}
+      >
+        {PAYMENT_UNKNOWN}
+      </Text>
+      <View style={{ height: h(54) }} />
+      <GatewayButton label="Check again" onPress={onCheckAgain} isEnabled={isEnabled} />
+    </View>
+  );
+}
+
+/** The backend refused the payment. */
 export function PaymentFailed({ onRetry, onPayWithCash, isEnabled }: PaymentFailedProps) {
   return (
     <View style={styles.outcome} testID="ride_payment.failed">

@@ -14,6 +14,7 @@ import { RideData } from '@/providers/data/ride_data';
 import { prefs, type PrefKey, type PrefValue } from '@/providers/prefs/prefs';
 import { listenToChat } from '@/services/continue_ride';
 import { receiveCall } from '@/services/infobip_call';
+import { SEARCH_ANSWERED_LEVEL } from '@/services/ride_status';
 
 function store<K extends PrefKey>(key: K, value: PrefValue<K>): void {
   prefs
@@ -107,6 +108,11 @@ export async function saveDetails(answer: SearchCaptainAnswer, ctx: AppContext):
     if (value !== undefined) store(key, value);
   }
   listenToChat(ctx, code);
+  ctx.registry.get(RideData).searchAnswered = true;
+  // From here a restart brings the waiting search back (or the ride, once accepted).
+  store('ride_level', SEARCH_ANSWERED_LEVEL);
+  store('isCaptain', false);
+  store('rideOngoing', true);
 }
 
 export const NO_CAPTAIN_TITLE = 'Sorry, we are unable to locate a Captain!';

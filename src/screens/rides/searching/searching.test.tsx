@@ -1,13 +1,20 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { destFieldController, originFieldController } from '@/ingredients/controllers';
 import { Navigation } from '@/ingredients/navigation';
 import { RideAPI } from '@/providers/api/ride_api';
 import { CaptainDetails } from '@/providers/data/captain_details';
+import { GeneralData } from '@/providers/data/general_data';
 import { RideData } from '@/providers/data/ride_data';
-import { bookingTestApp, type BookingTestApp } from '@/screens/rides/book_ride/booking_test_kit';
+import {
+  bookingTestApp,
+  IKEJA,
+  YABA,
+  type BookingTestApp,
+} from '@/screens/rides/book_ride/booking_test_kit';
 
 import { insufficientBalanceTitle, lowBalanceFigures } from './search_outcomes';
-import { Searching } from './searching';
+import { SEARCH_FAILED, Searching } from './searching';
 
 const SEARCH = '/search-captain-update';
 const FOUND = {
@@ -64,6 +71,47 @@ describe('the search sheet', () => {
     expect(app.preferences.snapshot()).toMatchObject({ rideCode: 'ZR100001', capName: 'Musa' });
   });
 
+  it('a booking made again after a cancel stores all a restore needs, and the waiting search', async () => {
+    // The cancel's reset removed the keys; the booking goes out again from the kept sheets.
+    originFieldController.text = 'Yaba Bus Stop';
+    destFieldController.text = 'Ikeja City Mall';
+    const ride = app.ctx.registry.get(RideData);
+    ride.destination = 'Ikeja City Mall';
+    app.ctx.registry.get(GeneralData).saveRideFair('1,865.00');
+    app.backend
+      .answerJson(SEARCH, FOUND)
+      .answerJson('/get-captain-details', { averagerating: 4.5 });
+    await app.open(<Searching />);
+    await waitFor(() => expect(app.preferences.snapshot().rideOngoing).toBe(true));
+    expect(app.preferences.snapshot()).toMatchObject({
+      startLat: YABA.latitude,
+      startLong: YABA.longitude,
+      endLat: IKEJA.latitude,
+      endLong: IKEJA.longitude,
+      pickup: 'Yaba Bus Stop',
+      destination: 'Ikeja City Mall',
+      ridefair: '1,865.00',
+      rideType: 'Economy',
+      dropoffTime: '9 mins',
+      capacity: '4',
+      price: '1,865.00',
+      paymentMethod: 'wallet',
+      rideCode: 'ZR100001',
+      ride_level: '0',
+      isCaptain: false,
+    });
+    expect(ride.searchAnswered).toBe(true);
+  });
+
+  it('a search that already has its Captain sends nothing and waits', async () => {
+    app.ctx.registry.get(RideData).searchAnswered = true;
+    app.backend.answerJson(SEARCH, FOUND);
+    await app.open(<Searching />);
+    await rebuild();
+    expect(searches()).toHaveLength(0);
+    expect(screen.getByTestId('searching')).toBeTruthy();
+  });
+
   it('keeps the ride code and the Captain when the rating cannot be read', async () => {
     app.backend.answerJson(SEARCH, FOUND).failNetwork('/get-captain-details');
     await app.open(<Searching />);
@@ -76,17 +124,27 @@ describe('the search sheet', () => {
     ]);
   });
 
-  it('a search that gets no answer is sent again at the next rebuild', async () => {
-    app.backend.failNetwork(SEARCH);
-    await app.open(<Searching />);
-    await waitFor(() => expect(searches()).toHaveLength(1));
-    app.backend.reset();
-    app.backend.answerJson(SEARCH, { statusCode: 299 });
-    await rebuild();
-    await waitFor(() => expect(searches()).toHaveLength(1));
-    await rebuild();
-    expect(searches()).toHaveLength(1);
-  });
+  it.each<[string, () => void, string]>([
+    ['no connection', () => app.backend.failNetwork(SEARCH), SEARCH_FAILED],
+    ['an HTML page', () => app.backend.answerHtml(SEARCH, 200), SEARCH_FAILED],
+    ['a cut answer', () => app.backend.answerText(SEARCH, '{"statusCode":2'), SEARCH_FAILED],
+    [
+      'a status it cannot read',
+      () => app.backend.answerJson(SEARCH, { statusCode: 299, errorMessage: 'Try later' }),
+      'Try later',
+    ],
+  ])(
+    'a search with %s ends with a message and the way to search again',
+    async (_n, arrange, said) => {
+      arrange();
+      await app.open(<Searching />);
+      const ride = app.ctx.registry.get(RideData);
+      await waitFor(() => expect(ride.searching).toBe(false));
+      expect(app.ctx.snackBars.current?.text).toBe(said);
+      await rebuild();
+      expect(searches()).toHaveLength(1);
+    },
+  );
 
   it('no Captain found: "Search again" sends one new search, "Cancel" none', async () => {
     app.backend.answerJson(SEARCH, { statusCode: 201, errorMessage: 'No Captain' });

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { CustomIcon } from '@/ingredients/custom_icon';
 import { CustomTextStyle } from '@/ingredients/custom_text_style';
 import { w } from '@/ingredients/scaler';
+import { showSnackBar } from '@/ingredients/snack_bar_queue';
 import { bottomGap, colors, withOpacity } from '@/ingredients/theme';
 import type { SearchCaptainAnswer } from '@/models/api/ride_answers';
 import { navigatorKey } from '@/navigator_key';
@@ -27,6 +28,9 @@ import {
   noCaptain,
   saveDetails,
 } from './search_outcomes';
+import { storeBooking } from './stored_booking';
+
+export const SEARCH_FAILED = 'There was an error, please try again';
 
 /** "Search again" sends the next search this long after the choice. */
 export const SEARCH_AGAIN_MS = 1000;
@@ -35,6 +39,19 @@ type SearchState = { pending: boolean; outstanding: boolean; shown: boolean };
 
 function logged(label: string, step: Promise<unknown>): void {
   step.catch((error: unknown) => consoleLine(`${label}: `, describeError(error)));
+}
+
+/**
+ * No usable answer, or one the sheet cannot read: the search ends and the payment sheet's
+ * button searches again (the backend sets an unaccepted earlier request aside then).
+ */
+function searchFailed(ctx: AppContext, state: SearchState, message?: unknown): void {
+  if (!state.shown) return;
+  ctx.registry.get(RideData).searching = false;
+  showSnackBar(
+    navigatorKey.currentContext ?? ctx,
+    typeof message === 'string' && message !== '' ? message : SEARCH_FAILED,
+  );
 }
 
 /** Acts once on the search's answer; the sheet may have gone by then. */
@@ -69,6 +86,8 @@ function handleAnswer(ctx: AppContext, state: SearchState, answer: SearchCaptain
       rideData.searching = false;
       logged('low balance', insufBal(navigatorKey.currentContext ?? ctx, balance, amount));
     }, 0);
+  } else {
+    searchFailed(ctx, state, answer.errorMessage);
   }
 }
 
@@ -77,7 +96,12 @@ export function Searching() {
   const ctx = useAppContext();
   const rideData = useWatch(RideData);
   const keys = ctx.registry.get(Keys);
-  const state = useRef<SearchState>({ pending: true, outstanding: false, shown: true });
+  // A search that already has its Captain waits for his acceptance; nothing is sent again.
+  const state = useRef<SearchState>({
+    pending: !rideData.searchAnswered,
+    outstanding: false,
+    shown: true,
+  });
 
   useEffect(() => keys.sheetKey.attach(), [keys]);
   useEffect(() => {
@@ -94,6 +118,7 @@ export function Searching() {
     if (!current.pending || current.outstanding) return;
     current.outstanding = true;
     clearCaptain(ctx);
+    storeBooking(ctx);
     const location = ctx.registry.get(LocationData);
     const { endLocation, startLocation } = location;
     if (!endLocation || !startLocation) {
@@ -111,13 +136,15 @@ export function Searching() {
       )
       .then((answer) => {
         current.outstanding = false;
-        if (!answer) return; // sent again at the next build
         current.pending = false;
-        handleAnswer(ctx, current, answer);
+        if (answer) handleAnswer(ctx, current, answer);
+        else searchFailed(ctx, current);
       })
       .catch((error: unknown) => {
         current.outstanding = false;
+        current.pending = false;
         consoleLine('search: ', describeError(error));
+        searchFailed(ctx, current);
       });
   });
 

@@ -37,6 +37,7 @@ export function startWithMethod(ctx: AppContext, measuredHeight: number | undefi
   const rideData = ctx.registry.get(RideData);
   if (measuredHeight !== undefined) rideData.sheetHeight = 0.6 * measuredHeight;
   rideData.arrived = false;
+  rideData.searchAnswered = false;
   const method = rideData.paymentMethod;
   if (method === SCHEDULE_RIDE) rideData.scheduling = true;
   else if (method === 'cash' || method === 'wallet') rideData.searching = true;

@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CustomButton } from '@/ingredients/buttons/custom_button';
@@ -8,10 +9,12 @@ import { showSnackBar } from '@/ingredients/snack_bar_queue';
 import { bottomGap, colors } from '@/ingredients/theme';
 import { consoleLine, describeError } from '@/providers/api/console_line';
 import type { AppContext } from '@/providers/app_context';
+import { Loader } from '@/providers/data/loader';
 import { RideData } from '@/providers/data/ride_data';
 import { useAppContext, useWatch } from '@/providers/registry';
 import { useSheetMeasure } from '@/screens/rides/book_ride/measure_sheet';
 import { openBookingSuccessful } from '@/screens/rides/booking_successful/booking_successful';
+import { saveScheduledRide } from '@/screens/rides/booking_successful/go_to_bookings';
 import { RideGlyph, type RideGlyphName } from '@/screens/rides/ride_cards/ride_glyphs';
 
 import {
@@ -78,10 +81,27 @@ export function SetPickupTime() {
   const { rootProps } = useSheetMeasure();
   const run = (label: string, step: Promise<void>) =>
     step.catch((error: unknown) => consoleLine(`${label}: `, describeError(error)));
-  const schedule = () => {
+  const { loading } = useWatch(Loader);
+  // The booking this sheet stored: a second tap shows its confirmation without a second copy.
+  const stored = useRef<string | undefined>(undefined);
+  const isSaving = useRef(false);
+  const schedule = async () => {
     const problem = scheduleProblem(rideData.date, rideData.pickupTime, new Date());
-    if (problem) showSnackBar(ctx, problem);
-    else openBookingSuccessful(ctx);
+    if (problem) {
+      showSnackBar(ctx, problem);
+      return;
+    }
+    if (isSaving.current) return;
+    isSaving.current = true;
+    let saved: string | undefined;
+    try {
+      saved = await saveScheduledRide(ctx, stored.current);
+    } finally {
+      isSaving.current = false;
+    }
+    if (!saved) return;
+    stored.current = saved;
+    openBookingSuccessful(ctx);
   };
   return (
     <View {...rootProps} testID="set_pickup_time">
@@ -107,7 +127,8 @@ export function SetPickupTime() {
       <View style={styles.button}>
         <CustomButton
           label="Schedule Ride"
-          onPressed={schedule}
+          loading={loading}
+          onPressed={() => void run('schedule ride', schedule())}
           testID="set_pickup_time.schedule"
         />
       </View>

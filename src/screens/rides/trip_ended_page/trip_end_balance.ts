@@ -1,10 +1,4 @@
-import { koboOf, type Kobo } from '@/models/money';
-
-/** Naira in its shortest decimal text, a whole number ending in ".0": 3500.0, 4500.5. */
-export function shortestNaira(kobo: Kobo): string {
-  const naira = kobo / 100;
-  return Number.isInteger(naira) ? `${naira}.0` : String(naira);
-}
+import { koboOf, shortestNaira } from '@/models/money';
 
 /**
  * The balance line under the fare: after a Vault payment the balance less the fare; otherwise,

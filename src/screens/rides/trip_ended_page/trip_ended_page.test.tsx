@@ -1,10 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 
 import { accountBalCont, riderCommentCont } from '@/ingredients/controllers';
+import { Navigation } from '@/ingredients/navigation';
+import { setSystemBackLayer } from '@/platform/system_back';
+import { FakeSystemBack } from '@/platform/system_back/fake';
+import type { AppContext } from '@/providers/app_context';
 import { CaptainDetails } from '@/providers/data/captain_details';
 import { GeneralData } from '@/providers/data/general_data';
 import { LocationData } from '@/providers/data/location_data';
 import { RideData } from '@/providers/data/ride_data';
+import { RidePaymentGateway } from '@/screens/rides/ride_payment_gateway/ride_payment_gateway';
 import { rideTestApp, type RideTestApp } from '@/screens/rides/ride_test_kit';
 import { balanceLine } from '@/screens/rides/trip_ended_page/trip_end_balance';
 import { TripEndedPage } from '@/screens/rides/trip_ended_page/trip_ended_page';
@@ -69,8 +75,14 @@ describe('TripEndedPage', () => {
       star: 4,
       comment: 'Smooth ride',
     });
-    // The comment stays for the next trip's end.
-    expect(riderCommentCont.text).toBe('Smooth ride');
+  });
+
+  it("starts with an empty comment box, whatever the last ride's comment was", async () => {
+    riderCommentCont.text = 'Smooth ride';
+    await app.open(<TripEndedPage rating={0} />);
+    expect(screen.getByTestId('trip_ended.comment')).toHaveDisplayValue('');
+    await fireEvent.press(screen.getByRole('button', { name: 'Add comment' }));
+    expect(app.backend.lastBody('/rating')).toMatchObject({ comment: '' });
   });
 
   it('sends 0 stars and an empty comment when nothing was chosen', async () => {
@@ -89,5 +101,85 @@ describe('TripEndedPage', () => {
     expect(app.ctx.pages.keys).toHaveLength(1);
     expect(screen.getByTestId('page.home')).toBeTruthy();
     expect(app.ctx.registry.get(RideData).destination).toBeUndefined();
+  });
+});
+
+describe('the ways out of the end of a ride', () => {
+  let app: RideTestApp;
+  let systemBack: FakeSystemBack;
+
+  beforeEach(async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    systemBack = new FakeSystemBack();
+    setSystemBackLayer(systemBack);
+    app = await rideTestApp();
+    const captain = app.ctx.registry.get(CaptainDetails);
+    captain.saveRideCode('R-78');
+    captain.saveCapId('ZV1002');
+    app.ctx.registry.get(RideData).paymentMethod = 'wallet';
+    app.backend
+      .answerJson('/zuvo-pay-for-ride', { statusCode: 201, errorMessage: 'Low balance' })
+      // The shell built again runs its start steps.
+      .answerJson('/application-details', { statusCode: 200, googleapi: 'map-key' });
+  });
+
+  afterEach(() => {
+    app.restore();
+    setSystemBackLayer();
+    jest.restoreAllMocks();
+  });
+
+  const tap = (testId: string) => async () => fireEvent.press(screen.getByTestId(testId));
+  const back = async () => {
+    await act(async () => {
+      systemBack.press();
+    });
+  };
+  const toInvoice = async () => {
+    await fireEvent.press(screen.getByRole('button', { name: 'Add comment' }));
+    await screen.findByTestId('invoice.page');
+  };
+
+  // The payment page took the place of the only page, as after a restore.
+  it.each<[string, ReactElement, () => Promise<void>]>([
+    ['the trip-ended close', <TripEndedPage key="t" rating={0} />, tap('trip_ended.close')],
+    ['Back on the trip-ended page', <TripEndedPage key="t" rating={0} />, back],
+    [
+      "the invoice's Done",
+      <TripEndedPage key="t" rating={0} />,
+      async () => {
+        await toInvoice();
+        await fireEvent.press(screen.getByTestId('invoice.done'));
+      },
+    ],
+    [
+      'Back on the invoice',
+      <TripEndedPage key="t" rating={0} />,
+      async () => {
+        await toInvoice();
+        await back();
+      },
+    ],
+    [
+      'Back on a refused payment',
+      <RidePaymentGateway key="p" />,
+      async () => {
+        await screen.findByText('Retry payment');
+        await back();
+      },
+    ],
+  ])('%s ends on the shell as the only page', async (_name, page, leave) => {
+    const ctx: AppContext = app.ctx;
+    await act(async () => {
+      void Navigation.replace(page, ctx);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    await leave();
+    expect(await screen.findByTestId('shell')).toBeTruthy();
+    expect(ctx.pages.keys).toHaveLength(1);
+    // The new shell's start steps run against the fakes, not after the test.
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 200));
+    });
   });
 });

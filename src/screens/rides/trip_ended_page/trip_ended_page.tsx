@@ -1,7 +1,8 @@
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { backToShell } from '@/components/back_to_shell';
 import type { TripEndedPageProps } from '@/components/page_slots';
 import { CustomButton } from '@/ingredients/buttons/custom_button';
 import { accountBalCont, riderCommentCont } from '@/ingredients/controllers';
@@ -12,6 +13,7 @@ import { Glyph } from '@/ingredients/fields/glyphs';
 import { LabelledTextField } from '@/ingredients/fields/labelled_text_field';
 import { Navigation } from '@/ingredients/navigation';
 import { bottomGap, colors, withOpacity } from '@/ingredients/theme';
+import { useSystemBack } from '@/ingredients/use_system_back';
 import { AuthAPI } from '@/providers/api/auth_api';
 import { consoleLine, describeError } from '@/providers/api/console_line';
 import { RideAPI } from '@/providers/api/ride_api';
@@ -53,7 +55,7 @@ function addComment(ctx: AppContext, rating: number): void {
 
 function closeTrip(ctx: AppContext): void {
   logged('ride ended', RideOperations.RideEnded());
-  void Navigation.popAll(ctx);
+  void backToShell(ctx);
 }
 
 /** The Patron's end of the trip: the fare against the Vault, then the Captain's rating. */
@@ -65,6 +67,12 @@ export function TripEndedPage({ rating: initialRating }: TripEndedPageProps) {
   const { loading } = useWatch(Loader);
   const balance = useNotifier(accountBalCont).text;
   const rating = useRef(initialRating);
+  // The comment of an earlier ride stays in the field's controller.
+  useEffect(() => riderCommentCont.clear(), []);
+  useSystemBack(() => {
+    closeTrip(ctx);
+    return true;
+  });
   return (
     <View style={[styles.page, { paddingTop: insets.top }]} testID="trip_ended.page">
       <View style={styles.bar}>

@@ -1,0 +1,273 @@
+// A ride through missed pushes, reloads and lost answers, on two phones against the double:
+// each step checks what the Patron (and where it matters Musa) sees and what the double holds.
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import { mainBalance } from './devices';
+import type { E2ETest } from './harness';
+import { rideBetweenThem, type RidePair } from './ride_pair';
+import { chooseRideAndPay, choosePayment, chooseSuggestion, onRideTab } from './ride_steps';
+import {
+  ADAEZE,
+  control,
+  LONG,
+  see,
+  seeTestId,
+  tap,
+  tapTestId,
+  typeDigits,
+  waitForRequests,
+} from './steps';
+
+const OUT = 'e2e/.out/ride_trust';
+
+/** A screenshot of what the person sees, the notices of earlier pushes put away. */
+async function shot(page: Page, name: string): Promise<void> {
+  const dismiss = page.locator('[data-testid^="notice.banner.card."][data-testid$=".dismiss"]');
+  // The notices fold under the newest one: put the newest away first.
+  for (const button of (await dismiss.all()).reverse()) {
+    await button.click({ timeout: 2000 }).catch(() => undefined);
+  }
+  await page.screenshot({ path: `${OUT}-${name}.png` });
+}
+
+/** The reloaded page lost the in-memory PIN copy: the Patron types it again. */
+async function reloadPatron(page: Page): Promise<void> {
+  await page.reload();
+  await typeDigits(page, 'login2.pin.input', ADAEZE.pin);
+}
+
+/** From the shell to the booking page, where the ride shows at its stage. */
+async function openBooking(page: Page): Promise<void> {
+  await seeTestId(page, 'shell', LONG);
+  await page.getByRole('tab', { name: 'Ride', exact: true }).click();
+  await seeTestId(page, 'mini_map', LONG);
+  await tapTestId(page, 'mini_map.search');
+}
+
+async function theRide() {
+  const [ride] = (await control.rides()).slice(-1);
+  assert.ok(ride, 'the double holds the ride');
+  return ride;
+}
+
+const naira = (text: string) => Math.round(Number(text.replace(/,/g, '')) * 100);
+
+/** What the ride's payments were: one each, and the fare left Adaeze's vault once. */
+async function paidOnce(code: string, before: number, means: 'wallet' | 'cash'): Promise<void> {
+  const [ride] = await control.rides(code);
+  assert.equal(ride.paid, means, 'the double holds the ride as paid');
+  const after = Math.round((await mainBalance(ADAEZE.zuvoid)) * 100);
+  assert.equal(before - after, means === 'wallet' ? naira(ride.total) : 0, 'the fare moved once');
+}
+
+async function withPair(
+  page: Page,
+  baseUrl: string,
+  payment: string,
+  run: (p: RidePair) => Promise<void>,
+) {
+  const pair = await rideBetweenThem(page, baseUrl, payment);
+  try {
+    await run(pair);
+  } finally {
+    await pair.close();
+  }
+}
+
+/** The double plays the rest of Musa's trip as his phone sends it. */
+async function toTrip(page: Page): Promise<void> {
+  await control.rideStep({ step: 'arrive' });
+  await see(page, 'Ride OTP', LONG);
+  await control.rideStep({ step: 'pin' });
+  await control.rideStep({ step: 'start' });
+  await seeTestId(page, 'ride.driving_sheet', LONG);
+}
+
+export const tests: E2ETest[] = [
+  {
+    name: 'Musa ends and rates while her pushes are held; her page comes back and pays once',
+    async run({ page, baseUrl }) {
+      await withPair(page, baseUrl, 'Zuvo Vault', async () => {
+        const before = Math.round((await mainBalance(ADAEZE.zuvoid)) * 100);
+        await toTrip(page);
+        await control.pushHold(ADAEZE.zuvoid, 'hold');
+        await control.rideStep({ step: 'end' });
+        await control.rideStep({ step: 'rate' });
+        const ride = await theRide();
+        assert.equal(ride.status, '5', 'the Captain rated first');
+        assert.equal(ride.paid, null);
+        // Her phone never heard "9": she still sees the trip.
+        await seeTestId(page, 'ride.driving_sheet');
+        await shot(page, '1-rated-unheard');
+        await control.pushHold(ADAEZE.zuvoid, 'drop');
+        await reloadPatron(page);
+        await see(page, /Your ride payment was\s+successfull!/, LONG);
+        await seeTestId(page, 'trip_ended.page', LONG);
+        await see(page, `-NGN ${ride.total}`);
+        await shot(page, '2-paid-after-reload');
+        const payments = await control.requests('/zuvo-pay-for-ride');
+        assert.equal(payments.length, 1, 'asked to pay once');
+        assert.equal((payments[0].body as { payment_means?: string }).payment_means, 'wallet');
+        await paidOnce(ride.code, before, 'wallet');
+        await tapTestId(page, 'trip_ended.close');
+        await seeTestId(page, 'shell', LONG);
+        await shot(page, '3-shell');
+      });
+    },
+  },
+  {
+    name: 'reloads at the search, at 4, 7, 8 (twice) and 9 each resume, and the ride is paid once',
+    async run({ page, baseUrl }) {
+      await onRideTab(page, baseUrl);
+      await control.captain({ zuvoid: 'ZV1002', latitude: 6.5095, longitude: 3.3711 });
+      const before = Math.round((await mainBalance(ADAEZE.zuvoid)) * 100);
+      await typeAndPick(page);
+      await tapTestId(page, 'select_payment_method.button');
+      await waitForRequests('/search-captain-update', (all) => all.length === 1, LONG);
+      // The search's answer came, the Captain has not accepted yet.
+      await page.waitForTimeout(1500);
+      await reloadPatron(page);
+      await openBooking(page);
+      await seeTestId(page, 'searching', LONG);
+      await shot(page, '4-search-resumed');
+      await control.rideStep({ step: 'accept' });
+      await seeTestId(page, 'ride.driver_details', LONG);
+      assert.equal(
+        (await control.requests('/search-captain-update')).length,
+        1,
+        'no second search after the reload',
+      );
+      await reloadPatron(page);
+      await openBooking(page);
+      await seeTestId(page, 'ride.driver_details', LONG);
+      await see(page, /Musa/);
+      await shot(page, '5-accepted-resumed');
+      await control.rideStep({ step: 'arrive' });
+      await see(page, 'Ride OTP', LONG);
+      await reloadPatron(page);
+      await openBooking(page);
+      await see(page, 'Ride OTP', LONG);
+      await see(page, /Musa\s+is here/);
+      await shot(page, '6-arrived-resumed');
+      await control.rideStep({ step: 'pin' });
+      await control.rideStep({ step: 'start' });
+      await seeTestId(page, 'ride.driving_sheet', LONG);
+      for (let time = 0; time < 2; time++) {
+        await reloadPatron(page);
+        await openBooking(page);
+        await seeTestId(page, 'ride.driving_sheet', LONG);
+      }
+      await shot(page, '7-trip-resumed-twice');
+      await control.pushHold(ADAEZE.zuvoid, 'hold');
+      await control.rideStep({ step: 'end' });
+      await reloadPatron(page);
+      await see(page, /Your ride payment was\s+successfull!/, LONG);
+      await seeTestId(page, 'trip_ended.page', LONG);
+      await control.pushHold(ADAEZE.zuvoid, 'deliver');
+      await page.waitForTimeout(1500);
+      const payments = await control.requests('/zuvo-pay-for-ride');
+      assert.equal(payments.length, 1, 'paid once');
+      assert.equal((payments[0].body as { payment_means?: string }).payment_means, 'wallet');
+      const ride = await theRide();
+      await paidOnce(ride.code, before, 'wallet');
+      await shot(page, '8-paid-once');
+    },
+  },
+  {
+    name: 'a cancel, a booking again from the sheet left up, a reload mid-trip, paid at the end',
+    async run({ page, baseUrl }) {
+      await withPair(page, baseUrl, 'Zuvo Vault', async ({ captain }) => {
+        const before = Math.round((await mainBalance(ADAEZE.zuvoid)) * 100);
+        await tapTestId(page, 'ride.cancel_button');
+        await tap(page, 'Yes, Cancel Trip');
+        await seeTestId(page, 'mini_map', LONG);
+        assert.equal((await theRide()).status, '3', 'the double holds the ride as cancelled');
+        await tapTestId(page, 'mini_map.search');
+        await see(page, 'Select Payment Method', LONG);
+        await choosePayment(page, 'Zuvo Vault');
+        await tapTestId(page, 'select_payment_method.button');
+        await seeTestId(captain, 'ride.request', LONG);
+        await tap(captain, 'Accept');
+        await seeTestId(page, 'ride.driver_details', LONG);
+        await toTrip(page);
+        await reloadPatron(page);
+        await openBooking(page);
+        await seeTestId(page, 'ride.driving_sheet', LONG);
+        await shot(page, '9-rebooked-resumed');
+        await control.rideStep({ step: 'end' });
+        await see(page, /Your ride payment was\s+successfull!/, LONG);
+        const ride = await theRide();
+        await paidOnce(ride.code, before, 'wallet');
+      });
+    },
+  },
+  {
+    name: 'the payment answer lost after the double took the fare: no second debit, no cash offer',
+    async run({ page, baseUrl }) {
+      await withPair(page, baseUrl, 'Zuvo Vault', async () => {
+        const before = Math.round((await mainBalance(ADAEZE.zuvoid)) * 100);
+        await toTrip(page);
+        await control.fault('/zuvo-pay-for-ride', '500', { after: true });
+        await control.rideStep({ step: 'end' });
+        await see(page, /We could not confirm whether this payment went through/, LONG);
+        assert.equal(await page.getByText('Pay with cash').count(), 0, 'no cash offer');
+        assert.equal(await page.getByText(/not successful/).count(), 0);
+        const ride = await theRide();
+        await paidOnce(ride.code, before, 'wallet');
+        await shot(page, '10-unknown');
+        await tap(page, 'Check again');
+        await seeTestId(page, 'trip_ended.page', LONG);
+        await see(page, `-NGN ${ride.total}`);
+        assert.equal((await control.requests('/zuvo-pay-for-ride')).length, 2);
+        await paidOnce(ride.code, before, 'wallet');
+        await shot(page, '11-checked-again');
+      });
+    },
+  },
+  {
+    name: 'a cancel the double refuses keeps the ride on both phones',
+    async run({ page, baseUrl }) {
+      await withPair(page, baseUrl, 'Cash', async ({ captain }) => {
+        await control.script('/update-ride-info', {
+          kind: 'status',
+          statusCode: 201,
+          errorMessage: 'This ride can no longer be cancelled',
+        });
+        await tapTestId(page, 'ride.cancel_button');
+        await tap(page, 'Yes, Cancel Trip');
+        await see(page, 'This ride can no longer be cancelled', LONG);
+        await seeTestId(page, 'ride.driver_details');
+        await see(captain, 'ARRIVED');
+        assert.equal((await theRide()).status, '4', 'the double still holds the ride');
+        await shot(page, '12-cancel-refused');
+      });
+    },
+  },
+  {
+    name: 'a search with no usable answer says so and lets her search again',
+    async run({ page, baseUrl }) {
+      await onRideTab(page, baseUrl);
+      await control.captain({ zuvoid: 'ZV1002', latitude: 6.5095, longitude: 3.3711 });
+      await typeAndPick(page);
+      await control.fault('/search-captain-update', 'truncated', { after: true });
+      await tapTestId(page, 'select_payment_method.button');
+      await see(page, 'There was an error, please try again', LONG);
+      await see(page, 'Select Payment Method');
+      await shot(page, '13-search-failed');
+      await choosePayment(page, 'Zuvo Vault');
+      await tapTestId(page, 'select_payment_method.button');
+      await seeTestId(page, 'searching', LONG);
+      await waitForRequests('/search-captain-update', (all) => all.length === 2, LONG);
+      await control.rideStep({ step: 'accept' });
+      await seeTestId(page, 'ride.driver_details', LONG);
+    },
+  },
+];
+
+/** The destination from the first suggestion, Economy and the Vault. */
+async function typeAndPick(page: Page): Promise<void> {
+  await chooseSuggestion(page, 'Ikeja');
+  await chooseRideAndPay(page, 'Zuvo Vault');
+}
