@@ -13,6 +13,7 @@ import {
   allowLocation,
   byTestId,
   control,
+  dismissNotices,
   LONG,
   openSignedInShell,
   see,
@@ -64,8 +65,7 @@ function excepted(rule: string, data: unknown): boolean {
 /** Runs axe on what shows, saves a screenshot, and fails on any serious or critical fault. */
 async function audit(page: Page, screen: string): Promise<void> {
   // The notices of earlier pushes are no part of the screen under test.
-  const dismiss = page.locator('[data-testid^="notice.banner.card."][data-testid$=".dismiss"]');
-  for (const button of await dismiss.all()) await button.click().catch(() => undefined);
+  await dismissNotices(page);
   await page.screenshot({ path: `e2e/.out/accessibility-${screen}.png` });
   // Loaded here, not at the top: the runner imports every journey file, and a tree installed
   // before this dev tool came must still run the other journeys.
