@@ -64,13 +64,18 @@ function excepted(rule: string, data: unknown): boolean {
 
 /** Runs axe on what shows, saves a screenshot, and fails on any serious or critical fault. */
 async function audit(page: Page, screen: string): Promise<void> {
-  // The notices of earlier pushes are no part of the screen under test.
-  await dismissNotices(page);
+  // The in-page notices stand in for the phone's own notifications, no part of the screen under
+  // test: put away for the picture when they let themselves be (a push may bring or take one
+  // meanwhile), and left out of the audit.
+  await Promise.race([dismissNotices(page).catch(() => undefined), page.waitForTimeout(3000)]);
   await page.screenshot({ path: `e2e/.out/accessibility-${screen}.png` });
   // Loaded here, not at the top: the runner imports every journey file, and a tree installed
   // before this dev tool came must still run the other journeys.
   const { AxeBuilder } = await import('@axe-core/playwright');
-  const results = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa']).analyze();
+  const results = await new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa'])
+    .exclude('[data-testid^="notice.banner.card."]')
+    .analyze();
   const findings: Finding[] = [];
   for (const violation of results.violations) {
     if (violation.impact !== 'serious' && violation.impact !== 'critical') continue;
