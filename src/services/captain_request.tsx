@@ -6,6 +6,7 @@ import { Navigation } from '@/ingredients/navigation';
 import { showSnackBar } from '@/ingredients/snack_bar_queue';
 import type { CaptainNotificationAnswer, RideRequestAnswer } from '@/models/api/ride_answers';
 import { ModelError } from '@/models/json';
+import { decimalOf } from '@/models/money';
 import { navigatorKey } from '@/navigator_key';
 import { consoleLine, describeError } from '@/providers/api/console_line';
 import type { RideAPI } from '@/providers/api/ride_api';
@@ -24,18 +25,16 @@ import { hasReached } from '@/services/step_reached';
 /** `saveDetails` waits this long before anything. */
 export const SAVE_DETAILS_DELAY_MS = 20;
 
-const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)$/;
-
 function textOf(answer: RideRequestAnswer, key: keyof RideRequestAnswer): string {
   const value = answer[key];
   if (typeof value !== 'string') throw new ModelError('RideRequest', key, 'a text');
   return value;
 }
 
-function decimalOf(answer: RideRequestAnswer, key: keyof RideRequestAnswer): number {
-  const value = textOf(answer, key);
-  if (!DECIMAL.test(value.trim())) throw new ModelError('RideRequest', key, 'a decimal text');
-  return Number(value);
+function numberOf(answer: RideRequestAnswer, key: keyof RideRequestAnswer): number {
+  const value = decimalOf(textOf(answer, key));
+  if (value === undefined) throw new ModelError('RideRequest', key, 'a decimal text');
+  return value;
 }
 
 /** The request as the sheet needs it; a missing text or a bad number stops it here. */
@@ -43,13 +42,13 @@ function requestOf(answer: RideRequestAnswer) {
   return {
     pickup: textOf(answer, 'pickup'),
     patronId: textOf(answer, 'patron_zuvoid'),
-    amount: decimalOf(answer, 'amount'),
+    amount: numberOf(answer, 'amount'),
     destination: textOf(answer, 'destination'),
     pickupPos: {
-      latitude: decimalOf(answer, 'pickup_lat'),
-      longitude: decimalOf(answer, 'pickup_long'),
+      latitude: numberOf(answer, 'pickup_lat'),
+      longitude: numberOf(answer, 'pickup_long'),
     },
-    destPos: { latitude: decimalOf(answer, 'dest_lat'), longitude: decimalOf(answer, 'dest_long') },
+    destPos: { latitude: numberOf(answer, 'dest_lat'), longitude: numberOf(answer, 'dest_long') },
     pickupDate: textOf(answer, 'pick_up_date'),
     minutes: textOf(answer, 'minutes'),
     patronName: textOf(answer, 'patrion_name'),
