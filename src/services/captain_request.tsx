@@ -1,4 +1,6 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { pageSlots } from '@/components/page_slots';
 import { spinner } from '@/ingredients/dialogs/dialogs';
@@ -21,6 +23,7 @@ import { captainPosition } from '@/services/captain_ride';
 import { delay } from '@/services/delay';
 import { keepServedRide } from '@/services/served_ride';
 import { hasReached } from '@/services/step_reached';
+import { TAB_BAR_HEIGHT } from '@/skeletons/home_tab_bar';
 
 /** `saveDetails` waits this long before anything. */
 export const SAVE_DETAILS_DELAY_MS = 20;
@@ -146,9 +149,7 @@ export async function getRideInfo(api: RideAPI, ctx: AppContext): Promise<void> 
     ctx.pages.topKey,
     () => (
       <View style={styles.barrier} testID="ride.request.sheet">
-        <View style={styles.panel}>
-          {pageSlots.rideRequest.render({ onAccept, close: closeSheet })}
-        </View>
+        <RequestPanel>{pageSlots.rideRequest.render({ onAccept, close: closeSheet })}</RequestPanel>
       </View>
     ),
     // Only an answer retires a request: the system back must not drop it unanswered.
@@ -161,6 +162,12 @@ export async function getRideInfo(api: RideAPI, ctx: AppContext): Promise<void> 
     forget();
     captainRide.releaseRequestSheet(rideCode);
   });
+}
+
+/** The sheet's panel; its answers stand above the shell's tab bar, not on its labels. */
+function RequestPanel({ children }: { children: ReactNode }) {
+  const { bottom } = useSafeAreaInsets();
+  return <View style={[styles.panel, { paddingBottom: TAB_BAR_HEIGHT + bottom }]}>{children}</View>;
 }
 
 const styles = StyleSheet.create({
