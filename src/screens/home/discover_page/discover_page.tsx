@@ -18,6 +18,7 @@ import { CustomIcon } from '@/ingredients/custom_icon';
 import { CustomTextStyle } from '@/ingredients/custom_text_style';
 import { imageAssets } from '@/ingredients/image_assets';
 import { w } from '@/ingredients/scaler';
+import { scrollRegion } from '@/ingredients/scroll_region';
 import { colors, withOpacity } from '@/ingredients/theme';
 import { systemBack } from '@/platform/system_back';
 import { HomeProvider } from '@/providers/brain/home_provider';
@@ -122,6 +123,7 @@ export function DiscoverPage() {
           onScroll={settle}
           onLayout={({ nativeEvent }) => setAreaHeight(nativeEvent.layout.height)}
           scrollEventThrottle={16}
+          {...scrollRegion('Discover')}
           testID="discover.pages"
         >
           {discoverPages.map((item) => (
