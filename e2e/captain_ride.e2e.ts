@@ -17,7 +17,7 @@ import {
   type Point,
 } from './devices';
 import type { E2ETest } from './harness';
-import { chooseRideAndPay, chooseSuggestion } from './ride_steps';
+import { chooseRideAndPay, chooseSuggestion, swipeRight } from './ride_steps';
 import {
   byTestId,
   control,
@@ -92,21 +92,6 @@ async function patronSearches(paymentMode: 'wallet' | 'cash'): Promise<string> {
 /** What the Patron's phone reads at each push: the ride's status (and the trip PIN at 7). */
 async function patronStatus(code: string): Promise<{ status_code?: string; otp?: string }> {
   return backend('/get-ride-status', { ride_code: code });
-}
-
-/** A fast drag to the right across a swipe bar, as a thumb does it. */
-async function swipeRight(page: Page, testId: string): Promise<void> {
-  const bar = byTestId(page, testId);
-  await bar.waitFor({ state: 'visible', timeout: LONG });
-  const box = (await bar.boundingBox())!;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + 20, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 6; step++) {
-    await page.waitForTimeout(16);
-    await page.mouse.move(box.x + 20 + step * 50, y);
-  }
-  await page.mouse.up();
 }
 
 async function requestSheet(page: Page, destination = 'Ikeja City Mall'): Promise<void> {

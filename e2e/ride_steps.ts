@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 import {
   allowLocation,
   byTestId,
+  control,
   LONG,
   openSignedInShell,
   see,
@@ -65,4 +66,24 @@ export async function box(page: Page, testId: string) {
   const found = await byTestId(page, testId).boundingBox();
   assert.ok(found, `${testId} is laid out`);
   return found;
+}
+
+/** A fast drag to the right across a swipe bar, as a thumb does it. */
+export async function swipeRight(page: Page, testId: string): Promise<void> {
+  const bar = byTestId(page, testId);
+  await bar.waitFor({ state: 'visible', timeout: LONG });
+  const box = (await bar.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + 20, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 6; step++) {
+    await page.waitForTimeout(16);
+    await page.mouse.move(box.x + 20 + step * 50, y);
+  }
+  await page.mouse.up();
+}
+
+/** The double refuses the next ride payment without taking the fare. */
+export async function refuseNextPayment(errorMessage: string): Promise<void> {
+  await control.script('/zuvo-pay-for-ride', { kind: 'status', statusCode: 201, errorMessage });
 }
