@@ -44,12 +44,13 @@ export function whenVisible(page: Page, testId: string, timeout = 60_000): Promi
     .then((handle) => handle.jsonValue());
 }
 
-function scriptUrls(page: Page): Promise<string[]> {
+/** The scripts the page has asked for, with when it asked (the page's clock). */
+function scripts(page: Page): Promise<{ url: string; startTime: number }[]> {
   return page.evaluate(() =>
     performance
       .getEntriesByType('resource')
-      .map((entry) => entry.name)
-      .filter((name) => new URL(name).pathname.endsWith('.js')),
+      .filter((entry) => new URL(entry.name).pathname.endsWith('.js'))
+      .map((entry) => ({ url: entry.name, startTime: entry.startTime })),
   );
 }
 
@@ -80,10 +81,12 @@ export async function measureLoad(
     const shown = whenVisible(app.page, target.readyTestId);
     await app.page.goto(target.url, { waitUntil: 'commit' });
     const ms = await shown;
-    const first = await scriptUrls(app.page);
-    // What the page fetches on its own once the first screen is up (the prefetch at idle).
+    // What the page fetches on its own once the first screen is up (the fetches ahead of
+    // need) is asked for after that screen, whenever it arrives.
     await app.page.waitForTimeout(link === 'slow' ? LATER_WAIT_MS * 4 : LATER_WAIT_MS);
-    const later = (await scriptUrls(app.page)).filter((url) => !first.includes(url));
+    const asked = await scripts(app.page);
+    const first = asked.filter((script) => script.startTime <= ms).map((script) => script.url);
+    const later = asked.filter((script) => script.startTime > ms).map((script) => script.url);
     return { ms, firstJs: sizeOf(target.distDir, first), laterJs: sizeOf(target.distDir, later) };
   } finally {
     await app.close();

@@ -5,13 +5,13 @@ import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 
 import type { E2ETest } from './harness';
-import { dismissNotices } from './home.e2e';
 import {
   ADAEZE,
   allowLocation,
   byTestId,
   control,
   deviceState,
+  dismissNotices,
   LONG,
   openSignedInShell,
   see,
@@ -35,7 +35,7 @@ async function shot(page: Page, name: string): Promise<void> {
 async function toAccountTab(page: Page, baseUrl: string): Promise<void> {
   await allowLocation(page);
   await openSignedInShell(page, baseUrl);
-  await dismissNotices(page);
+  await dismissNotices(page, true);
   await page.getByRole('tab', { name: 'Account', exact: true }).click();
   await seeTestId(page, 'tabs.account');
 }
@@ -83,7 +83,7 @@ export const tests: E2ETest[] = [
     async run({ page, baseUrl }) {
       await allowLocation(page);
       await openSignedInShell(page, baseUrl);
-      await dismissNotices(page);
+      await dismissNotices(page, true);
       await tap(page, 'Complete your KYC to unlock more features');
       await see(page, 'KYC Registration');
       await tapTestId(page, 'kyc.level2');

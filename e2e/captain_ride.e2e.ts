@@ -17,7 +17,7 @@ import {
   type Point,
 } from './devices';
 import type { E2ETest } from './harness';
-import { chooseRideAndPay, chooseSuggestion, swipeRight } from './ride_steps';
+import { chooseRideAndPay, chooseSuggestion } from './ride_steps';
 import {
   byTestId,
   control,
@@ -35,7 +35,7 @@ import {
 const IKEJA: Point = { latitude: 6.6018, longitude: 3.3515 };
 
 /** A screenshot of what the person sees, without the notices of earlier pushes on top. */
-async function shot(page: Page, name: string): Promise<void> {
+export async function shot(page: Page, name: string): Promise<void> {
   await shotOf(page, name);
 }
 
@@ -47,7 +47,7 @@ async function shotOf(page: Page, name: string): Promise<void> {
 }
 
 /** Musa on his Ride tab in the Captain's role. */
-async function captainTab(page: Page): Promise<void> {
+export async function captainTab(page: Page): Promise<void> {
   await control.reset();
   await signInOn(page, MUSA, YABA);
   await tapTestId(page, 'shell.tab.ride');
@@ -56,7 +56,7 @@ async function captainTab(page: Page): Promise<void> {
   await see(page, "TODAY'S EARNINGS");
 }
 
-async function goOnline(page: Page): Promise<void> {
+export async function goOnline(page: Page): Promise<void> {
   await tapTestId(page, 'availability.switch');
   await waitForRequests(
     '/captain-switch',
@@ -94,7 +94,22 @@ async function patronStatus(code: string): Promise<{ status_code?: string; otp?:
   return backend('/get-ride-status', { ride_code: code });
 }
 
-async function requestSheet(page: Page, destination = 'Ikeja City Mall'): Promise<void> {
+/** A fast drag to the right across a swipe bar, as a thumb does it. */
+export async function swipeRight(page: Page, testId: string): Promise<void> {
+  const bar = byTestId(page, testId);
+  await bar.waitFor({ state: 'visible', timeout: LONG });
+  const box = (await bar.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + 20, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 6; step++) {
+    await page.waitForTimeout(16);
+    await page.mouse.move(box.x + 20 + step * 50, y);
+  }
+  await page.mouse.up();
+}
+
+export async function requestSheet(page: Page, destination = 'Ikeja City Mall'): Promise<void> {
   await seeTestId(page, 'ride.request', LONG);
   await see(page, 'Adaeze Okafor');
   await see(page, /^Patron is .+ away$/);
@@ -132,7 +147,7 @@ async function carryToTrip(page: Page, code: string): Promise<void> {
 }
 
 /** The summary: a rating of four stars and a comment, then back in the shell. */
-async function rate(page: Page, code: string): Promise<void> {
+export async function rate(page: Page, code: string): Promise<void> {
   await see(page, 'Please rate your patron');
   await tapTestId(page, 'trip_summary.stars.star.4');
   await typeInto(page, 'trip_summary.comment', 'Pleasant trip');
@@ -210,7 +225,7 @@ async function aWholeRide(page: Page, paymentMode: 'wallet' | 'cash'): Promise<v
 }
 
 /** Adaeze's phone beside Musa's: she books from her Ride tab as a person does. */
-async function patronBooks(
+export async function patronBooks(
   captain: Page,
   paymentMode: 'wallet' | 'cash',
 ): Promise<{ page: Page; close: () => Promise<void> }> {
@@ -226,7 +241,7 @@ async function patronBooks(
 }
 
 /** The trip PIN as the Patron's card shows it, box by box. */
-async function pinOnPatronScreen(patron: Page): Promise<string> {
+export async function pinOnPatronScreen(patron: Page): Promise<string> {
   await seeTestId(patron, 'ride.otp', LONG);
   let digits = '';
   for (let box = 1; box <= 4; box++) {
@@ -299,6 +314,26 @@ async function mainRoad(page: Page, paymentMode: 'wallet' | 'cash'): Promise<voi
     await shot(page, `road-${paymentMode}-3-earnings`);
   } finally {
     await patron.close();
+  }
+}
+
+/** The registration's car: plate, brand, model, colour, year and capacity. */
+export async function fillCarDetails(page: Page): Promise<void> {
+  // The field is brought into view first: the list scrolling under the caret drops keys.
+  await byTestId(page, 'registration.plate').scrollIntoViewIfNeeded();
+  await page.waitForTimeout(300);
+  await typeInto(page, 'registration.plate', 'KJA123XY');
+  await tapTestId(page, 'registration.brand');
+  await tap(page, 'Toyota');
+  await tapTestId(page, 'registration.model');
+  await tapTestId(page, 'registration.models.item.0');
+  for (const [id, value] of [
+    ['registration.colour', 'black'],
+    ['registration.year', '2022'],
+    ['registration.capacity', '4'],
+  ]) {
+    await tapTestId(page, id);
+    await tap(page, value);
   }
 }
 
@@ -416,22 +451,7 @@ export const tests: E2ETest[] = [
       await see(page, 'Captain Registration', LONG);
       await typeInto(page, 'registration.licence', 'LAG-55-221');
       await typeInto(page, 'registration.full_name', 'Chidi Nwosu');
-      // The field is brought into view first: the list scrolling under the caret drops keys.
-      await byTestId(page, 'registration.plate').scrollIntoViewIfNeeded();
-      await page.waitForTimeout(300);
-      await typeInto(page, 'registration.plate', 'KJA123XY');
-      await tapTestId(page, 'registration.brand');
-      await tap(page, 'Toyota');
-      await tapTestId(page, 'registration.model');
-      await tapTestId(page, 'registration.models.item.0');
-      for (const [id, value] of [
-        ['registration.colour', 'black'],
-        ['registration.year', '2022'],
-        ['registration.capacity', '4'],
-      ]) {
-        await tapTestId(page, id);
-        await tap(page, value);
-      }
+      await fillCarDetails(page);
       for (const key of ['front', 'back', 'inspection', 'vehicleLicence', 'vehicleRegistration']) {
         const chooser = page.waitForEvent('filechooser');
         await tapTestId(page, `registration.document.${key}.upload`);
@@ -443,6 +463,7 @@ export const tests: E2ETest[] = [
           buffer: Buffer.from('89504e470d0a1a0a', 'hex'),
         });
       }
+      await tapTestId(page, 'registration.terms');
       await shot(page, 'register-form');
       await tapTestId(page, 'registration.continue');
       await see(page, 'Purchase Zuvo Pass', LONG);

@@ -4,7 +4,15 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import type { E2ETest } from './harness';
-import { allowLocation, byTestId, openSignedInShell, see, seeTestId, tap } from './steps';
+import {
+  allowLocation,
+  byTestId,
+  dismissNotices,
+  openSignedInShell,
+  see,
+  seeTestId,
+  tap,
+} from './steps';
 
 const SHOTS = 'e2e/.out';
 
@@ -16,13 +24,6 @@ async function box(page: Page, testId: string) {
   const found = await byTestId(page, testId).boundingBox();
   assert.ok(found, `${testId} has a box`);
   return found;
-}
-
-/** Closes the "logged in" notice, which covers the top of the page for a while. */
-export async function dismissNotices(page: Page): Promise<void> {
-  const close = page.locator('[data-testid^="notice.banner.card."][data-testid$=".dismiss"]');
-  await close.first().waitFor({ state: 'visible', timeout: 10_000 });
-  while ((await close.count()) > 0) await close.first().click();
 }
 
 /** Swipes sideways by one page width, over the given point, and lets the page settle. */
@@ -73,7 +74,7 @@ export const tests: E2ETest[] = [
       await allowLocation(page);
       await openSignedInShell(page, baseUrl);
       await seeTestId(page, 'tabs.home');
-      await dismissNotices(page);
+      await dismissNotices(page, true);
       await swipeLeft(page);
       await seeTestId(page, 'discover.page');
       await see(page, 'Payment');

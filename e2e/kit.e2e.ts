@@ -5,12 +5,12 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import type { E2ETest } from './harness';
-import { dismissNotices } from './home.e2e';
 import {
   ADAEZE,
   allowLocation,
   byTestId,
   control,
+  dismissNotices,
   LONG,
   openSignedInShell,
   see,
@@ -143,7 +143,7 @@ export const tests: E2ETest[] = [
     async run({ page, baseUrl }) {
       await allowLocation(page);
       await openSignedInShell(page, baseUrl);
-      await dismissNotices(page);
+      await dismissNotices(page, true);
       for (const tab of ['Home', 'Vault', 'Ride', 'Notifications']) {
         await page.getByRole('tab', { name: tab, exact: true }).click();
         const picture = page.locator('[data-testid^="time."]').filter({ visible: true }).first();
@@ -179,7 +179,7 @@ export const tests: E2ETest[] = [
     async run({ page, baseUrl }) {
       await allowLocation(page);
       await openSignedInShell(page, baseUrl);
-      await dismissNotices(page);
+      await dismissNotices(page, true);
       await tapTestId(page, 'receive_money.copy');
       const bar = byTestId(page, 'snack_bar');
       await bar.waitFor({ state: 'visible' });

@@ -4,17 +4,12 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { httpRequest } from '../dev/backend/http_client';
-
-import { DOUBLE_URL, openApp, type E2ETest } from './harness';
+import type { E2ETest } from './harness';
 import {
   ADAEZE,
-  allowLocation,
   byTestId,
   LONG,
-  openSignedInShell,
   see,
-  seedDevice,
   seeTestId,
   tap,
   tapTestId,
@@ -22,68 +17,21 @@ import {
   typeInto,
   waitForRequests,
 } from './steps';
+import {
+  balanceOf,
+  onSecondPhone,
+  chooseCheckedAccount,
+  onVaultTab,
+  openAddFunds,
+  signedInOnVault,
+  typeAmount,
+} from './vault_steps';
 
 const OUT = 'e2e/.out/flows';
 const MAIN = '3001000011';
 const CHIDI = { zuvoid: 'ZV1003', firstname: 'Chidi', pin: '1357', vault: '3001000045' };
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `${OUT}-${name}.png` });
-
-/** A vault's balance in naira, as the double holds it. */
-async function balanceOf(zuvoid: string, vault: string): Promise<number> {
-  const answer = await httpRequest(`${DOUBLE_URL}/api/v1/user-wallet-details`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ zuvoid }),
-  });
-  const json = JSON.parse(answer.text) as {
-    message?: { walletnumber: string; actualBalance: string }[];
-  };
-  const text = json.message?.find((entry) => entry.walletnumber === vault)?.actualBalance;
-  return Number(String(text).replace(/,/g, ''));
-}
-
-/** A push that runs the global refresh (the vaults load); the notices are put away. */
-async function refreshByPush(page: Page): Promise<void> {
-  const token = await page.waitForFunction(() => localStorage.getItem('zuvo.push.token'));
-  await httpRequest(`${DOUBLE_URL}/__control/push`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({
-      token: (await token.jsonValue()) as string,
-      data: { title: 'Welcome back', message: 'Your vaults are ready', subtitle: '0' },
-    }),
-  });
-  const dismiss = page.locator('[data-testid^="notice.banner.card."][data-testid$=".dismiss"]');
-  await dismiss.first().waitFor({ state: 'visible', timeout: LONG });
-  while ((await dismiss.count()) > 0) await dismiss.first().click();
-}
-
-async function onVaultTab(page: Page): Promise<void> {
-  await refreshByPush(page);
-  await page.getByRole('tab', { name: 'Vault', exact: true }).click();
-  await seeTestId(page, 'vault_page.accounts', LONG);
-}
-
-async function signedInOnVault(page: Page, baseUrl: string): Promise<void> {
-  await allowLocation(page);
-  await openSignedInShell(page, baseUrl);
-  await onVaultTab(page);
-}
-
-async function openAddFunds(page: Page, entry: 'Deposit' | 'Request' | 'Invoice'): Promise<void> {
-  await tap(page, 'Add Funds');
-  await seeTestId(page, 'add_funds_sheet');
-  await tap(page, entry);
-}
-
-/** Types an amount as a person would; the field groups it as it goes. */
-async function typeAmount(page: Page, testId: string, digits: string, shown: string) {
-  const input = byTestId(page, testId);
-  await input.click();
-  await input.pressSequentially(digits, { delay: 30 });
-  assert.equal(await input.inputValue(), shown);
-}
 
 /** From the confirmation through the PIN to the receipt. */
 async function confirmAndPay(page: Page, step: string, pin: string): Promise<void> {
@@ -106,18 +54,7 @@ export const tests: E2ETest[] = [
       await see(page, "Select Beneficiary's Bank");
       // Before a bank is chosen the form shows nothing else.
       assert.equal(await byTestId(page, 'to_bank.account_input').count(), 0);
-      await tapTestId(page, 'to_bank.bank');
-      await typeInto(page, 'to_bank.banks.search', 'Guaranty');
-      await tap(page, 'Guaranty Trust Bank');
-      await see(page, 'Beneficiary account number');
-      await typeInto(page, 'to_bank.account_input', '0123456789');
-      await page.waitForFunction(
-        () =>
-          (document.querySelector('[data-testid="to_bank.name_input"]') as HTMLInputElement | null)
-            ?.value === 'Funke Adeyemi',
-        undefined,
-        { timeout: LONG },
-      );
+      await chooseCheckedAccount(page);
       await typeAmount(page, 'to_bank.amount_input', '1500', '1,500');
       await shot(page, 'bank-1-form');
       await tapTestId(page, 'to_bank.continue');
@@ -159,7 +96,8 @@ export const tests: E2ETest[] = [
       await tapTestId(page, 'qr_code_generated.share');
       await seeTestId(page, 'share_sheet', LONG);
       const shared = await byTestId(page, 'share_sheet.text').innerText();
-      assert.ok(shared.includes('a sum of NGN . Click the link below'), shared);
+      // The receive card names no amount, and its text names none either.
+      assert.ok(shared.includes('send him/her money. Click the link below'), shared);
       assert.ok(shared.endsWith(link), shared);
       await shot(page, 'receive-3-share');
       await tapTestId(page, 'share_sheet.close');
@@ -202,39 +140,32 @@ export const tests: E2ETest[] = [
       await see(page, 'NGN 2,500');
       await shot(page, 'invoice-1-qr');
 
-      const browser = page.context().browser();
-      assert.ok(browser);
-      const payer = await openApp(browser);
-      try {
-        await allowLocation(payer.page);
-        await seedDevice(payer.page, { ...CHIDI, fingerprint: true, biometrics: 'pass' });
-        await payer.page.goto(baseUrl);
-        await seeTestId(payer.page, 'shell', LONG);
-        await onVaultTab(payer.page);
-        await tapTestId(payer.page, 'vault_balance.pay');
-        await tap(payer.page, 'Scan and pay');
-        await payer.page.waitForFunction(
+      await onSecondPhone(page, CHIDI, async (payer) => {
+        await payer.goto(baseUrl);
+        await seeTestId(payer, 'shell', LONG);
+        await onVaultTab(payer);
+        await tapTestId(payer, 'vault_balance.pay');
+        await tap(payer, 'Scan and pay');
+        await payer.waitForFunction(
           () => 'feed' in ((window as { __zuvoScanner?: object }).__zuvoScanner ?? {}),
         );
         const payload = JSON.stringify({ vault: MAIN, zuvoid: ADAEZE.zuvoid, amount: '2,500' });
-        await payer.page.evaluate(
+        await payer.evaluate(
           (text) =>
             (
               window as unknown as { __zuvoScanner: { feed: (t: string) => void } }
             ).__zuvoScanner.feed(text),
           payload,
         );
-        await see(payer.page, 'Confirm Information', LONG);
-        await see(payer.page, 'Adaeze Okafor');
-        await tapTestId(payer.page, 'confirm_information.confirm');
-        await see(payer.page, 'NGN 2,500', LONG);
-        await shot(payer.page, 'invoice-2-payer-confirm');
-        await confirmAndPay(payer.page, 'invoice-3-payer', CHIDI.pin);
-        await see(payer.page, /You just made a transfer of/, LONG);
-        await shot(payer.page, 'invoice-4-payer-receipt');
-      } finally {
-        await payer.close();
-      }
+        await see(payer, 'Confirm Information', LONG);
+        await see(payer, 'Adaeze Okafor');
+        await tapTestId(payer, 'confirm_information.confirm');
+        await see(payer, 'NGN 2,500', LONG);
+        await shot(payer, 'invoice-2-payer-confirm');
+        await confirmAndPay(payer, 'invoice-3-payer', CHIDI.pin);
+        await see(payer, /You just made a transfer of/, LONG);
+        await shot(payer, 'invoice-4-payer-receipt');
+      });
       const transfers = await waitForRequests(
         '/api/v1/wallet-2-wallet',
         (list) => list.length === 1,

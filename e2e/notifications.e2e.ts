@@ -4,8 +4,15 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { DOUBLE_URL, type E2ETest } from './harness';
-import { dismissNotices } from './home.e2e';
-import { allowLocation, byTestId, openSignedInShell, see, seeTestId, tapTestId } from './steps';
+import {
+  allowLocation,
+  byTestId,
+  dismissNotices,
+  openSignedInShell,
+  see,
+  seeTestId,
+  tapTestId,
+} from './steps';
 
 async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `e2e/.out/notifications-${name}.png` });
@@ -46,7 +53,7 @@ export const tests: E2ETest[] = [
       await allowLocation(page);
       await openSignedInShell(page, baseUrl);
       await chidiSendsAdaeze('1500');
-      await dismissNotices(page);
+      await dismissNotices(page, true);
       await page.getByRole('tab', { name: 'Notifications', exact: true }).click();
       await seeTestId(page, 'tabs.notifications');
       await see(page, 'Rides');

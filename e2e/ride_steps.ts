@@ -68,21 +68,6 @@ export async function box(page: Page, testId: string) {
   return found;
 }
 
-/** A fast drag to the right across a swipe bar, as a thumb does it. */
-export async function swipeRight(page: Page, testId: string): Promise<void> {
-  const bar = byTestId(page, testId);
-  await bar.waitFor({ state: 'visible', timeout: LONG });
-  const box = (await bar.boundingBox())!;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + 20, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 6; step++) {
-    await page.waitForTimeout(16);
-    await page.mouse.move(box.x + 20 + step * 50, y);
-  }
-  await page.mouse.up();
-}
-
 /** The double refuses the next ride payment without taking the fare. */
 export async function refuseNextPayment(errorMessage: string): Promise<void> {
   await control.script('/zuvo-pay-for-ride', { kind: 'status', statusCode: 201, errorMessage });

@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
+import { swipeRight } from './captain_ride.e2e';
 import { backend, mainBalance } from './devices';
 import type { E2ETest } from './harness';
 import { rideBetweenThem, type RidePair } from './ride_pair';
@@ -13,7 +14,6 @@ import {
   chooseSuggestion,
   onRideTab,
   refuseNextPayment,
-  swipeRight,
 } from './ride_steps';
 import {
   ADAEZE,

@@ -83,6 +83,18 @@ export const SHORT = 10_000;
 export const LONG = 20_000;
 
 // Pages under the top one stay in the document, hidden; only what shows counts.
+/**
+ * Puts away the in-page notices. They fold under the newest one, so the newest goes first; with
+ * `waitFor`, waits until one shows (the push it follows may still be on its way).
+ */
+export async function dismissNotices(page: Page, waitFor = false): Promise<void> {
+  const dismiss = page.locator('[data-testid^="notice.banner.card."][data-testid$=".dismiss"]');
+  if (waitFor) await dismiss.last().waitFor({ state: 'visible', timeout: LONG });
+  for (let count = await dismiss.count(); count > 0; count = await dismiss.count()) {
+    await dismiss.last().click();
+  }
+}
+
 export function text(page: Page, value: string | RegExp): Locator {
   return page
     .getByText(value, { exact: typeof value === 'string' })

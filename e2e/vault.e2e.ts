@@ -4,8 +4,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { httpRequest } from '../dev/backend/http_client';
-
+import { CHIDI as CHIDI_PHONE, openSecondDevice, YABA } from './devices';
 import { DOUBLE_URL, type E2ETest } from './harness';
 import {
   ADAEZE,
@@ -26,6 +25,7 @@ import {
   typeInto,
   waitForRequests,
 } from './steps';
+import { refreshByPush } from './vault_steps';
 
 const OUT = 'e2e/.out/vault';
 const MAIN = '3001000011';
@@ -47,27 +47,6 @@ async function balanceOf(zuvoid: string, vault: string): Promise<string | undefi
     message?: { walletnumber: string; actualBalance: string }[];
   };
   return json.message?.find((entry) => entry.walletnumber === vault)?.actualBalance;
-}
-
-/**
- * A push that runs the global refresh, which loads Adaeze's vaults (the receive card starts
- * one too, once it is on the tab); its notice is put away.
- */
-async function refreshByPush(page: Page): Promise<void> {
-  const token = await page.waitForFunction(() => localStorage.getItem('zuvo.push.token'));
-  const answer = await httpRequest(`${DOUBLE_URL}/__control/push`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({
-      token: (await token.jsonValue()) as string,
-      data: { title: 'Welcome back', message: 'Your vaults are ready', subtitle: '0' },
-    }),
-  });
-  assert.equal(answer.status, 200, answer.text);
-  // Its notice, and the sign-in's, are put away so that they cover nothing.
-  const dismiss = page.locator('[data-testid^="notice.banner.card."][data-testid$=".dismiss"]');
-  await dismiss.first().waitFor({ state: 'visible', timeout: LONG });
-  while ((await dismiss.count()) > 0) await dismiss.first().click();
 }
 
 /** Signed in as Adaeze, on the Vault tab once its vaults have loaded. */
@@ -366,6 +345,38 @@ export const tests: E2ETest[] = [
       await page.getByTestId('share_sheet.close').click();
       await byTestId(page, 'share_sheet').waitFor({ state: 'detached', timeout: SHORT });
       assert.equal(await text(page, 'Share').isVisible(), true);
+    },
+  },
+  {
+    name: 'a transfer shows on the receiver’s Home at once: its push refreshes the balance',
+    async run({ page, baseUrl }) {
+      await onVaultTab(page, baseUrl);
+      const chidi = await openSecondDevice(page, CHIDI_PHONE, YABA);
+      try {
+        await refreshByPush(chidi.page);
+        await seeTestId(chidi.page, 'tabs.home');
+        await tapTestId(chidi.page, 'vault_balance.eye');
+        await see(chidi.page, 'NGN 15,000.00', LONG);
+        await shot(chidi.page, 'credit-1-receiver-home');
+
+        await openTransferForm(page);
+        await typeInto(page, 'to_zuvo_user.vault_input', CHIDI.vault);
+        await confirmPayee(page, CHIDI.vault, CHIDI.name, 'credit-2');
+        await typeInto(page, 'to_zuvo_user.amount_input', '1,500');
+        await typeInto(page, 'to_zuvo_user.narration_input', 'Books');
+        await continueForm(page);
+        await confirmAndPay(page, 'credit-3');
+        await see(page, 'Bal: ₦ 48,490.00', LONG);
+
+        // Chidi does nothing: the credit's push runs his app's refresh.
+        await see(chidi.page, 'NGN 16,500.00', LONG);
+        await see(chidi.page, 'Credit Alert');
+        await see(chidi.page, 'Adaeze Okafor sent you NGN 1500.00: Books');
+        await shot(chidi.page, 'credit-4-receiver-home');
+        assert.equal(await text(page, 'Credit Alert').count(), 0, 'the payer is not told');
+      } finally {
+        await chidi.close();
+      }
     },
   },
 ];

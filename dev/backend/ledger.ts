@@ -1,7 +1,10 @@
+import type { ServerResponse } from 'node:http';
+
 import type { Ctx } from './context';
 import { refuse } from './envelope';
 import { formatNaira, parseNaira, type Kobo } from './money';
-import type { DoubleResponse } from './server';
+import { sendPush } from './push';
+import { whenSent, type DoubleResponse } from './server';
 import { nextId, type NoticeKind, type Vault } from './state';
 
 export const INSUFFICIENT = 'Insufficient balance';
@@ -25,9 +28,23 @@ export function addNotice(
   });
 }
 
-export function credit(ctx: Ctx, vault: Vault, amount: Kobo, channel: string, text: string): void {
+/** A push "subtitle" that is neither ride check: the app refreshes the account's figures. */
+export const ACCOUNT_REFRESH = '3';
+
+/** Credits a vault; its owner's phone is told, so Home and the Vault tab show the new balance. */
+export function credit(
+  ctx: Ctx,
+  res: ServerResponse,
+  vault: Vault,
+  amount: Kobo,
+  channel: string,
+  text: string,
+): void {
   vault.balance += amount;
   addNotice(ctx, vault.zuvoid, 'transaction', 'Credit Alert', channel, text);
+  whenSent(res, () =>
+    sendPush(vault.zuvoid, { title: 'Credit Alert', message: text, subtitle: ACCOUNT_REFRESH }),
+  );
 }
 
 /** Takes the amount, or refuses when the balance would fall below zero. */

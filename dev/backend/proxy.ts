@@ -19,7 +19,7 @@ export function proxyPaths(routes: Routes, root: string, ctx: Ctx): void {
       narration: 'text',
       currency: 'text',
     },
-    ({ amount, account_bank, account_number, narration, currency }) => {
+    ({ amount, account_bank, account_number, narration, currency }, _req, res) => {
       const holder = [...ctx.state.users.values()].find((user) => user.nuban === account_number);
       const vault = holder && vaultsOf(ctx.state, holder.zuvoid)[0];
       const failed = (message: string) => ({
@@ -28,7 +28,7 @@ export function proxyPaths(routes: Routes, root: string, ctx: Ctx): void {
       if (account_bank !== VAULT_BANK_CODE || !vault) return failed('Account not found');
       if (currency !== 'NGN' || amount <= 0) return failed('Invalid amount or currency');
       const kobo = amount * 100;
-      credit(ctx, vault, kobo, 'Bank Transfer', `${narration}: ${ngn(kobo)}`);
+      credit(ctx, res, vault, kobo, 'Bank Transfer', `${narration}: ${ngn(kobo)}`);
       return {
         json: {
           status: 'success',

@@ -95,4 +95,41 @@ describe('pushes on demand', () => {
   ])('refuses a hold with %s', async (_name, body) => {
     expect((await t.post('/__control/push-hold', body)).httpStatus).toBe(400);
   });
+
+  const transfer = () =>
+    t.post('/wallet-2-wallet', {
+      zuvoid: 'ZV1001',
+      from_wallet: '3001000011',
+      to_wallet: '3001000045',
+      amount: '1000',
+      description: 'Suya',
+    });
+
+  const topUp = () =>
+    t.post('/proxy/api/banks/send_to_account', {
+      amount: 1000,
+      account_bank: '076',
+      account_number: '9010000037',
+      narration: 'Card top-up',
+      currency: 'NGN',
+    });
+
+  it.each([
+    [
+      'a transfer in (a paid link or invoice)',
+      transfer,
+      'Adaeze Okafor sent you NGN 1000.00: Suya',
+    ],
+    ['a card top-up’s credit', topUp, 'Card top-up: NGN 1000.00'],
+  ])('tells the receiver of %s, and not the payer', async (_name, pay, message) => {
+    await pay();
+    expect(await chidi.next()).toEqual({ title: 'Credit Alert', message, subtitle: '3' });
+    expect(await arrived(adaeze)).toEqual([]);
+  });
+
+  it('tells the receiver of a transfer whose answer was lost after the money moved', async () => {
+    await t.control.fault('/wallet-2-wallet', 'refuse', { after: true });
+    await transfer().catch(() => null);
+    expect(await chidi.next()).toMatchObject({ title: 'Credit Alert', subtitle: '3' });
+  });
 });

@@ -217,7 +217,8 @@ describe('a ride between two devices', () => {
     await step(1, ADAEZE.zuvoid);
     expect(await rideStatus(code)).toEqual({ statusCode: 200, status_code: '1' });
     expect(patron.received).toHaveLength(5);
-    expect(captain.received).toHaveLength(1);
+    // The request, then the fare reaching his vault (paid twice, credited once).
+    expect(captain.received.map((push) => push.subtitle)).toEqual(['1', '3']);
     expect(await t.control.rides(code)).toEqual([
       expect.objectContaining({
         status: '1',

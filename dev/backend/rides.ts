@@ -273,7 +273,7 @@ export function ridePaths(api: Api, ctx: Ctx): void {
   api.post(
     '/zuvo-pay-for-ride',
     { patron_zuvoid: 'text?', captain_zuvoid: 'text', ride_code: 'text', payment_means: 'text' },
-    ({ patron_zuvoid, captain_zuvoid, ride_code, payment_means }) => {
+    ({ patron_zuvoid, captain_zuvoid, ride_code, payment_means }, _req, res) => {
       const state = ctx.state;
       const ride = state.rides.get(ride_code);
       if (!ride || ride.patron !== patron_zuvoid || ride.captain !== captain_zuvoid) {
@@ -294,7 +294,7 @@ export function ridePaths(api: Api, ctx: Ctx): void {
           `Ride ${ride.code}, ${ngn(ride.fare.total)}`,
         );
         if (refused) return refused;
-        credit(ctx, to, ride.fare.total, 'Ride', `Ride ${ride.code}, ${ngn(ride.fare.total)}`);
+        credit(ctx, res, to, ride.fare.total, 'Ride', `Ride ${ride.code}, ${ngn(ride.fare.total)}`);
         ride.paid = 'wallet';
       } else if (payment_means === 'cash') {
         ride.paid = 'cash';

@@ -105,7 +105,7 @@ export function vaultPaths(api: Api, ctx: Ctx): void {
       amount: 'text',
       description: 'text',
     },
-    ({ zuvoid, from_wallet, to_wallet, amount, description }) => {
+    ({ zuvoid, from_wallet, to_wallet, amount, description }, _req, res) => {
       const user = userOf(zuvoid);
       if (!user) return refuse('User not found');
       const from = ctx.state.vaults.get(from_wallet);
@@ -124,7 +124,14 @@ export function vaultPaths(api: Api, ctx: Ctx): void {
         `You sent ${ngn(kobo)} to ${to.name} (${to.walletNumber})${note}; fee ${ngn(w2wFee())}`,
       );
       if (refused) return refused;
-      credit(ctx, to, kobo, 'Vault Transfer', `${fullName(user)} sent you ${ngn(kobo)}${note}`);
+      credit(
+        ctx,
+        res,
+        to,
+        kobo,
+        'Vault Transfer',
+        `${fullName(user)} sent you ${ngn(kobo)}${note}`,
+      );
       return ok({ message: 'Transfer successful' });
     },
   );

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 
 import type { AppContext } from '@/providers/app_context';
 
-/** The six ways to move between pages. Pages come first to push, the context first to pop. */
+/** The ways to move between pages. Pages come first to push, the context first to pop. */
 export const Navigation = {
   push<T = unknown>(page: ReactElement, ctx: AppContext): Promise<T | undefined> {
     return ctx.pages.push<T>(page);
@@ -28,6 +28,16 @@ export const Navigation = {
     for (const key of ctx.pages.keys.slice(1)) ctx.overlays.closeAllOf(key);
     ctx.pages.popAll();
     return Promise.resolve();
+  },
+
+  /**
+   * Closes the page `key` (with its dialogs and sheets) while it is the top page. A page that
+   * has left, or that another lies over, stays as it is: only its own page is closed.
+   */
+  popPage(ctx: AppContext, key: string): void {
+    if (ctx.pages.topKey !== key || ctx.pages.keys.length < 2) return;
+    ctx.overlays.closeAllOf(key);
+    ctx.pages.pop();
   },
 
   popWithResult(ctx: AppContext, result: unknown): void {

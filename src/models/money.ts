@@ -48,6 +48,16 @@ export function koboOf(value: unknown): Kobo | undefined {
   return plain === undefined ? undefined : koboFromNaira(plain);
 }
 
+/**
+ * A whole number of naira above 0 as a field gives it ("2,500"); undefined for a fraction of a
+ * naira, zero, a negative amount or anything that is not an amount.
+ */
+export function wholeNairaOf(text: string): number | undefined {
+  const kobo = koboOf(text);
+  if (kobo === undefined || kobo <= 0 || kobo % 100 !== 0) return undefined;
+  return kobo / 100;
+}
+
 // Made on first use: building it costs the first screen tens of milliseconds it never spends.
 let nairaFormat: Intl.NumberFormat | undefined;
 

@@ -3,55 +3,10 @@ import { createContext, useCallback, useContext, useSyncExternalStore } from 're
 import { navigatorKey } from '@/navigator_key';
 
 import type { AppContext } from './app_context';
-import { ChangeNotifier } from './change_notifier';
+import type { ChangeNotifier } from './change_notifier';
+import type { ProviderType } from './registry_core';
 
-// Holders and clients are keyed by their class; a test may key a fake by the real class.
-export type ProviderType<T = unknown> = abstract new (...args: any[]) => T;
-export type ProviderEntry<T = unknown> = readonly [ProviderType<T>, () => T];
-
-/** Pairs a type with the function that creates its one instance. */
-export function entry<T>(type: ProviderType<T>, create: () => T): ProviderEntry<T> {
-  return [type, create];
-}
-
-/** Creates each entry's instance on its first lookup and keeps it for the run. */
-export class Registry {
-  private readonly factories = new Map<ProviderType, () => unknown>();
-  private readonly instances = new Map<ProviderType, unknown>();
-
-  constructor(entries: readonly ProviderEntry[]) {
-    for (const [type, create] of entries) {
-      if (this.factories.has(type)) throw new Error(`${type.name} is registered twice`);
-      this.factories.set(type, create);
-    }
-  }
-
-  get types(): ProviderType[] {
-    return [...this.factories.keys()];
-  }
-
-  has(type: ProviderType): boolean {
-    return this.factories.has(type);
-  }
-
-  get<T>(type: ProviderType<T>): T {
-    if (this.instances.has(type)) return this.instances.get(type) as T;
-    const create = this.factories.get(type);
-    if (!create) throw new Error(`${type.name} is not in the registry`);
-    const instance = create();
-    this.instances.set(type, instance);
-    return instance as T;
-  }
-
-  /** Disposes every instance it created, innermost first. */
-  dispose(): void {
-    const created = [...this.instances.values()].reverse();
-    this.instances.clear();
-    for (const instance of created) {
-      if (instance instanceof ChangeNotifier) instance.dispose();
-    }
-  }
-}
+export { entry, Registry, type ProviderEntry, type ProviderType } from './registry_core';
 
 export const AppContextReact = createContext<AppContext | null>(null);
 

@@ -1,4 +1,6 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { pageSlots } from '@/components/page_slots';
 import { spinner } from '@/ingredients/dialogs/dialogs';
@@ -6,6 +8,7 @@ import { Navigation } from '@/ingredients/navigation';
 import { showSnackBar } from '@/ingredients/snack_bar_queue';
 import type { CaptainNotificationAnswer, RideRequestAnswer } from '@/models/api/ride_answers';
 import { ModelError } from '@/models/json';
+import { decimalOf } from '@/models/money';
 import { navigatorKey } from '@/navigator_key';
 import { consoleLine, describeError } from '@/providers/api/console_line';
 import type { RideAPI } from '@/providers/api/ride_api';
@@ -20,11 +23,10 @@ import { captainPosition } from '@/services/captain_ride';
 import { delay } from '@/services/delay';
 import { keepServedRide } from '@/services/served_ride';
 import { hasReached } from '@/services/step_reached';
+import { TAB_BAR_HEIGHT } from '@/skeletons/home_tab_bar';
 
 /** `saveDetails` waits this long before anything. */
 export const SAVE_DETAILS_DELAY_MS = 20;
-
-const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)$/;
 
 function textOf(answer: RideRequestAnswer, key: keyof RideRequestAnswer): string {
   const value = answer[key];
@@ -32,10 +34,10 @@ function textOf(answer: RideRequestAnswer, key: keyof RideRequestAnswer): string
   return value;
 }
 
-function decimalOf(answer: RideRequestAnswer, key: keyof RideRequestAnswer): number {
-  const value = textOf(answer, key);
-  if (!DECIMAL.test(value.trim())) throw new ModelError('RideRequest', key, 'a decimal text');
-  return Number(value);
+function numberOf(answer: RideRequestAnswer, key: keyof RideRequestAnswer): number {
+  const value = decimalOf(textOf(answer, key));
+  if (value === undefined) throw new ModelError('RideRequest', key, 'a decimal text');
+  return value;
 }
 
 /** The request as the sheet needs it; a missing text or a bad number stops it here. */
@@ -43,13 +45,13 @@ function requestOf(answer: RideRequestAnswer) {
   return {
     pickup: textOf(answer, 'pickup'),
     patronId: textOf(answer, 'patron_zuvoid'),
-    amount: decimalOf(answer, 'amount'),
+    amount: numberOf(answer, 'amount'),
     destination: textOf(answer, 'destination'),
     pickupPos: {
-      latitude: decimalOf(answer, 'pickup_lat'),
-      longitude: decimalOf(answer, 'pickup_long'),
+      latitude: numberOf(answer, 'pickup_lat'),
+      longitude: numberOf(answer, 'pickup_long'),
     },
-    destPos: { latitude: decimalOf(answer, 'dest_lat'), longitude: decimalOf(answer, 'dest_long') },
+    destPos: { latitude: numberOf(answer, 'dest_lat'), longitude: numberOf(answer, 'dest_long') },
     pickupDate: textOf(answer, 'pick_up_date'),
     minutes: textOf(answer, 'minutes'),
     patronName: textOf(answer, 'patrion_name'),
@@ -147,9 +149,7 @@ export async function getRideInfo(api: RideAPI, ctx: AppContext): Promise<void> 
     ctx.pages.topKey,
     () => (
       <View style={styles.barrier} testID="ride.request.sheet">
-        <View style={styles.panel}>
-          {pageSlots.rideRequest.render({ onAccept, close: closeSheet })}
-        </View>
+        <RequestPanel>{pageSlots.rideRequest.render({ onAccept, close: closeSheet })}</RequestPanel>
       </View>
     ),
     // Only an answer retires a request: the system back must not drop it unanswered.
@@ -162,6 +162,12 @@ export async function getRideInfo(api: RideAPI, ctx: AppContext): Promise<void> 
     forget();
     captainRide.releaseRequestSheet(rideCode);
   });
+}
+
+/** The sheet's panel; its answers stand above the shell's tab bar, not on its labels. */
+function RequestPanel({ children }: { children: ReactNode }) {
+  const { bottom } = useSafeAreaInsets();
+  return <View style={[styles.panel, { paddingBottom: TAB_BAR_HEIGHT + bottom }]}>{children}</View>;
 }
 
 const styles = StyleSheet.create({

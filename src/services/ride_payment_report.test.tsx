@@ -13,6 +13,7 @@ import { http } from '@/providers/api/transport';
 import type { AppContext } from '@/providers/app_context';
 import { saveInfos } from '@/providers/brain/start_steps';
 import { GeneralData } from '@/providers/data/general_data';
+import { LocationData } from '@/providers/data/location_data';
 import { prefs, setPrefStores } from '@/providers/prefs/prefs';
 import { entry } from '@/providers/registry';
 import { createRegistry } from '@/providers/registry_entries';
@@ -22,7 +23,9 @@ import {
   owedRideReports,
   REPORT_RETRY_MS,
   REPORT_TRIES,
+  reportPaidRide,
   reportRideEnded,
+  sendOwedRideReports,
 } from '@/services/ride_payment_report';
 import { setPaymentLinksLayer } from '@/skeletons/payment_links';
 import { settle } from '@/testing/render_app';
@@ -116,6 +119,50 @@ describe('a paid ride’s "paid and over" report', () => {
       expect(backend.requestsTo(PAY)).toHaveLength(0);
     },
   );
+
+  it('still owed after a logout cut its sending short, it goes with the next shell of the run', async () => {
+    await paidRideLeftUnreported();
+    backend.hang(REPORT);
+    const ctx = contextOf();
+    const sending = sendOwedRideReports(ctx);
+    await settle();
+    expect(backend.requestsTo(REPORT)).toHaveLength(1);
+    http.endSession();
+    await sending;
+    expect(await owedRideReports()).toHaveLength(1);
+
+    backend.reset();
+    backend.answerJson(REPORT, { statusCode: 200 });
+    await sendOwedRideReports(ctx);
+    expect(backend.requestsTo(REPORT)).toHaveLength(1);
+    expect(backend.lastBody(REPORT)).toMatchObject(SENT);
+    expect(await owedRideReports()).toEqual([]);
+  });
+
+  it('is kept with the last known point at once, and sent with the fresh one', async () => {
+    const location = new FakeLocation();
+    const release = location.holdFix();
+    const ctx = createAppContext(
+      createRegistry([entry(RideAPI, () => new RideAPI(ROOT, http, location))]),
+    );
+    ctx.registry.get(GeneralData).saveUniqueId('ZV1001');
+    ctx.registry.get(LocationData).endLocation = END;
+    backend.answerJson(REPORT, { statusCode: 200 });
+    const report = reportPaidRide(ctx, 'R-77');
+    await settle();
+    // A stop now, during the position lookup, would still leave the report on the device.
+    expect(await owedRideReports()).toEqual([{ rideCode: 'R-77', point: END, zuvoid: 'ZV1001' }]);
+    expect(backend.requestsTo(REPORT)).toHaveLength(0);
+
+    release();
+    await report;
+    expect(backend.lastBody(REPORT)).toMatchObject({
+      ride_code: 'R-77',
+      currentLat: location.fix!.latitude,
+      currentLong: location.fix!.longitude,
+    });
+    expect(await owedRideReports()).toEqual([]);
+  });
 
   it('still unanswered at the next start, it goes again with the next shell', async () => {
     await paidRideLeftUnreported();

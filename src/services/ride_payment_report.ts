@@ -24,6 +24,12 @@ export function mapPoint({ latitude, longitude }: LatLng): LatLng {
   };
 }
 
+/** The last point this device knew, else the trip's end point. */
+function lastKnownPoint(ctx: AppContext): LatLng | undefined {
+  const location = ctx.registry.get(LocationData);
+  return location.curLocat ?? location.position ?? location.endLocation;
+}
+
 /**
  * Where the paid ride is reported: a fresh fix, else the last point this device knew, else
  * the trip's end point; undefined only when none of them is known.
@@ -34,8 +40,7 @@ export async function reportPoint(ctx: AppContext): Promise<LatLng | undefined> 
   } catch (error) {
     consoleLine('ride payment: no fresh position, ', String(error));
   }
-  const location = ctx.registry.get(LocationData);
-  return location.curLocat ?? location.position ?? location.endLocation;
+  return lastKnownPoint(ctx);
 }
 
 /** A "paid and over" report the backend has not answered yet. */
@@ -120,6 +125,23 @@ export async function reportRideEnded(ctx: AppContext, rideCode: string, point: 
     if (attempt < REPORT_TRIES) await delay(REPORT_RETRY_MS);
   }
   return null;
+}
+
+/**
+ * The report of a ride whose payment was just accepted: kept at once with the last known
+ * point, so a stop during the position lookup (up to 5 s) does not lose it; then sent with
+ * the fresh point when one comes.
+ */
+export async function reportPaidRide(ctx: AppContext, rideCode: string) {
+  const known = lastKnownPoint(ctx);
+  const zuvoid = ctx.registry.get(GeneralData).uniqueId;
+  if (known) await owe({ rideCode, point: mapPoint(known), zuvoid });
+  const point = await reportPoint(ctx);
+  if (!point) {
+    consoleLine('ride payment: no point to report the ride from');
+    return null;
+  }
+  return reportRideEnded(ctx, rideCode, point);
 }
 
 // The sending of the owed reports under way, per app run.

@@ -39,7 +39,8 @@ export async function viewNotif(ctx: AppContext, id: string | number): Promise<N
     `${servicesBaseUrl}/view-notification-details`,
     { zuvoid: ctx.registry.get(GeneralData).uniqueId, id },
   );
-  consoleLine('notif details: ', answer);
+  // Its "message" names other people and the places of their rides: only the code is printed.
+  consoleLine('notif details: ', { statusCode: answer.statusCode });
   return answer;
 }
 

@@ -58,6 +58,9 @@ export function HomeTabBar({ titles, selectedIndex, onTabPressed }: HomeTabBarPr
   );
 }
 
+/** The bar's height above the bottom inset; a sheet over the shell keeps its buttons above it. */
+export const TAB_BAR_HEIGHT = 56;
+
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
@@ -65,7 +68,7 @@ const styles = StyleSheet.create({
   },
   item: {
     flex: 1,
-    minHeight: 56,
+    minHeight: TAB_BAR_HEIGHT,
     alignItems: 'center',
     justifyContent: 'center',
     gap: 2,

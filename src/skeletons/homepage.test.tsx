@@ -286,8 +286,15 @@ describe('payment links', () => {
     expect(ctx.pages.keys).toHaveLength(2);
   });
 
+  it("the receive card's link, with no amount, opens the transfer for the payer to type it", async () => {
+    await openShell();
+    await act(async () => links.open(PAYMENT('vault=3001000011&zuvoid=ZV1003&amount=')));
+    await pass();
+    expect(shownValues()).toEqual(['3001000011', 'ZV1003', '']);
+  });
+
   it.each([
-    ['without an amount', PAYMENT('vault=3001000011&zuvoid=ZV1003')],
+    ['with a zero amount', PAYMENT('vault=3001000011&zuvoid=ZV1003&amount=0')],
     ['with a short vault number', PAYMENT('vault=30010&zuvoid=ZV1003&amount=500')],
     ['under another address', 'https://elsewhere.test/l?vault=3001000011&zuvoid=ZV1&amount=5'],
   ])('a link %s opens nothing', async (_name, link) => {

@@ -21,7 +21,8 @@ import { ShellPager } from './shell_pager';
 
 const RIDE_TAB = 2;
 const OFFER_DELAY_MS = 5000;
-const START_STEPS_DELAY_MS = 50;
+/** The shell's wait before its start steps begin. */
+const SHELL_START_DELAY_MS = 50;
 
 /** The start steps, once per shell: the biometric offer, the rides start steps, the links. */
 function useShellStart(ctx: AppContext): void {
@@ -42,7 +43,7 @@ function useShellStart(ctx: AppContext): void {
       saveInfos(current).catch((error: unknown) =>
         consoleLine('start steps error: ', String(error)),
       );
-    }, START_STEPS_DELAY_MS);
+    }, SHELL_START_DELAY_MS);
     const leaveLinks = initDynamicLinks(ctx);
     const leaveForeground = onForeground(() =>
       catchUpPatronRide(navigatorKey.currentContext ?? ctx),

@@ -30,7 +30,6 @@ describe('readPaymentLink', () => {
   it.each([
     ['no vault', link('zuvoid=ZV1&amount=500')],
     ['no identifier', link('vault=3001000011&amount=500')],
-    ['no amount', link('vault=3001000011&zuvoid=ZV1')],
     ['an empty identifier', link('vault=3001000011&zuvoid=%20&amount=500')],
     ['a 9-digit vault', link('vault=300100001&zuvoid=ZV1&amount=500')],
     ['a vault with letters', link('vault=30010000AB&zuvoid=ZV1&amount=500')],
@@ -43,7 +42,23 @@ describe('readPaymentLink', () => {
     ['a look-alike host', `${PREFIX}.evil.test?vault=3001000011&zuvoid=ZV1&amount=500`],
     ['the query only in the fragment', `${PREFIX}#?vault=3001000011&zuvoid=ZV1&amount=500`],
     ['no query at all', PREFIX],
+    ['a bare zero amount', link('vault=3001000011&zuvoid=ZV1&amount=0')],
+    ['an amount of commas', link('vault=3001000011&zuvoid=ZV1&amount=,,,')],
+    ['an amount with junk after it', link('vault=3001000011&zuvoid=ZV1&amount=500abc')],
   ])('ignores a link with %s', (_name, url) => {
     expect(readPaymentLink(url, PREFIX)).toBeNull();
+  });
+
+  it.each([
+    ['no amount', link('vault=3001000011&zuvoid=ZV1')],
+    ['an empty amount', link('vault=3001000011&zuvoid=ZV1&amount=')],
+    ['a blank amount', link('vault=3001000011&zuvoid=ZV1&amount=%20')],
+    ["the receive card's link", paymentLongLink(PREFIX, '3001000011', 'ZV1', '')],
+  ])('takes a link with %s, for the payer to type the amount', (_name, url) => {
+    expect(readPaymentLink(url, PREFIX)).toEqual({
+      vault: '3001000011',
+      zuvoid: 'ZV1',
+      amount: '',
+    });
   });
 });

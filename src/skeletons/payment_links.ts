@@ -38,7 +38,9 @@ function isUnderPrefix(base: string, prefix: string): boolean {
 
 /**
  * The payment link's beneficiary, or null when the link is not one of ours: it must sit
- * under the link prefix and carry a 10-digit vault, an identifier and an amount above 0.
+ * under the link prefix and carry a 10-digit vault and an identifier. The receive card's link
+ * names no amount (the payer types it: the empty text here); one that names an amount must
+ * name a number above 0.
  */
 export function readPaymentLink(
   link: string,
@@ -51,9 +53,9 @@ export function readPaymentLink(
   const vault = query?.get('vault')?.trim();
   const zuvoid = query?.get('zuvoid')?.trim();
   const amount = query?.get('amount')?.trim();
-  if (!vault || !zuvoid || !amount) return null;
-  if (!VAULT_NUMBER.test(vault) || !AMOUNT.test(amount)) return null;
-  if (!((koboOf(amount) ?? 0) > 0)) return null;
+  if (!vault || !zuvoid || !VAULT_NUMBER.test(vault)) return null;
+  if (!amount) return { vault, zuvoid, amount: '' };
+  if (!AMOUNT.test(amount) || !((koboOf(amount) ?? 0) > 0)) return null;
   return { vault, zuvoid, amount };
 }
 

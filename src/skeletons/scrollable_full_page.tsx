@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
+import { DRAG_DISMISSES_KEYBOARD } from '@/ingredients/keyboard_dismiss';
+
 export type ScrollableFullPageProps = {
   children?: ReactNode;
   /** 16 of space at both sides. */
@@ -14,7 +16,7 @@ export function ScrollableFullPage({ children, padded, testID }: ScrollableFullP
     <ScrollView
       style={styles.page}
       contentContainerStyle={[styles.content, padded && styles.padded]}
-      keyboardDismissMode="on-drag"
+      keyboardDismissMode={DRAG_DISMISSES_KEYBOARD}
       keyboardShouldPersistTaps="handled"
       testID={testID}
     >

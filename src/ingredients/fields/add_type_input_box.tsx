@@ -56,6 +56,7 @@ export function AddTypeInputBox({ hint, controller, onPressed, testID }: AddType
 const styles = StyleSheet.create({
   box: {
     flex: 1,
+    minWidth: 0,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.white,
@@ -68,8 +69,10 @@ const styles = StyleSheet.create({
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
   },
-  text: { flex: 1, padding: 0 },
+  // Without a zero floor a web input keeps its own width and pushes the button off the box.
+  text: { flex: 1, minWidth: 0, padding: 0 },
   button: {
+    flexShrink: 0,
     backgroundColor: colors.white,
     borderRadius: 4,
     paddingHorizontal: 12,

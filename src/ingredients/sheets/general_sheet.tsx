@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { CustomTextStyle } from '@/ingredients/custom_text_style';
 import { Form } from '@/ingredients/fields/form';
 import { FormKey } from '@/ingredients/form_key';
+import { DRAG_DISMISSES_KEYBOARD } from '@/ingredients/keyboard_dismiss';
 import { colors, withOpacity } from '@/ingredients/theme';
 
 export type GeneralSheetProps = { title: string; children?: ReactNode; testID?: string };
@@ -16,7 +17,7 @@ export function GeneralSheet({ title, children, testID = 'general_sheet' }: Gene
       <ScrollView
         style={styles.list}
         contentContainerStyle={styles.content}
-        keyboardDismissMode="on-drag"
+        keyboardDismissMode={DRAG_DISMISSES_KEYBOARD}
         keyboardShouldPersistTaps="handled"
         testID={testID}
       >

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { CustomAppbar } from '@/appbars/custom_appbar';
 import { Navigation } from '@/ingredients/navigation';
 import { colors } from '@/ingredients/theme';
+import { systemBack } from '@/platform/system_back';
 import { useAppContext } from '@/providers/registry';
 
 import { checkoutAddress, CLOSED_CHECKOUT, resultFromMessage } from './address';
@@ -20,6 +21,7 @@ function CheckoutFrame({ uri }: { uri: string }) {
   const ctx = useAppContext();
   const [src] = useState(uri);
   const frame = useRef<HTMLIFrameElement | null>(null);
+  const loads = useRef(0);
 
   useEffect(() => {
     let isFinished = false;
@@ -44,6 +46,12 @@ function CheckoutFrame({ uri }: { uri: string }) {
         'data-testid': 'checkout.web_view',
         sandbox: 'allow-scripts allow-forms',
         referrerPolicy: 'no-referrer',
+        // Each page after the first puts the frame's entry above the app's in the browser's
+        // history, where Back would only step the frame back: Back is made the app's again.
+        onLoad: () => {
+          loads.current += 1;
+          if (loads.current > 1) systemBack.reclaim();
+        },
         style: { border: 0, flex: 1, width: '100%', height: '100%' },
       })}
     </View>

@@ -67,6 +67,7 @@ describe('the device image picker', () => {
       uri: 'file:///b.png',
       base64: 'bytes of file:///b.png',
       mimeType: 'image/png',
+      name: 'b.png',
     });
     expect(getDocument).toHaveBeenCalledWith(expect.objectContaining({ type: 'image/*' }));
   });

@@ -24,7 +24,12 @@ function pictureOf(result: ExpoImagePicker.ImagePickerResult): PickedPicture | n
   if (result.canceled) return null;
   const asset = result.assets[0];
   if (!asset?.base64) throw new ImagePickerError('failed', 'The picture came without its bytes');
-  return { uri: asset.uri, base64: asset.base64, mimeType: asset.mimeType };
+  return {
+    uri: asset.uri,
+    base64: asset.base64,
+    mimeType: asset.mimeType,
+    name: asset.fileName ?? undefined,
+  };
 }
 
 async function fromCamera(): Promise<PickedPicture | null> {
@@ -48,7 +53,7 @@ async function fromFiles(): Promise<PickedPicture | null> {
   const asset = result.assets[0];
   if (!asset) return null;
   const base64 = asset.base64 ?? (await new File(asset.uri).base64());
-  return { uri: asset.uri, base64, mimeType: asset.mimeType };
+  return { uri: asset.uri, base64, mimeType: asset.mimeType, name: asset.name };
 }
 
 const deviceImagePicker: ImagePickerLayer = {

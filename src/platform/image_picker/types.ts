@@ -2,7 +2,13 @@
 export type PictureSource = 'camera' | 'gallery' | 'files';
 
 /** A picture as picked: where it lies on the device and all its bytes in standard Base64. */
-export type PickedPicture = { uri: string; base64: string; mimeType?: string };
+export type PickedPicture = {
+  uri: string;
+  base64: string;
+  mimeType?: string;
+  /** The file's own name, where the picker gives one. */
+  name?: string;
+};
 
 export type ImagePickerFailure = 'denied' | 'failed';
 

@@ -31,6 +31,7 @@ export class FakeLocation implements LocationLayer {
   permissionAfterAsking?: LocationPermission;
   fix: DevicePosition | null = LAGOS;
   lastKnown: DevicePosition | null = null;
+  private heldFix: Promise<void> | undefined;
   private fixFailure?: LocationErrorKind;
   private lastKnownFailure?: LocationErrorKind;
   readonly watchers: Watcher[] = [];
@@ -89,8 +90,21 @@ export class FakeLocation implements LocationLayer {
     return this.permission;
   }
 
+  /** The next fixes wait until the returned release is called (a slow satellite fix). */
+  holdFix(): () => void {
+    let release = () => {};
+    this.heldFix = new Promise<void>((resolve) => {
+      release = () => {
+        this.heldFix = undefined;
+        resolve();
+      };
+    });
+    return release;
+  }
+
   async currentPosition(options: CurrentPositionOptions): Promise<DevicePosition> {
     this.fixRequests.push(options);
+    if (this.heldFix) await this.heldFix;
     if (this.fixFailure) throw new LocationError(this.fixFailure);
     if (!this.fix) throw new LocationError('noFix');
     return this.fix;

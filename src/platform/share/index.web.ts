@@ -1,4 +1,5 @@
 import { webTempFiles } from '@/platform/screen_capture/web_temp_files';
+import { systemBack } from '@/platform/system_back';
 
 import { ShareError, type ShareLayer } from './types';
 
@@ -9,7 +10,8 @@ type SharedRecord = { name: string; mimeType: string; base64: string; text?: str
 type ShareWindow = Window & { __zuvoShared?: SharedRecord[] };
 
 // The browser has no share sheet for a file made in the page: a panel at the foot of the page
-// stands in for it, showing the picture and its name until "Close". Setting
+// stands in for it, showing the picture and its name until "Close" or Back, as a sheet closes
+// on the phone's back button. Setting
 // localStorage['zuvo.share'] to "fail" makes the next share fail, as a refused sheet would.
 function showPanel(name: string, mimeType: string, base64: string, text?: string): Promise<void> {
   return new Promise((resolve) => {
@@ -49,10 +51,18 @@ function showPanel(name: string, mimeType: string, base64: string, text?: string
     close.textContent = 'Close';
     close.setAttribute('data-testid', 'share_sheet.close');
     Object.assign(close.style, { padding: '8px 24px', fontSize: '16px' });
-    close.onclick = () => {
+    let stopListening = () => {};
+    const shut = () => {
+      stopListening();
       panel.remove();
       resolve();
     };
+    close.onclick = shut;
+    // Asked before the page's own answers: Back closes the sheet, not the page under it.
+    stopListening = systemBack.addListener(() => {
+      shut();
+      return true;
+    });
     const message = document.createElement('div');
     message.textContent = text ?? '';
     message.setAttribute('data-testid', 'share_sheet.text');

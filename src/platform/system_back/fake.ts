@@ -3,6 +3,7 @@ import type { BackListener, SystemBackLayer } from './types';
 /** The back action a test presses; `press` says whether the app took it. */
 export class FakeSystemBack implements SystemBackLayer {
   private readonly listeners: BackListener[] = [];
+  reclaims = 0;
 
   get listenerCount(): number {
     return this.listeners.length;
@@ -14,6 +15,10 @@ export class FakeSystemBack implements SystemBackLayer {
       const index = this.listeners.lastIndexOf(listener);
       if (index >= 0) this.listeners.splice(index, 1);
     };
+  }
+
+  reclaim(): void {
+    this.reclaims++;
   }
 
   /** Presses back: the newest listener first; false when none took it (the app would close). */

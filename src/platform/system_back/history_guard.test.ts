@@ -1,6 +1,11 @@
 import { createHistoryGuard, type GuardWindow } from './history_guard';
 
-/** A browser's history as far as the guard sees it: entries, and Back firing "popstate". */
+const FRAME_PAGE = 'a page of a frame';
+
+/**
+ * A browser's history as far as the guard sees it: entries, and Back firing "popstate", unless
+ * the entry it leaves is a frame's, when only the frame steps back.
+ */
 class FakeBrowser implements GuardWindow {
   entries: unknown[] = [null];
   private popListeners: (() => void)[] = [];
@@ -10,9 +15,14 @@ class FakeBrowser implements GuardWindow {
     this.popListeners.push(listener);
   }
 
+  /** A frame in the page loads its next page. */
+  frameMoves(): void {
+    this.entries.push(FRAME_PAGE);
+  }
+
   /** The browser's Back: one entry back, then the page hears of it. */
   back(): void {
-    this.entries.pop();
+    if (this.entries.pop() === FRAME_PAGE) return;
     for (const listener of this.popListeners) listener();
   }
 }
@@ -55,5 +65,19 @@ describe('the browser history guard', () => {
     browser.back();
     browser.back();
     expect(browser.entries).toEqual([null, { zuvoBackGuard: true }]);
+  });
+
+  it("after a frame moved on, a reclaim makes the next Back the app's again", () => {
+    const browser = new FakeBrowser();
+    const guard = createHistoryGuard(browser);
+    let heard = 0;
+    guard.addListener(() => {
+      heard++;
+      return true;
+    });
+    browser.frameMoves();
+    guard.reclaim();
+    browser.back();
+    expect(heard).toBe(1);
   });
 });

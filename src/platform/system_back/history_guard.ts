@@ -38,5 +38,8 @@ export function createHistoryGuard(win: GuardWindow | undefined): SystemBackLaye
         if (index >= 0) listeners.splice(index, 1);
       };
     },
+    reclaim() {
+      if (isGuarded && win) win.history.pushState(GUARD_STATE, '');
+    },
   };
 }

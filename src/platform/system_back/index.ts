@@ -10,6 +10,7 @@ const deviceBack: SystemBackLayer = {
     const subscription = BackHandler.addEventListener('hardwareBackPress', listener);
     return () => subscription.remove();
   },
+  reclaim() {},
 };
 
 let current: SystemBackLayer = deviceBack;
@@ -17,6 +18,7 @@ let current: SystemBackLayer = deviceBack;
 /** The system back action as the app hears it. */
 export const systemBack: SystemBackLayer = {
   addListener: (listener: BackListener) => current.addListener(listener),
+  reclaim: () => current.reclaim(),
 };
 
 /** Puts a stand-in in place of the device's back action; with none, the device's comes back. */

@@ -12,6 +12,7 @@ let current: SystemBackLayer = browserBack;
 /** The browser's Back as the app hears it. */
 export const systemBack: SystemBackLayer = {
   addListener: (listener: BackListener) => current.addListener(listener),
+  reclaim: () => current.reclaim(),
 };
 
 /** Puts a stand-in in place of the browser's Back; with none, the browser's comes back. */

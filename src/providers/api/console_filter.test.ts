@@ -1,14 +1,17 @@
+import { createAppContext } from '@/main';
 import { FakeDocuments } from '@/platform/documents/fake';
 import { FakeLocation } from '@/platform/location/fake';
 import { FakePreferences } from '@/platform/preferences/fake';
 import { FlutterwaveProvider } from '@/providers/brain/flutterwave_provider';
 import { setPrefStores } from '@/providers/prefs/prefs';
+import { createRegistry } from '@/providers/registry_entries';
+import * as services from '@/services/services';
 
 import { AuthAPI } from './auth_api';
 import { consoleLine, HIDDEN, redact, scrubText } from './console_line';
 import { FakeFetch } from './fake_fetch';
 import { RideAPI } from './ride_api';
-import { Transport } from './transport';
+import { http, Transport } from './transport';
 import { VaultAPI } from './vault_api';
 
 const ROOT = 'http://backend.test/api/v1';
@@ -26,6 +29,7 @@ const PERSON = {
   street: '12 Herbert Macaulay Way, Yaba',
   meter: '45031234567',
   meterToken: '5521-0043-8876-1290-3345',
+  destination: 'Ikeja City Mall, Obafemi Awolowo Way',
 };
 const SECRETS = Object.values(PERSON);
 
@@ -238,5 +242,74 @@ describe('the console filter over each client’s answers', () => {
     await new FlutterwaveProvider(undefined, fetch).checkTransaction('R1');
     const all = printed.join('\n');
     for (const secret of SECRETS) expect(all).not.toContain(secret);
+  });
+});
+
+// The answers of the top-level service calls, as the double words its notices: a ride's from
+// its pickup to its destination, a transfer's with the other person's name.
+const ctx = createAppContext(createRegistry());
+const serviceRows: Row[] = [
+  [
+    'ride notification details',
+    '/view-notification-details',
+    {
+      statusCode: 200,
+      message: `${PERSON.street} to ${PERSON.destination}`,
+      'Date/Time': '2024-03-05 14:07',
+    },
+    () => services.viewNotif(ctx, 'N4'),
+  ],
+  [
+    'transfer notification details',
+    '/view-notification-details',
+    { statusCode: 200, message: `${PERSON.full} sent you NGN 1,500.00`, 'Date/Time': '2024-03-05' },
+    () => services.viewNotif(ctx, 'N5'),
+  ],
+  [
+    'ride notifications',
+    '/view-notification',
+    { statusCode: 200, message: [{ title: 'Ride completed', id: 'N4' }] },
+    () => services.allRideNotifs(ctx),
+  ],
+  [
+    'transaction notifications',
+    '/view-transaction-notification',
+    { statusCode: 200, message: [{ title: 'Credit Alert', id: 'N5', channel: 'Vault' }] },
+    () => services.allTransNotifs(ctx),
+  ],
+  [
+    'car models',
+    '/get-car-model',
+    { message: [{ name: 'Corolla' }] },
+    () => services.getCarModel(0),
+  ],
+  ['car types', '/get-car-type', { message: [{ name: 'Sedan' }] }, () => services.getCArType()],
+  [
+    'associations',
+    '/get-association',
+    { message: [{ name: 'Lagos Riders' }] },
+    () => services.getAssociation(),
+  ],
+  [
+    'earnings',
+    '/todays-earnings-history',
+    { statusCode: 200, message: [{ ride_code: 'ZR1', amount: '2500' }] },
+    () => services.earnings(),
+  ],
+];
+
+describe('the console filter over the service calls', () => {
+  it.each(serviceRows)('%s (%s) prints its label but nobody’s details', async (...row) => {
+    const [, path, answer, run] = row;
+    const undo = backend.install(http);
+    try {
+      backend.answerJson(path, answer);
+      await run();
+      expect(printed.length).toBeGreaterThan(0);
+      const all = printed.join('\n');
+      for (const secret of SECRETS) expect(all).not.toContain(secret);
+    } finally {
+      undo();
+    }
   });
 });

@@ -1,4 +1,8 @@
+import type { FaultKind } from '../../../dev/backend/control_types';
+
 import type { FetchInit, FetchLike, FetchResponse, Transport } from './transport';
+
+export type { FaultKind } from '../../../dev/backend/control_types';
 
 type Reply =
   { kind: 'body'; status: number; body: string } | { kind: 'network' } | { kind: 'hang' };
@@ -13,6 +17,21 @@ export type RecordedRequest = {
   body?: unknown;
 };
 
+type Fault = { path: string; kind: FaultKind; after: boolean; left: number };
+
+const BAD_GATEWAY_HTML = '<html><body><h1>Bad Gateway</h1></body></html>';
+
+// Without an answer of its own to cut, a faulted request gets the start of an envelope.
+const CUT_ENVELOPE = '{"statusCode":200,"message":"';
+
+export type FakeFetchOptions = {
+  /**
+   * Where a request goes that no control answers (a fetch to a backend double running in
+   * the test); without it such a request gets a 404 page.
+   */
+  passThrough?: FetchLike;
+};
+
 /**
  * A backend for client tests. Each control adds an answer for a path (matched on the end of
  * the address); a path's answers are used in order and its last one repeats.
@@ -20,7 +39,10 @@ export type RecordedRequest = {
 export class FakeFetch {
   readonly requests: RecordedRequest[] = [];
   private replies = new Map<string, Reply[]>();
+  private faults: Fault[] = [];
   private held = new Map<string, Promise<void>>();
+
+  constructor(private readonly options: FakeFetchOptions = {}) {}
 
   answerJson(path: string, json: unknown, status = 200): this {
     return this.add(path, { kind: 'body', status, body: JSON.stringify(json) });
@@ -37,7 +59,7 @@ export class FakeFetch {
   }
 
   answerHtml(path: string, status = 502): this {
-    return this.answerText(path, '<html><body><h1>Bad Gateway</h1></body></html>', status);
+    return this.answerText(path, BAD_GATEWAY_HTML, status);
   }
 
   answerEmpty(path: string, status = 200): this {
@@ -53,6 +75,16 @@ export class FakeFetch {
     return this.add(path, { kind: 'hang' });
   }
 
+  /**
+   * The next `count` (1) requests of a path fail as the backend double's faults do. With
+   * `after` the request first gets its own answer (a pass-through backend acts on it: the
+   * money moves), and only then is that answer lost.
+   */
+  fault(path: string, kind: FaultKind, options: { after?: boolean; count?: number } = {}): this {
+    this.faults.push({ path, kind, after: options.after === true, left: options.count ?? 1 });
+    return this;
+  }
+
   /** Holds the next request to a path until the returned step lets its answer go. */
   holdNext(path: string): () => void {
     let release = () => {};
@@ -63,6 +95,7 @@ export class FakeFetch {
   reset(): void {
     this.requests.length = 0;
     this.replies.clear();
+    this.faults = [];
     this.held.clear();
   }
 
@@ -91,17 +124,32 @@ export class FakeFetch {
       bodyText: init.body,
       body: init.body === undefined ? undefined : JSON.parse(init.body),
     });
-    const reply = this.next(path);
-    const held = [...this.held.keys()].find((known) => path.endsWith(known));
-    if (held !== undefined) {
-      const gate = this.held.get(held)!;
-      this.held.delete(held);
-      return gate.then(() => this.answer(reply, init));
-    }
-    return this.answer(reply, init);
+    const fault = this.takeFault(path);
+    if (fault && !fault.after) return this.failed(fault.kind, null, init);
+    const own = this.answer(url, path, init);
+    if (!fault) return own;
+    return (async () => {
+      // The backend acted; what it answered is lost on the way, whatever it was.
+      const answer = await own.then(
+        async (response) => ({ status: response.status, body: await response.text() }),
+        () => null,
+      );
+      return this.failed(fault.kind, answer, init);
+    })();
   };
 
-  private answer(reply: Reply, init: FetchInit): Promise<FetchResponse> {
+  private answer(url: string, path: string, init: FetchInit): Promise<FetchResponse> {
+    const reply = this.next(path);
+    const held = [...this.held.keys()].find((known) => path.endsWith(known));
+    const respond = () =>
+      reply === null ? this.options.passThrough!(url, init) : this.replyWith(reply, init);
+    if (held === undefined) return respond();
+    const gate = this.held.get(held)!;
+    this.held.delete(held);
+    return gate.then(respond);
+  }
+
+  private replyWith(reply: Reply, init: FetchInit): Promise<FetchResponse> {
     if (reply.kind === 'network') return Promise.reject(new TypeError('Network request failed'));
     if (reply.kind === 'hang') {
       return new Promise<FetchResponse>((_, reject) => {
@@ -111,6 +159,33 @@ export class FakeFetch {
     return Promise.resolve({ status: reply.status, text: async () => reply.body });
   }
 
+  private failed(
+    kind: FaultKind,
+    own: { status: number; body: string } | null,
+    init: FetchInit,
+  ): Promise<FetchResponse> {
+    const body = (status: number, text: string): Reply => ({ kind: 'body', status, body: text });
+    const whole = own && own.body.length > 1 ? own.body : CUT_ENVELOPE;
+    const replies: Record<FaultKind, Reply> = {
+      refuse: { kind: 'network' },
+      hang: { kind: 'hang' },
+      html: body(200, BAD_GATEWAY_HTML),
+      empty: body(200, ''),
+      '500': body(500, '{"error":"Internal Server Error"}'),
+      truncated: body(own?.status ?? 200, whole.slice(0, Math.floor(whole.length / 2))),
+    };
+    return this.replyWith(replies[kind], init);
+  }
+
+  private takeFault(path: string): Fault | undefined {
+    const fault = this.faults.find((waiting) => path.endsWith(waiting.path));
+    if (fault) {
+      fault.left -= 1;
+      this.faults = this.faults.filter((waiting) => waiting.left > 0);
+    }
+    return fault;
+  }
+
   private add(path: string, reply: Reply): this {
     const list = this.replies.get(path) ?? [];
     list.push(reply);
@@ -118,11 +193,13 @@ export class FakeFetch {
     return this;
   }
 
-  private next(path: string): Reply {
+  /** The path's next scripted reply; null when none is scripted and a backend takes it. */
+  private next(path: string): Reply | null {
     const key = [...this.replies.keys()]
       .filter((known) => path.endsWith(known))
       .sort((a, b) => b.length - a.length)[0];
     const list = key === undefined ? undefined : this.replies.get(key);
+    if (!list && this.options.passThrough) return null;
     if (!list)
       return { kind: 'body', status: 404, body: `<html>nothing scripted for ${path}</html>` };
     return list.length > 1 ? list.shift()! : list[0];

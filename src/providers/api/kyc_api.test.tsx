@@ -153,6 +153,32 @@ describe('KycAPI.level2', () => {
     expect(ctx.pages.keys).toHaveLength(1);
   });
 
+  it('after a Back during the request, closes no other page on its success', async () => {
+    const { ctx } = await renderApp({ home: <Text testID="page.home">home</Text> });
+    await act(async () => {
+      void Navigation.push(<Text testID="page.account">account</Text>, ctx);
+    });
+    await act(async () => {
+      void Navigation.push(<Text testID="page.level2">level 2</Text>, ctx);
+    });
+    let answer = () => {};
+    restores.push(
+      http.useFetch(async (url, init) => {
+        if (url.endsWith('/kyc-level-2')) await new Promise<void>((resolve) => (answer = resolve));
+        return backend.fetch(url, init);
+      }),
+    );
+    backend.answerJson('/kyc-level-2', { statusCode: 200 }).answerJson('/get-kyc-level', LEVEL);
+    await submit(ctx);
+    await act(async () => Navigation.pop(ctx));
+    await settle();
+    await act(async () => answer());
+    await fireEvent.press(await screen.findByText('Okay'));
+    await settle();
+    expect(ctx.pages.keys).toHaveLength(2);
+    expect(screen.getByTestId('page.account')).toBeTruthy();
+  });
+
   it.each([
     ['its text', { errorMessage: 'BVN mismatch' }, 'BVN mismatch'],
     ['no text', {}, 'There was an error, please try again'],

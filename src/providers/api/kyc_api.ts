@@ -8,7 +8,7 @@ import { AuthData } from '@/providers/data/auth_data';
 import { prefs } from '@/providers/prefs/prefs';
 
 import { consoleLine, describeError } from './console_line';
-import { ApiError, http, type Transport } from './transport';
+import { ApiError, http, isSessionEnded, type Transport } from './transport';
 
 /** How often the KYC level is asked for in all, and the pause between two tries. */
 export const KYC_ATTEMPTS = 3;
@@ -33,6 +33,8 @@ export class KycAPI extends ChangeNotifier {
    * asks to try again.
    */
   async level2(bvn: string, ctx: AppContext, nin: string, picture: string): Promise<void> {
+    // The Level 2 page; a person who has left it meanwhile keeps the page they went to.
+    const page = ctx.pages.topKey;
     try {
       const zuvoid = await prefs.require('Origzuvoid');
       const answer = await this.transport.post<KycLevel2Answer>(
@@ -49,8 +51,9 @@ export class KycAPI extends ChangeNotifier {
       }
       await this.getKycLevel(ctx);
       await alert('Identification details saved successfully', ctx);
-      Navigation.pop(ctx);
+      Navigation.popPage(ctx, page);
     } catch (error) {
+      if (isSessionEnded(error)) return;
       if (error instanceof ApiError) {
         consoleLine('level 2 exception');
         void alert('Check your internet connection', ctx);

@@ -48,7 +48,14 @@ import { PositionError } from '@/services/location_services';
 import { latLngText } from '@/services/map_services';
 
 import { consoleLine, describeError } from './console_line';
-import { decimal, decodeAnswer, http, type RequestBody, type Transport } from './transport';
+import {
+  decimal,
+  decodeAnswer,
+  http,
+  isSessionEnded,
+  type RequestBody,
+  type Transport,
+} from './transport';
 
 /** Map key fetches in all after the first failure starts them, and the pause between two. */
 export const MAP_KEY_ATTEMPTS = 3;
@@ -212,6 +219,11 @@ export class RideAPI extends ChangeNotifier {
       ctx.registry.get(Keyss).googleApi = await this.getApiK();
       this.isFetchingMapKey = false;
     } catch (error) {
+      // The user has signed out: no retry, and the caller's steps stop here.
+      if (isSessionEnded(error)) {
+        this.isFetchingMapKey = false;
+        throw error;
+      }
       consoleLine(`map key: try ${attempt} failed: `, describeError(error));
       if (attempt >= MAP_KEY_ATTEMPTS) {
         this.isFetchingMapKey = false;

@@ -1,6 +1,12 @@
 import { FakeFetch } from './fake_fetch';
-import type { ApiError } from './transport';
-import { decimal, encodeJson, REQUEST_TIMEOUT_MS, Transport } from './transport';
+import {
+  ApiError,
+  decimal,
+  encodeJson,
+  isSessionEnded,
+  REQUEST_TIMEOUT_MS,
+  Transport,
+} from './transport';
 
 const ROOT = 'http://backend.test/api/v1';
 
@@ -85,29 +91,40 @@ describe('the transport', () => {
   it.each([
     ['an answer', (held: { ok: () => void; fail: () => void }) => held.ok()],
     ['a failure', (held: { ok: () => void; fail: () => void }) => held.fail()],
-  ])('drops %s that comes after the session ended, and serves the next', async (_name, end) => {
-    const held = { ok: () => {}, fail: () => {} };
-    const late = new Transport(async (url, init) => {
-      if (url.endsWith('/refresh')) {
-        return new Promise((resolve, reject) => {
-          held.ok = () => resolve({ status: 200, text: async () => '{"statusCode":200}' });
-          held.fail = () => reject(new Error('offline'));
-        });
-      }
-      return backend.fetch(url, init);
-    });
-    let outcome = 'pending';
-    void late.post(`${ROOT}/refresh`, {}).then(
-      () => (outcome = 'answered'),
-      () => (outcome = 'failed'),
-    );
-    late.endSession();
-    end(held);
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(outcome).toBe('pending');
-    backend.answerJson('/login_process', { statusCode: 200 });
-    await expect(late.post(`${ROOT}/login_process`, {})).resolves.toEqual({ statusCode: 200 });
-  });
+    ['nothing', () => {}],
+  ])(
+    'ends a request under way when the session ends, with %s coming later, and serves the next',
+    async (_name, end) => {
+      const held = { ok: () => {}, fail: () => {} };
+      const late = new Transport(async (url, init) => {
+        if (url.endsWith('/refresh')) {
+          return new Promise((resolve, reject) => {
+            held.ok = () => resolve({ status: 200, text: async () => '{"statusCode":200}' });
+            held.fail = () => reject(new Error('offline'));
+          });
+        }
+        return backend.fetch(url, init);
+      });
+      let outcome: unknown = 'pending';
+      let isCleanedUp = false;
+      void late
+        .post(`${ROOT}/refresh`, {})
+        .then(
+          () => (outcome = 'answered'),
+          (error: unknown) => (outcome = error),
+        )
+        .finally(() => (isCleanedUp = true));
+      late.endSession();
+      end(held);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(outcome).toBeInstanceOf(ApiError);
+      expect(outcome).toMatchObject({ kind: 'ended', isConnectionLost: false });
+      expect(isSessionEnded(outcome)).toBe(true);
+      expect(isCleanedUp).toBe(true);
+      backend.answerJson('/login_process', { statusCode: 200 });
+      await expect(late.post(`${ROOT}/login_process`, {})).resolves.toEqual({ statusCode: 200 });
+    },
+  );
 
   describe('the time-out', () => {
     beforeEach(() => jest.useFakeTimers());

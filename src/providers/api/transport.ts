@@ -4,9 +4,9 @@ export const REQUEST_TIMEOUT_MS = 30_000;
 /**
  * How a call failed: no connection, no answer in time, an answer that is not a JSON object
  * (or not the envelope its path always answers with), or (service requests only) an HTTP
- * status outside 200 to 299.
+ * status outside 200 to 299; or the session it was made for has ended (a logout).
  */
-export type ApiErrorKind = 'network' | 'timeout' | 'decode' | 'http';
+export type ApiErrorKind = 'network' | 'timeout' | 'decode' | 'http' | 'ended';
 
 /** The one error every backend and outside-service call fails with. */
 export class ApiError extends Error {
@@ -24,6 +24,14 @@ export class ApiError extends Error {
   get isConnectionLost(): boolean {
     return this.kind === 'network' || this.kind === 'timeout';
   }
+}
+
+/**
+ * True for a request of a session that has ended: its caller drops it quietly (no message,
+ * no retry), but runs its clean-up.
+ */
+export function isSessionEnded(error: unknown): boolean {
+  return error instanceof ApiError && error.kind === 'ended';
 }
 
 /** A number that must go on the wire with a fractional part: 250 is sent as 250.0. */
@@ -106,6 +114,7 @@ const globalFetch: FetchLike = (url, init) => fetch(url, init);
 /** One request per call through the platform's fetch; nothing is kept between calls. */
 export class Transport {
   private session = 0;
+  private readonly underWay = new Set<() => void>();
 
   constructor(
     private fetchImpl: FetchLike = globalFetch,
@@ -122,31 +131,47 @@ export class Transport {
   }
 
   /**
-   * Drops what the requests under way will bring: they were made for a user who has signed
-   * out, so their answers (or failures) never reach a caller and never change what the next
-   * user sees.
+   * Ends the requests under way: they were made for a user who has signed out, so their
+   * answers never reach a caller and never change what the next user sees. Each fails at
+   * once with an 'ended' error, so its caller's clean-up runs.
    */
   endSession(): void {
     this.session++;
+    const ending = [...this.underWay];
+    this.underWay.clear();
+    for (const end of ending) end();
   }
 
   /** Sends one request and reads the body as text; the time-out covers both. */
   async exchange(url: string, options: RequestOptions = {}): Promise<RawAnswer> {
     const session = this.session;
-    let outcome: { answer: RawAnswer } | { error: unknown };
+    const controller = new AbortController();
+    let end = () => {};
+    const ended = new Promise<never>((_, reject) => {
+      end = () => {
+        reject(new ApiError('ended', url));
+        controller.abort();
+      };
+    });
+    this.underWay.add(end);
     try {
-      outcome = { answer: await this.exchangeNow(url, options) };
+      const answer = await Promise.race([this.exchangeNow(url, options, controller), ended]);
+      if (session !== this.session) throw new ApiError('ended', url);
+      return answer;
     } catch (error) {
-      outcome = { error };
+      if (session !== this.session) throw new ApiError('ended', url);
+      throw error;
+    } finally {
+      this.underWay.delete(end);
     }
-    if (session !== this.session) return new Promise<never>(() => {});
-    if ('error' in outcome) throw outcome.error;
-    return outcome.answer;
   }
 
-  private async exchangeNow(url: string, options: RequestOptions): Promise<RawAnswer> {
+  private async exchangeNow(
+    url: string,
+    options: RequestOptions,
+    controller: AbortController,
+  ): Promise<RawAnswer> {
     const { method = 'POST', body, plainText = false, style = 'A' } = options;
-    const controller = new AbortController();
     let timer: ReturnType<typeof setTimeout> | undefined;
     const timeout = new Promise<never>((_, reject) => {
       timer = setTimeout(() => {

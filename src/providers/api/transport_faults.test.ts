@@ -1,22 +1,63 @@
 import { nodeFetch } from '@/platform/node_stream_fetch';
 
-import type { FaultKind } from '../../../dev/backend/control_types';
 import { startTestDouble, type TestDouble } from '../../../dev/backend/test_double';
 
-import { ApiError, Transport, type ApiErrorKind } from './transport';
+import { FakeFetch, type FaultKind } from './fake_fetch';
+import { ApiError, Transport, type ApiErrorKind, type FetchLike } from './transport';
 
-// A short time-out, so a hung answer ends in the test's time as it would after 30 s.
 const PROXY = '/proxy/api/banks/send_to_account';
-const transport = new Transport((url, init) => nodeFetch(url, init), 200);
+const TRANSFER = {
+  zuvoid: 'ZV1001',
+  from_wallet: '3001000011',
+  to_wallet: '3001000045',
+  amount: '1000',
+  description: '',
+};
+const TOP_UP = {
+  amount: 100,
+  account_bank: '076',
+  account_number: '9010000037',
+  narration: 'Top-up',
+  currency: 'NGN',
+};
+// A short time-out, so a hung answer ends in the test's time as it would after 30 s.
+const TIMEOUT_MS = 200;
+const toDouble: FetchLike = (url, init) => nodeFetch(url, init);
 
-describe('the transport against the double’s faults', () => {
-  let t: TestDouble;
+type FaultOn = (path: string, kind: FaultKind, after: boolean) => Promise<unknown>;
 
-  beforeAll(async () => {
-    t = await startTestDouble();
-  });
-  beforeEach(() => t.control.reset());
-  afterAll(() => t.close());
+let t: TestDouble;
+const fake = new FakeFetch({ passThrough: toDouble });
+
+beforeAll(async () => {
+  t = await startTestDouble();
+});
+beforeEach(async () => {
+  await t.control.reset();
+  fake.reset();
+});
+afterAll(() => t.close());
+
+// The same faults, set in the double or in the fake transport in front of it.
+describe.each<[string, Transport, FaultOn]>([
+  [
+    'the double’s fault control',
+    new Transport(toDouble, TIMEOUT_MS),
+    (path, kind, after) => t.control.fault(path, kind, { after }),
+  ],
+  [
+    'the fake transport’s faults',
+    new Transport(fake.fetch, TIMEOUT_MS),
+    async (path, kind, after) => fake.fault(path, kind, { after }),
+  ],
+])('the transport against %s', (_name, transport, faultOn) => {
+  const transfer = () =>
+    transport.post(`${t.url}/api/v1/wallet-2-wallet`, TRANSFER, { enveloped: true });
+  const failureOf = (call: Promise<unknown>) =>
+    call.then(
+      () => 'answered',
+      (error: unknown) => error instanceof ApiError && error.kind,
+    );
 
   // A service request reads the HTTP status before the body.
   it.each<[FaultKind, ApiErrorKind, ApiErrorKind]>([
@@ -29,36 +70,56 @@ describe('the transport against the double’s faults', () => {
   ])(
     'a "%s" answer fails a call as "%s" (a service call as "%s")',
     async (kind, errorKind, serviceKind) => {
-      await t.control.fault('/bank-list', kind);
-      await t.control.fault(PROXY, kind, { after: true });
-      await t.control.fault('/wallet-2-wallet', kind, { after: true });
-      const calls = [
-        transport.get(`${t.url}/api/v1/bank-list`, { enveloped: true }),
-        transport.post(
-          `${t.url}/api/v1/wallet-2-wallet`,
-          {
-            zuvoid: 'ZV1001',
-            from_wallet: '3001000011',
-            to_wallet: '3001000045',
-            amount: '1000',
-            description: '',
-          },
-          { enveloped: true },
-        ),
-        transport.postService(`${t.url}${PROXY}`, {
-          amount: 100,
-          account_bank: '076',
-          account_number: '9010000037',
-          narration: 'Top-up',
-          currency: 'NGN',
-        }),
-      ];
-      const errors = await Promise.all(calls.map((call) => call.catch((error: unknown) => error)));
-      expect(errors.map((error) => error instanceof ApiError && error.kind)).toEqual([
-        errorKind,
-        errorKind,
-        serviceKind,
+      await faultOn('/bank-list', kind, false);
+      await faultOn('/wallet-2-wallet', kind, true);
+      await faultOn(PROXY, kind, true);
+      const failures = await Promise.all([
+        failureOf(transport.get(`${t.url}/api/v1/bank-list`, { enveloped: true })),
+        failureOf(transfer()),
+        failureOf(transport.postService(`${t.url}${PROXY}`, TOP_UP)),
       ]);
+      expect(failures).toEqual([errorKind, errorKind, serviceKind]);
     },
   );
+
+  it.each<[FaultKind, boolean, string]>([
+    ['refuse', false, '50000.00'],
+    ['refuse', true, '48990.00'],
+    ['hang', false, '50000.00'],
+    ['hang', true, '48990.00'],
+    ['truncated', false, '50000.00'],
+    ['truncated', true, '48990.00'],
+  ])('"%s" (after: %s) leaves the payer with %s', async (kind, after, balance) => {
+    await faultOn('/wallet-2-wallet', kind, after);
+    await failureOf(transfer());
+    expect(await t.balance('ZV1001', '3001000011')).toBe(balance);
+  });
+});
+
+describe('the fake transport’s faults without a backend', () => {
+  const backend = new FakeFetch();
+  const transport = new Transport(backend.fetch, TIMEOUT_MS);
+  const url = 'http://backend.test/api/v1/get-ride-status';
+
+  beforeEach(() => backend.reset());
+
+  it.each([
+    [false, { statusCode: 200, status_code: '4' }],
+    [true, { statusCode: 200, status_code: '7' }],
+  ])('with "after: %s", the next call gets %j', async (after, next) => {
+    backend
+      .answerJson('/get-ride-status', { statusCode: 200, status_code: '4' })
+      .answerJson('/get-ride-status', { statusCode: 200, status_code: '7' })
+      .fault('/get-ride-status', 'empty', { after });
+    await expect(transport.get(url, { enveloped: true })).rejects.toMatchObject({ kind: 'decode' });
+    expect(await transport.get(url, { enveloped: true })).toEqual(next);
+  });
+
+  it('cuts the path’s own answer in half after it acted', async () => {
+    backend
+      .answerJson('/get-ride-status', { statusCode: 200, status_code: '4' })
+      .fault('/get-ride-status', 'truncated', { after: true });
+    const raw = await transport.exchange(url);
+    expect(raw).toEqual({ status: 200, body: '{"statusCode":200,' });
+  });
 });

@@ -29,6 +29,7 @@ import {
   FlutterwaveProvider,
   localDateTimeText,
   makeTxRef,
+  mayBeChargedMessage,
   PAYMENT_NOT_SUCCESSFUL,
   TRANSFER_QUEUED,
 } from './flutterwave_provider';
@@ -41,7 +42,8 @@ const SECRET = `FLWSECK-${'3f'.repeat(16)}-X`;
 const NUBAN = '9012345678';
 const AMOUNT = 5000;
 
-type GatewayReply = { status: number; json: unknown } | 'network';
+type GatewayReply =
+  { status: number; json: unknown } | { status: number; text: string } | 'network';
 
 /** The gateway's verification: the test decides the answer for the reference it is asked. */
 let gateway: (txRef: string) => GatewayReply;
@@ -50,7 +52,8 @@ const gatewayFetch: FetchLike = async (url, init) => {
   gatewayRequests.push({ url, authorization: init.headers.Authorization });
   const reply = gateway(new URL(url).searchParams.get('tx_ref') ?? '');
   if (reply === 'network') throw new TypeError('Network request failed');
-  return { status: reply.status, text: async () => JSON.stringify(reply.json) };
+  const body = 'text' in reply ? reply.text : JSON.stringify(reply.json);
+  return { status: reply.status, text: async () => body };
 };
 
 const ACCEPTED = { status: 'success', response: { status: 'success' } };
@@ -70,11 +73,19 @@ const notFound = () => ({
   status: 400,
   json: { status: 'error', message: 'No transaction was found for this id', data: null },
 });
+const serverError = () => ({ status: 500, json: { status: 'error', message: 'Internal error' } });
+const badGateway = () => ({ status: 502, text: '<html><body>Bad Gateway</body></html>' });
+
+/** The gateway's answers in turn; the last one repeats. */
+function inTurn(...replies: ((txRef: string) => GatewayReply)[]) {
+  return (txRef: string) => (replies.length > 1 ? replies.shift()! : replies[0])(txRef);
+}
 
 const checkout = new FakeCheckout();
 const backend = new FakeFetch();
 const fakes = [
-  entry(FlutterwaveProvider, () => new FlutterwaveProvider(checkout, gatewayFetch)),
+  // The verification is asked again after a millisecond each, not after seconds.
+  entry(FlutterwaveProvider, () => new FlutterwaveProvider(checkout, gatewayFetch, [1, 1, 1])),
   entry(AuthAPI, () => new AuthAPI(ROOT)),
   entry(KycAPI, () => new KycAPI(ROOT)),
   entry(VaultAPI, () => new VaultAPI(ROOT)),
@@ -280,11 +291,54 @@ describe('the finalization', () => {
     },
   );
 
-  it('passes a verification that never got through on to the caller, and credits nothing', async () => {
+  it('a verification answering 500 after the checkout says the card may have been charged, with the reference, asks again and credits once when it confirms', async () => {
     const ctx = await onDepositPage();
     checkout.willRedirect('successful');
-    gateway = () => 'network';
-    await act(() => expect(topUp(ctx)).rejects.toMatchObject({ kind: 'network' }));
+    gateway = inTurn(serverError, serverError, charge('successful'));
+    backend.answerJson(CREDIT, ACCEPTED);
+    const run = topUp(ctx);
+    expect(await screen.findByText(TRANSFER_QUEUED)).toBeTruthy();
+    const [{ txRef }] = checkout.opened;
+    expect(mayBeChargedMessage(txRef)).toContain(txRef);
+    expect(screen.getByText(mayBeChargedMessage(txRef))).toBeTruthy();
+    expect(gatewayRequests).toHaveLength(3);
+    expect(backend.requestsTo(CREDIT)).toHaveLength(1);
+    // The newer message is on top of the notice; going back to the first page closes both.
+    await fireEvent.press(screen.getAllByText('Okay').at(-1)!);
+    await act(() => run);
+    await settle();
+    expect(ctx.pages.keys).toHaveLength(1);
+    expect(ctx.overlays.isEmpty).toBe(true);
+  });
+
+  it.each([
+    ['no answer', () => 'network' as const],
+    ['HTTP 500', serverError],
+    ['an HTML page', badGateway],
+    ['a charge still pending', charge('pending')],
+  ])(
+    'a verification with %s every time credits nothing and leaves the reference on screen',
+    async (_case, reply) => {
+      const ctx = await onDepositPage();
+      checkout.willRedirect('successful');
+      gateway = reply;
+      await act(() => topUp(ctx));
+      const [{ txRef }] = checkout.opened;
+      expect(gatewayRequests).toHaveLength(4);
+      expect(screen.getAllByText(mayBeChargedMessage(txRef))).toHaveLength(1);
+      expect(screen.queryByText(PAYMENT_NOT_SUCCESSFUL)).toBeNull();
+      expect(backend.requestsTo(CREDIT)).toEqual([]);
+      expect(ctx.pages.keys).toHaveLength(2);
+    },
+  );
+
+  it('a verification with no answer, then the gateway knowing no such charge, says the payment failed', async () => {
+    const ctx = await onDepositPage();
+    checkout.willRedirect('successful');
+    gateway = inTurn(() => 'network', notFound);
+    await act(() => topUp(ctx));
+    expect(await screen.findByText(PAYMENT_NOT_SUCCESSFUL)).toBeTruthy();
+    expect(gatewayRequests).toHaveLength(2);
     expect(backend.requestsTo(CREDIT)).toEqual([]);
   });
 

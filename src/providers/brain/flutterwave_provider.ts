@@ -9,17 +9,34 @@ import {
   type CheckoutSettings,
 } from '@/platform/checkout';
 import { AuthAPI, NUBAN_UNAVAILABLE } from '@/providers/api/auth_api';
-import { consoleLine } from '@/providers/api/console_line';
+import { consoleLine, describeError } from '@/providers/api/console_line';
 import { ApiError, decodeAnswer, Transport, type FetchLike } from '@/providers/api/transport';
 import { VaultAPI } from '@/providers/api/vault_api';
 import type { AppContext } from '@/providers/app_context';
 import { ChangeNotifier } from '@/providers/change_notifier';
 import { GeneralData } from '@/providers/data/general_data';
 import { read } from '@/providers/registry';
+import { delay } from '@/services/delay';
 
 export const TRANSFER_QUEUED = 'Transfer Queued Successfully';
 export const PAYMENT_NOT_SUCCESSFUL = 'Payment was not successful, please try again';
 export const CARD_PAYMENTS_UNAVAILABLE = 'Card payments are not available in this build.';
+export const MAY_BE_CHARGED_TEXT =
+  'Your card may have been charged. Please check your balance before paying again.';
+
+/** No usable word on the charge yet: the user keeps the reference while it is asked again. */
+export function mayBeChargedMessage(txRef: string): string {
+  return `${MAY_BE_CHARGED_TEXT} Transaction reference: ${txRef}`;
+}
+
+/** The waits before each further verification after one that gave no usable answer. */
+export const VERIFY_RETRY_DELAYS_MS = [5_000, 15_000, 30_000];
+
+/**
+ * What the gateway said of a charge: confirmed; refused (it has the charge as not successful,
+ * for another sum, or knows no charge by that reference); or unknown (no usable answer).
+ */
+export type ChargeCheck = 'confirmed' | 'refused' | 'unknown';
 
 /** A charge the gateway confirmed but the vault did not take: the user keeps the reference. */
 export function creditRefusedMessage(txRef: string): string {
@@ -53,6 +70,23 @@ export function makeTxRef(now: Date = new Date(), random: () => number = Math.ra
   return `${Math.floor(random() * 1_000_000_000)}-${localDateTimeText(now)}`;
 }
 
+type ChargeRecord = NonNullable<VerifyAnswer['data']>;
+
+function isChargeRecord(data: VerifyAnswer['data']): data is ChargeRecord {
+  return data !== null && typeof data === 'object' && !Array.isArray(data);
+}
+
+/** A successful charge of this very reference, sum and currency. */
+function isExpectedCharge(data: ChargeRecord, txRef: string, expected: ExpectedCharge): boolean {
+  if (data.status !== 'successful') return false;
+  const isMatch =
+    data.tx_ref === txRef &&
+    data.currency === expected.currency &&
+    Number(data.amount) === expected.amount;
+  if (!isMatch) consoleLine('check transaction: the charge does not match the top-up');
+  return isMatch;
+}
+
 function hasAccountNumber(nuban: string | undefined): nuban is string {
   return nuban !== undefined && nuban !== '' && nuban !== NUBAN_UNAVAILABLE;
 }
@@ -64,6 +98,7 @@ export class FlutterwaveProvider extends ChangeNotifier {
   constructor(
     private readonly checkout: CheckoutLayer = hostedCheckout,
     private readonly fetchImpl: FetchLike = platformFetch,
+    private readonly retryDelaysMs: readonly number[] = VERIFY_RETRY_DELAYS_MS,
   ) {
     super();
   }
@@ -103,7 +138,9 @@ export class FlutterwaveProvider extends ChangeNotifier {
 
   /**
    * Credits the vault once the gateway confirms the charge, whatever the checkout reported;
-   * true exactly when the credit was accepted.
+   * true exactly when the credit was accepted. A verification with no usable answer is no
+   * refusal: the card may have been charged, so the user is told so with the reference and
+   * the gateway is asked again, spaced, until it confirms or refuses.
    */
   async handlePaymentFinalization(
     ctx: AppContext,
@@ -112,8 +149,28 @@ export class FlutterwaveProvider extends ChangeNotifier {
     txRef: string,
   ): Promise<boolean> {
     const vault = read(VaultAPI, ctx);
-    const isConfirmed = await this.checkTransaction(txRef, { amount, currency: 'NGN' });
-    if (!isConfirmed) {
+    const expected: ExpectedCharge = { amount, currency: 'NGN' };
+    let check = await this.verifyCharge(txRef, expected);
+    let isNoticeOpen = false;
+    const tellMayBeCharged = () => {
+      isNoticeOpen = true;
+      void alert(mayBeChargedMessage(txRef), ctx).then(() => {
+        isNoticeOpen = false;
+      });
+    };
+    if (check === 'unknown') tellMayBeCharged();
+    for (const wait of this.retryDelaysMs) {
+      if (check !== 'unknown') break;
+      await delay(wait);
+      check = await this.verifyCharge(txRef, expected);
+    }
+    if (check === 'unknown') {
+      consoleLine('card top-up: no word on the charge after every try');
+      // The last word: the reference is before the user however the first notice went.
+      if (!isNoticeOpen) tellMayBeCharged();
+      return false;
+    }
+    if (check === 'refused') {
       void alert(PAYMENT_NOT_SUCCESSFUL, ctx);
       return false;
     }
@@ -131,11 +188,40 @@ export class FlutterwaveProvider extends ChangeNotifier {
   }
 
   /**
+   * One verification, said as confirmed, refused or unknown; it never throws. The gateway's
+   * 400 and 404 say it has no such charge; another status, no answer, an unreadable one or a
+   * charge still pending say nothing yet.
+   */
+  async verifyCharge(txRef: string, expected: ExpectedCharge): Promise<ChargeCheck> {
+    try {
+      const { status, data } = await this.fetchCharge(txRef);
+      if (status === 400 || status === 404) return 'refused';
+      if (status !== 200 || !isChargeRecord(data)) return 'unknown';
+      if (data.status === 'pending') return 'unknown';
+      return isExpectedCharge(data, txRef, expected) ? 'confirmed' : 'refused';
+    } catch (error) {
+      consoleLine('check transaction error: ', describeError(error));
+      return 'unknown';
+    }
+  }
+
+  /**
    * Asks the gateway whether the charge with this reference went through. False for an HTTP
    * status other than 200 or another status; with `expected`, also when the reference, amount
    * or currency differ. An answer without a "data" object fails.
    */
   async checkTransaction(txRef: string, expected?: ExpectedCharge): Promise<boolean> {
+    const { status, data, url } = await this.fetchCharge(txRef);
+    if (status !== 200) return false;
+    if (!isChargeRecord(data)) throw new ApiError('decode', url, status);
+    if (data.status !== 'successful') return false;
+    return !expected || isExpectedCharge(data, txRef, expected);
+  }
+
+  /** The verification's HTTP status and "data"; it fails only when no answer can be read. */
+  private async fetchCharge(
+    txRef: string,
+  ): Promise<{ status: number; data: VerifyAnswer['data']; url: string }> {
     const url = `${config.gatewayRoot}${VERIFY_PATH}?tx_ref=${encodeURIComponent(txRef)}`;
     // The secret key goes in this header and nowhere else.
     const authorization = `Bearer ${config.gatewaySecretKey}`;
@@ -153,18 +239,7 @@ export class FlutterwaveProvider extends ChangeNotifier {
       status: answer.status,
       data: data && { status: data.status, tx_ref: data.tx_ref, amount: data.amount },
     });
-    if (raw.status !== 200) return false;
-    if (data === null || typeof data !== 'object' || Array.isArray(data)) {
-      throw new ApiError('decode', url, raw.status);
-    }
-    if (data.status !== 'successful') return false;
-    if (!expected) return true;
-    const isMatch =
-      data.tx_ref === txRef &&
-      data.currency === expected.currency &&
-      Number(data.amount) === expected.amount;
-    if (!isMatch) consoleLine('check transaction: the charge does not match the top-up');
-    return isMatch;
+    return { status: raw.status, data, url };
   }
 
   private settings(amount: number, txRef: string): CheckoutSettings {

@@ -17,7 +17,7 @@ import { NotificationService } from '@/services/local_notif';
 import { renderApp } from '@/testing/render_app';
 
 import { HomeProvider } from './home_provider';
-import { displayNameOf, saveInfos as startSteps, START_STEPS_DELAY_MS } from './start_steps';
+import { displayNameOf, saveInfos as startSteps, USER_SETUP_DELAY_MS } from './start_steps';
 
 const ROOT = 'http://backend.test/api/v1';
 const backend = new FakeFetch();
@@ -122,7 +122,7 @@ describe('the shell’s start steps', () => {
     jest.useFakeTimers({ doNotFake: ['setImmediate'] });
     try {
       const steps = saveInfos();
-      await jest.advanceTimersByTimeAsync(START_STEPS_DELAY_MS);
+      await jest.advanceTimersByTimeAsync(USER_SETUP_DELAY_MS);
       await steps;
       expect(ctx.registry.get(Keyss).googleApi).toBeUndefined();
       expect(shownNotices()).toEqual([
@@ -144,7 +144,7 @@ describe('the shell’s start steps', () => {
     try {
       const steps = saveInfos();
       await jest.advanceTimersByTimeAsync(
-        START_STEPS_DELAY_MS + MAP_KEY_ATTEMPTS * MAP_KEY_RETRY_MS,
+        USER_SETUP_DELAY_MS + MAP_KEY_ATTEMPTS * MAP_KEY_RETRY_MS,
       );
       await steps;
     } finally {
@@ -165,5 +165,33 @@ describe('the shell’s start steps', () => {
     await saveInfos();
     expect(backend.requestsTo('/application-details')).toHaveLength(2);
     expect(notices.shown).toHaveLength(2);
+  });
+
+  it('after a logout during the map key fetch, greets at the next sign-in of the run', async () => {
+    general.saveUsername('adaeze');
+    let isFirst = true;
+    undo.push(
+      http.useFetch(async (url, init) => {
+        if (url.endsWith('/application-details') && isFirst) {
+          isFirst = false;
+          return new Promise(() => {});
+        }
+        return backend.fetch(url, init);
+      }),
+    );
+    const signedOut = saveInfos();
+    await pause(USER_SETUP_DELAY_MS + 20);
+    http.endSession();
+    await expect(signedOut).resolves.toBeUndefined();
+    expect(notices.shown).toHaveLength(0);
+
+    general.saveShowLoginNotif(true);
+    general.saveUsername('chidi');
+    await saveInfos();
+    expect(ctx.registry.get(Keyss).googleApi).toBe('map-key-123');
+    expect(shownNotices()).toEqual([
+      { title: 'ZUVO Super App', body: 'You have been logged in Chidi' },
+    ]);
+    expect(general.showLoginNotif).toBe(false);
   });
 });

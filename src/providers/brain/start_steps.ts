@@ -2,19 +2,21 @@ import { firstNameController } from '@/ingredients/controllers';
 import { AuthAPI } from '@/providers/api/auth_api';
 import { consoleLine, describeError } from '@/providers/api/console_line';
 import { RideAPI } from '@/providers/api/ride_api';
+import { isSessionEnded } from '@/providers/api/transport';
 import type { AppContext } from '@/providers/app_context';
 import { GeneralData } from '@/providers/data/general_data';
 import { Keyss } from '@/providers/data/keyss';
 import { prefs } from '@/providers/prefs/prefs';
 import { ContinueRide } from '@/services/continue_ride';
+import { delay } from '@/services/delay';
 import { NotificationService } from '@/services/local_notif';
 import { sendOwedRideReports } from '@/services/ride_payment_report';
 import { resumeServedRide } from '@/services/served_ride';
 
 import { HomeProvider } from './home_provider';
 
-/** Inside the start steps, before the user, identifier, markers and token. */
-export const START_STEPS_DELAY_MS = 50;
+/** Inside the start steps, before the user, identifier, markers and token are set. */
+export const USER_SETUP_DELAY_MS = 50;
 
 /** "ADA" and "ada" both read "Ada"; no name for an unset or empty one. */
 export function displayNameOf(username: string | undefined): string | undefined {
@@ -24,7 +26,9 @@ export function displayNameOf(username: string | undefined): string | undefined 
 }
 
 function logged(label: string, run: Promise<unknown>): void {
-  run.catch((error: unknown) => consoleLine(`${label}: `, describeError(error)));
+  run.catch((error: unknown) => {
+    if (!isSessionEnded(error)) consoleLine(`${label}: `, describeError(error));
+  });
 }
 
 // A shell built twice in a row must not run the once-per-sign-in steps twice over.
@@ -41,7 +45,7 @@ export async function saveInfos(ctx: AppContext): Promise<void> {
   // tab its opener chose, as every such opener sets the tab itself.
   if (general.showLoginNotif) ctx.registry.get(HomeProvider).selectedIndex = 0;
   const displayName = displayNameOf(general.username);
-  await new Promise<void>((resolve) => setTimeout(resolve, START_STEPS_DELAY_MS));
+  await delay(USER_SETUP_DELAY_MS);
   const user = displayName ?? firstNameController.text;
   general.saveUser(user);
   general.saveUniqueId(await prefs.read('Origzuvoid'));
@@ -57,7 +61,13 @@ export async function saveInfos(ctx: AppContext): Promise<void> {
   }
   isSignInStepRunning = true;
   try {
-    await api.keepMapKey(ctx);
+    try {
+      await api.keepMapKey(ctx);
+    } catch (error) {
+      // Signed out meanwhile: the next sign-in runs these steps for its own user.
+      if (isSessionEnded(error)) return;
+      throw error;
+    }
     logged('ride resume', ContinueRide.contRide());
     logged('captain ride resume', resumeServedRide(ctx));
     logged(

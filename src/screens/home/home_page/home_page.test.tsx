@@ -7,9 +7,9 @@ import { AuthData } from '@/providers/data/auth_data';
 import { GeneralData } from '@/providers/data/general_data';
 import { LocationData } from '@/providers/data/location_data';
 import { openPage, withFakeDevice } from '@/screens/onboarding/onboarding_test_kit';
+import { NO_POSITION } from '@/services/drive_and_earn';
 import { settle } from '@/testing/render_app';
 
-import { NO_POSITION } from './drive_and_earn';
 import { greetingName, showsKycBanner } from './greeting';
 import { HomePage } from './home_page';
 
@@ -78,18 +78,24 @@ describe('"Drive & Earn"', () => {
     expect(ctx.overlays.isEmpty).toBe(true);
   });
 
-  it('opens the registration form for anyone else once both lookups are in', async () => {
-    device.backend.answerJson('/get-association', LOOKUP).answerJson('/get-car-type', {
-      statusCode: 200,
-      message: [{ name: 'Car' }, { name: 'Bus' }],
-    });
-    const { ctx } = await openPage(device, <HomePage />);
-    ctx.registry.get(GeneralData).saveCurrentLocat(6.5, 3.3);
-    await press(ctx);
-    expect(await screen.findByText('registration 1 2')).toBeTruthy();
-    expect(ctx.registry.get(HomeProvider).isPatron).toBe(true);
-    expect(ctx.overlays.isEmpty).toBe(true);
-  });
+  it.each([
+    ['with a status code', { statusCode: 200 }],
+    // As the backend answers these two paths: only the list.
+    ['with only the list', {}],
+  ])(
+    'opens the registration form for anyone else once both lists are in (%s)',
+    async (_n, code) => {
+      device.backend
+        .answerJson('/get-association', { ...code, message: [{ name: 'One' }] })
+        .answerJson('/get-car-type', { ...code, message: [{ name: 'Car' }, { name: 'Bus' }] });
+      const { ctx } = await openPage(device, <HomePage />);
+      ctx.registry.get(GeneralData).saveCurrentLocat(6.5, 3.3);
+      await press(ctx);
+      expect(await screen.findByText('registration 1 2')).toBeTruthy();
+      expect(ctx.registry.get(HomeProvider).isPatron).toBe(true);
+      expect(ctx.overlays.isEmpty).toBe(true);
+    },
+  );
 
   it.each([
     ['the associations', () => device.backend.failNetwork('/get-association')],

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { HomeAppBar } from '@/appbars/home_app_bar';
+import { AfterFirstPaint } from '@/components/after_first_paint';
 import { pageSlots } from '@/components/page_slots';
 import { RideWithUs } from '@/ingredients/buttons/ride_with_us';
 import { CustomFlatButton } from '@/ingredients/buttons/tile_buttons';
@@ -19,11 +20,11 @@ import { GeneralData } from '@/providers/data/general_data';
 import { useAppContext, useWatch } from '@/providers/registry';
 import { ReceiveMoney } from '@/screens/vault/receive_money/receive_money';
 import { VaultBalance } from '@/screens/vault/vault_page/vault_balance';
+import { driveAndEarn } from '@/services/drive_and_earn';
 
 import { Carousel } from './carousel';
 import { CompleteKYC } from './complete_kyc';
 import { DiscoverZuvo } from './discover_zuvo';
-import { driveAndEarn } from './drive_and_earn';
 import { greetingName, showsKycBanner } from './greeting';
 
 /** What "Subscription" hands the billers page: cable TV only. */
@@ -92,66 +93,71 @@ export const HomePage = memo(function HomePage() {
         <VaultBalance compact={false} />
         <View style={styles.padded}>
           <RideWithUs onPress={() => rideWithUs(ctx)} testID="home.ride_with_us" />
-          <View style={styles.row}>
-            <View style={styles.cell}>
-              <CustomFlatButton
-                icon="my_bookings"
-                label="My Bookings"
-                route={pageSlots.bookings.render({})}
-                testID="home.my_bookings"
-              />
+          {/* Below the fold: drawn once the tab's first frame is up. */}
+          <AfterFirstPaint>
+            <View style={styles.row}>
+              <View style={styles.cell}>
+                <CustomFlatButton
+                  icon="my_bookings"
+                  label="My Bookings"
+                  route={pageSlots.bookings.render({})}
+                  testID="home.my_bookings"
+                />
+              </View>
+              <View style={styles.cell}>
+                <CustomFlatButton
+                  icon="my_rides"
+                  label="Ride History"
+                  onPressed={() => rideHistory(ctx)}
+                  testID="home.ride_history"
+                />
+              </View>
+              <View style={styles.cell}>
+                <CustomFlatButton
+                  icon="drive_and_earn"
+                  label="Drive & Earn"
+                  onPressed={() => void driveAndEarn(ctx, 'home')}
+                  testID="home.drive_and_earn"
+                />
+              </View>
             </View>
-            <View style={styles.cell}>
-              <CustomFlatButton
-                icon="my_rides"
-                label="Ride History"
-                onPressed={() => rideHistory(ctx)}
-                testID="home.ride_history"
-              />
+            <Heading text="Quick actions" />
+            <View style={styles.row}>
+              <View style={styles.cell}>
+                <CustomFlatButton
+                  icon="pay_bills"
+                  label="Pay Bills     "
+                  route={pageSlots.payBills.render({})}
+                  testID="home.pay_bills"
+                />
+              </View>
+              <View style={styles.cell}>
+                <CustomFlatButton
+                  icon="mobile_top-up"
+                  label="Mobile Top-Up"
+                  route={pageSlots.mobileRecharge2.render({})}
+                  testID="home.mobile_top_up"
+                />
+              </View>
+              <View style={styles.cell}>
+                <CustomFlatButton
+                  icon="subscription"
+                  label="Subscription"
+                  route={pageSlots.billsPage.render({
+                    title: 'Cable TV',
+                    billers: subscriptionBillers,
+                  })}
+                  testID="home.subscription"
+                />
+              </View>
             </View>
-            <View style={styles.cell}>
-              <CustomFlatButton
-                icon="drive_and_earn"
-                label="Drive & Earn"
-                onPressed={() => void driveAndEarn(ctx)}
-                testID="home.drive_and_earn"
-              />
-            </View>
-          </View>
-          <Heading text="Quick actions" />
-          <View style={styles.row}>
-            <View style={styles.cell}>
-              <CustomFlatButton
-                icon="pay_bills"
-                label="Pay Bills     "
-                route={pageSlots.payBills.render({})}
-                testID="home.pay_bills"
-              />
-            </View>
-            <View style={styles.cell}>
-              <CustomFlatButton
-                icon="mobile_top-up"
-                label="Mobile Top-Up"
-                route={pageSlots.mobileRecharge2.render({})}
-                testID="home.mobile_top_up"
-              />
-            </View>
-            <View style={styles.cell}>
-              <CustomFlatButton
-                icon="subscription"
-                label="Subscription"
-                route={pageSlots.billsPage.render({
-                  title: 'Cable TV',
-                  billers: subscriptionBillers,
-                })}
-                testID="home.subscription"
-              />
-            </View>
-          </View>
-          <Heading text="Discounts & Promotions" />
+            <Heading text="Discounts & Promotions" />
+          </AfterFirstPaint>
         </View>
-        <Carousel />
-        <DiscoverZuvo />
+        <AfterFirstPaint>
+          <Carousel />
+          <DiscoverZuvo />
+        </AfterFirstPaint>
       </ScrollView>
     </View>
   );

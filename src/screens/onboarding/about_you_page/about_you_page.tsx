@@ -10,6 +10,7 @@ import {
 import { LabelledTextField } from '@/ingredients/fields/labelled_text_field';
 import { Navigation } from '@/ingredients/navigation';
 import { showSnackBar } from '@/ingredients/snack_bar_queue';
+import { useSystemBack } from '@/ingredients/use_system_back';
 import { AuthAPI } from '@/providers/api/auth_api';
 import { consoleLine, describeError } from '@/providers/api/console_line';
 import { GeneralData } from '@/providers/data/general_data';
@@ -18,7 +19,6 @@ import { CustomForm } from '@/skeletons/custom_form';
 
 import { CreatePinPage } from '../create_pin_page/create_pin_page';
 import { TRY_AGAIN } from '../messages';
-import { useSystemBack } from '../use_system_back';
 
 import { showConfirmInformation } from './confirm_information_dialog';
 

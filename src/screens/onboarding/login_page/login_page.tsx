@@ -12,6 +12,7 @@ import { PhoneField } from '@/ingredients/fields/phone_field';
 import { Navigation } from '@/ingredients/navigation';
 import { showSnackBar } from '@/ingredients/snack_bar_queue';
 import { colors } from '@/ingredients/theme';
+import { useSystemBack } from '@/ingredients/use_system_back';
 import { useAppContext } from '@/providers/registry';
 import { CustomForm } from '@/skeletons/custom_form';
 
@@ -22,7 +23,6 @@ import { OnboardingPage } from '../onboarding_page/onboarding_page';
 import { isFourDigitPin } from '../pin_rule';
 import { useEmptiedControllers } from '../use_emptied_controllers';
 import { useSignedInPrefetch } from '../use_signed_in_prefetch';
-import { useSystemBack } from '../use_system_back';
 
 import { signInWithPhone } from './sign_in_with_phone';
 

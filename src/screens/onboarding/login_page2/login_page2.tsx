@@ -9,6 +9,7 @@ import { CustomTextStyle } from '@/ingredients/custom_text_style';
 import { Navigation } from '@/ingredients/navigation';
 import { showSnackBar } from '@/ingredients/snack_bar_queue';
 import { colors, withOpacity } from '@/ingredients/theme';
+import { useSystemBack } from '@/ingredients/use_system_back';
 import { SettingsProvider } from '@/providers/brain/settings_provider';
 import { GeneralData } from '@/providers/data/general_data';
 import { Loader } from '@/providers/data/loader';
@@ -23,7 +24,6 @@ import { OnboardingPage } from '../onboarding_page/onboarding_page';
 import { isFourDigitPin } from '../pin_rule';
 import { useEmptiedControllers } from '../use_emptied_controllers';
 import { useSignedInPrefetch } from '../use_signed_in_prefetch';
-import { useSystemBack } from '../use_system_back';
 
 import { FingerprintGlyph } from './fingerprint_glyph';
 import { signInWithBiometrics, signInWithPin } from './sign_in_with_pin';

@@ -1,6 +1,5 @@
 import { confirmationPhoneCont, emailController, fullnameCont } from '@/ingredients/controllers';
 import { spinner } from '@/ingredients/dialogs/dialogs';
-import { Navigation } from '@/ingredients/navigation';
 import { AuthAPI } from '@/providers/api/auth_api';
 import { consoleLine, describeError } from '@/providers/api/console_line';
 import type { AppContext } from '@/providers/app_context';
@@ -59,7 +58,7 @@ async function passesBiometrics(ctx: AppContext): Promise<boolean> {
  */
 export async function signInWithBiometrics(ctx: AppContext): Promise<BiometricOutcome> {
   if (!(await passesBiometrics(ctx))) return 'not-passed';
-  spinner(ctx);
+  const busy = spinner(ctx);
   try {
     const pin = await prefs.readPin();
     if (pin === undefined) throw new Error('No PIN is stored');
@@ -75,7 +74,7 @@ export async function signInWithBiometrics(ctx: AppContext): Promise<BiometricOu
     return 'signed-in';
   } catch (error) {
     consoleLine('login 2: biometric sign-in without an answer: ', describeError(error));
-    Navigation.pop(ctx);
+    busy.close();
     return 'failed';
   }
 }

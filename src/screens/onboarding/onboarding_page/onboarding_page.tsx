@@ -6,11 +6,11 @@ import { CustomButton } from '@/ingredients/buttons/custom_button';
 import { CustomIcon } from '@/ingredients/custom_icon';
 import { Navigation } from '@/ingredients/navigation';
 import { colors, withOpacity } from '@/ingredients/theme';
+import { useSystemBack } from '@/ingredients/use_system_back';
 import { useAppContext } from '@/providers/registry';
 
 import { GetStartedPageTentative } from '../get_started_page_tentative/get_started_page_tentative';
 import { LinkLine } from '../link_line';
-import { useSystemBack } from '../use_system_back';
 
 /** The welcome page of a device nobody has signed in on: sign up, or sign in. */
 export function OnboardingPage() {

@@ -4,12 +4,12 @@ import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { mapController } from '@/ingredients/controllers';
+import { useSystemBack } from '@/ingredients/use_system_back';
 import { consoleLine } from '@/providers/api/console_line';
 import { Keys } from '@/providers/data/keys';
 import { LocationData } from '@/providers/data/location_data';
 import { RideData } from '@/providers/data/ride_data';
 import { useAppContext, useWatch } from '@/providers/registry';
-import { useSystemBack } from '@/screens/onboarding/use_system_back';
 import { DrivingToDestination } from '@/screens/rides/driving_to_destination/driving_to_destination';
 import { EnterDestination } from '@/screens/rides/enter_destination/enter_destination';
 import { Searching } from '@/screens/rides/searching/searching';

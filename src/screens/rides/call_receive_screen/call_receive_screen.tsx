@@ -51,7 +51,7 @@ export function CallReceiveScreen({ name }: CallSheetProps) {
   };
 
   const hangUp = (
-    <CallControl caption="Hang Up">
+    <CallControl caption="Hang Up" onPress={end}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Hang Up"

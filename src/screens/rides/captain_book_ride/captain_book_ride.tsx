@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { destFieldController, mapController } from '@/ingredients/controllers';
 import { Navigation } from '@/ingredients/navigation';
+import { useSystemBack } from '@/ingredients/use_system_back';
 import type { MapControllerHandle } from '@/models/map_controller';
 import { MapView, rideMapStyle } from '@/platform/map';
 import { consoleLine, describeError } from '@/providers/api/console_line';
@@ -15,7 +16,6 @@ import { LocationData } from '@/providers/data/location_data';
 import { RideData } from '@/providers/data/ride_data';
 import { RideDetails } from '@/providers/data/ride_details';
 import { read, useAppContext, useWatch } from '@/providers/registry';
-import { useSystemBack } from '@/screens/onboarding/use_system_back';
 import { Arrived } from '@/screens/rides/arrived/arrived';
 import { ToPickup } from '@/screens/rides/to_pickup/to_pickup';
 import { type Directions } from '@/services/directions_model';

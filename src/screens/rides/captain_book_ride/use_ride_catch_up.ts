@@ -1,12 +1,12 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
-import { AppState } from 'react-native';
 
 import { consoleLine, describeError } from '@/providers/api/console_line';
 import { RideAPI } from '@/providers/api/ride_api';
 import type { AppContext } from '@/providers/app_context';
 import { RideStatusCode } from '@/providers/brain/ride_codes';
 import { useAppContext } from '@/providers/registry';
+import { onForeground } from '@/services/ride_catch_up';
 import { patronCancelled } from '@/services/ride_info';
 
 /**
@@ -37,10 +37,5 @@ export function useRideCatchUp(rideCode: string | undefined): void {
       hasShown.current = true;
     }, [check]),
   );
-  useEffect(() => {
-    const subscription = AppState.addEventListener('change', (state) => {
-      if (state === 'active') check();
-    });
-    return () => subscription.remove();
-  }, [check]);
+  useEffect(() => onForeground(check), [check]);
 }

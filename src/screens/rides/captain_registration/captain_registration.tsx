@@ -25,6 +25,7 @@ import { CheckTile } from '@/ingredients/fields/check_tile';
 import { LabelledTextField } from '@/ingredients/fields/labelled_text_field';
 import { Navigation } from '@/ingredients/navigation';
 import { w } from '@/ingredients/scaler';
+import { showSnackBar } from '@/ingredients/snack_bar_queue';
 import { TextController } from '@/ingredients/text_controller';
 import { colors } from '@/ingredients/theme';
 import { imagePicker } from '@/platform/image_picker';
@@ -37,7 +38,7 @@ import { CustomForm } from '@/skeletons/custom_form';
 import { CarModelBox } from './car_model_box';
 import { chooseFromList } from './list_dialog';
 import { PickerBox } from './picker_box';
-import { registerCaptain, type Documents } from './register_captain';
+import { missingEntry, registerCaptain, type Documents } from './register_captain';
 
 const COLOURS = ['Pink', 'Grey', 'white', 'black', 'red', 'blue', 'wine', 'others'];
 const YEARS = ['2002', '2003', '2022'];
@@ -51,6 +52,13 @@ const DOCUMENTS: readonly [DocumentKey, string, TextController][] = [
   ['vehicleLicence', 'Vehicle License', vehicleLicenseController],
   ['vehicleRegistration', 'Vehicle Registration', vehicleRegistrationController],
 ];
+
+/** The picked file as the person knows it: its name; a web picker's "blob:" address is none. */
+export function fileLabel(picked: { uri: string; name?: string }): string {
+  if (picked.name) return picked.name;
+  if (/^(blob|data):/.test(picked.uri)) return 'Picked file';
+  return decodeURIComponent(picked.uri.split('/').at(-1) ?? picked.uri);
+}
 
 function namesOf(answer: { message?: unknown }): string[] {
   if (!Array.isArray(answer.message)) return [];
@@ -99,12 +107,18 @@ export function CaptainRegistration({ associations, carTypes }: CaptainRegistrat
       const picked = await imagePicker.pick('files');
       if (!picked) return;
       setDocuments((held) => ({ ...held, [key]: picked.base64 }));
-      controller.text = picked.uri;
+      controller.text = fileLabel(picked);
     } catch (error) {
       consoleLine('registration file: ', describeError(error));
     }
   };
   const submit = async () => {
+    // Nothing goes to the backend while the form lacks a field, a document or the terms.
+    const missing = missingEntry(documents, termsValue === 1);
+    if (missing) {
+      showSnackBar(ctx, missing);
+      return;
+    }
     if (await registerCaptain(ctx, documents)) await Navigation.replace(<ZuvoPassHome />, ctx);
   };
 

@@ -26,6 +26,39 @@ export type Documents = {
   vehicleRegistration?: string;
 };
 
+type Entry = readonly [label: string, kind: 'typed' | 'chosen', controller: { text: string }];
+
+// In the form's order; the association may stay empty (it goes as "normal").
+const REQUIRED: readonly Entry[] = [
+  ['License number', 'typed', driverLicenseCont],
+  ['Full name', 'typed', ownerFullNameCont],
+  ['Car Brand', 'chosen', carTypeCont],
+  ['Car Color', 'chosen', carColorController],
+  ['Car Model', 'chosen', carModelCont],
+  ['Year', 'chosen', carYearController],
+  ['Capacity', 'chosen', capacityCont],
+  ['Plate number', 'typed', licensePlateController],
+];
+
+const DOCUMENT_LABELS: readonly [keyof Documents, string][] = [
+  ['front', 'Front Image'],
+  ['back', 'Back Image'],
+  ['inspection', 'Car Inspection'],
+  ['vehicleLicence', 'Vehicle License'],
+  ['vehicleRegistration', 'Vehicle Registration'],
+];
+
+/** What the form still lacks, the first in its order, as the person is told; none when complete. */
+export function missingEntry(documents: Documents, acceptsTerms: boolean): string | undefined {
+  for (const [label, kind, controller] of REQUIRED) {
+    if (controller.text.trim() !== '') continue;
+    return kind === 'typed' ? `Please enter the ${label}` : `Please choose the ${label}`;
+  }
+  const document = DOCUMENT_LABELS.find(([key]) => !documents[key]);
+  if (document) return `Please upload the ${document[1]}`;
+  return acceptsTerms ? undefined : "Please accept Zuvo's Terms & Conditions";
+}
+
 /**
  * "Continue": one registration request; true only when the backend answered 200, so that the
  * form gives way to the pass page only for a registered Captain.

@@ -3,8 +3,14 @@ import { View } from 'react-native';
 
 import {
   assTypeCont,
+  capacityCont,
+  carColorController,
+  carModelCont,
   carTypeCont,
+  carYearController,
   driverLicenseCont,
+  licensePlateController,
+  ownerFullNameCont,
   transactionAmountCont,
 } from '@/ingredients/controllers';
 import { Navigation } from '@/ingredients/navigation';
@@ -22,7 +28,11 @@ import { PassSubDetails } from '@/providers/data/pass_sub_details';
 import { RideDetails } from '@/providers/data/ride_details';
 import { setPrefStores } from '@/providers/prefs/prefs';
 import { entry } from '@/providers/registry';
-import { registerCaptain } from '@/screens/rides/captain_registration/register_captain';
+import { fileLabel } from '@/screens/rides/captain_registration/captain_registration';
+import {
+  missingEntry,
+  registerCaptain,
+} from '@/screens/rides/captain_registration/register_captain';
 import {
   CaptainTripSummary,
   PAYMENT_POLL_MS,
@@ -176,6 +186,83 @@ it('registers with the association "normal" when none is chosen, in the order th
     frontview: 'QUJD',
     backview: null,
     zuvoid: 'ZV1002',
+  });
+});
+
+describe('the registration form before anything is sent', () => {
+  const ALL_DOCUMENTS = {
+    front: 'QQ==',
+    back: 'QQ==',
+    inspection: 'QQ==',
+    vehicleLicence: 'QQ==',
+    vehicleRegistration: 'QQ==',
+  };
+  const fillAll = () => {
+    driverLicenseCont.text = 'LAG-55-221';
+    ownerFullNameCont.text = 'Chidi Nwosu';
+    carTypeCont.text = 'Toyota';
+    carColorController.text = 'black';
+    carModelCont.text = 'Corolla';
+    carYearController.text = '2022';
+    capacityCont.text = '4';
+    licensePlateController.text = 'KJA123XY';
+  };
+
+  it.each<[string, () => void, object, boolean, string | undefined]>([
+    [
+      'a complete form with the terms accepted lacks nothing',
+      () => {},
+      ALL_DOCUMENTS,
+      true,
+      undefined,
+    ],
+    [
+      'an empty licence number',
+      () => driverLicenseCont.clear(),
+      ALL_DOCUMENTS,
+      true,
+      'Please enter the License number',
+    ],
+    [
+      'a blank full name',
+      () => (ownerFullNameCont.text = '  '),
+      ALL_DOCUMENTS,
+      true,
+      'Please enter the Full name',
+    ],
+    [
+      'no car model chosen',
+      () => carModelCont.clear(),
+      ALL_DOCUMENTS,
+      true,
+      'Please choose the Car Model',
+    ],
+    [
+      'a document not uploaded',
+      () => {},
+      { ...ALL_DOCUMENTS, inspection: undefined },
+      true,
+      'Please upload the Car Inspection',
+    ],
+    [
+      'the terms not accepted',
+      () => {},
+      ALL_DOCUMENTS,
+      false,
+      "Please accept Zuvo's Terms & Conditions",
+    ],
+  ])('%s', (_name, blank, documents, acceptsTerms, said) => {
+    fillAll();
+    blank();
+    expect(missingEntry(documents, acceptsTerms)).toBe(said);
+  });
+
+  it.each([
+    [{ uri: 'blob:http://127.0.0.1:8080/4f1c', name: 'front.png' }, 'front.png'],
+    [{ uri: 'blob:http://127.0.0.1:8080/4f1c' }, 'Picked file'],
+    [{ uri: 'file:///cache/My%20licence.jpg' }, 'My licence.jpg'],
+  ])('a picked file shows as %j → %s', (picked, shown) => {
+    expect(fileLabel(picked)).toBe(shown);
   });
 });
 

@@ -36,7 +36,7 @@ export function NewCallScreen({ name }: CallSheetProps) {
       isConnected={accepted}
       controls={
         <>
-          <CallControl caption="Hang Up">
+          <CallControl caption="Hang Up" onPress={hangUp}>
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Hang Up"

@@ -53,11 +53,23 @@ export function CallSheetFrame(props: CallSheetFrameProps) {
 }
 
 /** A round control above its white caption. */
-export function CallControl({ caption, children }: { caption: string; children: ReactNode }) {
+export function CallControl({
+  caption,
+  onPress,
+  children,
+}: {
+  caption: string;
+  /** The caption takes the same taps as its round button. */
+  onPress?: () => void;
+  children: ReactNode;
+}) {
   return (
     <View style={styles.control}>
       {children}
-      <Text style={[CustomTextStyle({ color: colors.white, fontSize: 14 }), styles.caption]}>
+      <Text
+        onPress={onPress}
+        style={[CustomTextStyle({ color: colors.white, fontSize: 14 }), styles.caption]}
+      >
         {caption}
       </Text>
     </View>

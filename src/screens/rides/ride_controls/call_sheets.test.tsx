@@ -66,14 +66,20 @@ describe('the outgoing call sheet', () => {
     expect(screen.queryByTestId('call.outgoing.message')).toBeNull();
   });
 
-  it('"Hang Up" closes the sheet, ends the call and silences the dial tone', async () => {
-    await showSheet(<NewCallScreen name="Musa" />);
-    const stop = jest.spyOn(playerCall, 'stop');
-    await fireEvent.press(screen.getByTestId('call.outgoing.hang_up'));
-    expect(channels.methods()).toEqual(['HangUpCall']);
-    expect(stop).toHaveBeenCalled();
-    expect(callSheetOpen).toBe(false);
-  });
+  it.each([
+    ['its round button', () => screen.getByTestId('call.outgoing.hang_up')],
+    ['its label', () => screen.getByText('Hang Up')],
+  ])(
+    '"Hang Up" by %s closes the sheet, ends the call and silences the tone',
+    async (_by, target) => {
+      await showSheet(<NewCallScreen name="Musa" />);
+      const stop = jest.spyOn(playerCall, 'stop');
+      await fireEvent.press(target());
+      expect(channels.methods()).toEqual(['HangUpCall']);
+      expect(stop).toHaveBeenCalled();
+      expect(callSheetOpen).toBe(false);
+    },
+  );
 });
 
 describe('the incoming call sheet', () => {

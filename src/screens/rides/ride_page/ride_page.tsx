@@ -11,8 +11,8 @@ import { RideAPI } from '@/providers/api/ride_api';
 import { useAppContext } from '@/providers/registry';
 import { Bookings } from '@/screens/rides/bookings/bookings';
 import { SavedPlaces } from '@/screens/rides/saved_places/saved_places';
+import { driveAndEarn } from '@/services/drive_and_earn';
 
-import { driveAndEarn } from './drive_and_earn';
 import { MiniMap } from './mini_map';
 
 /** The Patron's Ride tab: becoming a Captain, the ride shortcuts and the map card. */
@@ -26,7 +26,7 @@ export function RidePage() {
         <RideWithUs
           title="Drive and Earn"
           subtitle="Register as a ZUVO captain"
-          onPress={() => void driveAndEarn(ctx).catch(logged('drive and earn: '))}
+          onPress={() => void driveAndEarn(ctx, 'ride').catch(logged('drive and earn: '))}
           testID="ride_page.drive_and_earn"
         />
         <View style={styles.shortcuts}>

@@ -22,7 +22,7 @@ import {
   PaymentUnknown,
 } from '@/screens/rides/ride_payment_gateway/ride_payment_views';
 import { releaseRidePayment, settleRidePayment } from '@/services/payment_guard';
-import { reportPoint, reportRideEnded } from '@/services/ride_payment_report';
+import { reportPaidRide } from '@/services/ride_payment_report';
 
 /** How long the paid view shows before the end-of-trip page. */
 const PAID_VIEW_MS = 1000;
@@ -73,10 +73,9 @@ async function zuvoPayForRide(ctx: AppContext): Promise<RidePaymentAnswer> {
   );
   consoleLine('save success 1');
   if (answer.statusCode === 200) {
+    // Kept at once, before the guard's own step, so a stop from here on loses no report.
+    void reportPaidRide(ctx, rideCode);
     await settleRidePayment(ctx, rideCode);
-    const point = await reportPoint(ctx);
-    if (point) void reportRideEnded(ctx, rideCode, point);
-    else consoleLine('ride payment: no point to report the ride from');
   }
   return answer;
 }

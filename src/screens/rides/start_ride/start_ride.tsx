@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { StartRideProps } from '@/components/page_slots';
 import { mapController } from '@/ingredients/controllers';
+import { useSystemBack } from '@/ingredients/use_system_back';
 import type { MapControllerHandle } from '@/models/map_controller';
 import { MapView, rideMapStyle } from '@/platform/map';
 import type { AppContext } from '@/providers/app_context';
@@ -11,7 +12,6 @@ import { LocationData } from '@/providers/data/location_data';
 import { RideData } from '@/providers/data/ride_data';
 import { RideDetails } from '@/providers/data/ride_details';
 import { read, useAppContext, useWatch } from '@/providers/registry';
-import { useSystemBack } from '@/screens/onboarding/use_system_back';
 import { askToLeaveRide } from '@/screens/rides/captain_book_ride/leave_ride';
 import {
   RideMapBar,

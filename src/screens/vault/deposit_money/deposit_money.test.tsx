@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { Navigation } from '@/ingredients/navigation';
+import { wholeNairaOf } from '@/models/money';
 import type { AppContext } from '@/providers/app_context';
 import { FlutterwaveProvider } from '@/providers/brain/flutterwave_provider';
 import { GeneralData } from '@/providers/data/general_data';
@@ -10,7 +11,7 @@ import { renderApp, settle } from '@/testing/render_app';
 
 import { MAIN_VAULT, signedInWith, withVaultDevice } from '../vault_test_kit';
 
-import { DepositMoney, depositAmount } from './deposit_money';
+import { DepositMoney } from './deposit_money';
 
 withVaultDevice();
 
@@ -53,9 +54,10 @@ describe('Deposit funds', () => {
     ['750', 750],
     ['1,000.50', undefined],
     ['0', undefined],
+    ['-500', undefined],
     ['', undefined],
   ])('takes %p as %p naira', (text, naira) => {
-    expect(depositAmount(text)).toBe(naira);
+    expect(wholeNairaOf(text)).toBe(naira);
   });
 
   it('starts the checkout for the whole naira typed and is ready again after it', async () => {

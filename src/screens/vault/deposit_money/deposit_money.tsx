@@ -10,9 +10,10 @@ import { Form } from '@/ingredients/fields/form';
 import { FormKey } from '@/ingredients/form_key';
 import { TextController } from '@/ingredients/text_controller';
 import { colors, withOpacity } from '@/ingredients/theme';
+import { wholeNairaOf } from '@/models/money';
 import { NUBAN_UNAVAILABLE } from '@/providers/api/auth_api';
 import { consoleLine, describeError } from '@/providers/api/console_line';
-import { FlutterwaveProvider } from '@/providers/brain/flutterwave_provider';
+import { FlutterwaveProvider, MAY_BE_CHARGED_TEXT } from '@/providers/brain/flutterwave_provider';
 import { GeneralData } from '@/providers/data/general_data';
 import { useAppContext, useWatch } from '@/providers/registry';
 import { CustomForm } from '@/skeletons/custom_form';
@@ -21,16 +22,6 @@ import { AmountField } from '../amount_field';
 
 export const WHOLE_NAIRA_TEXT = 'Enter a whole number of naira above 0';
 export const NO_ACCOUNT_NUMBER_LABEL = 'Your account number is not available yet';
-export const MAY_BE_CHARGED_TEXT =
-  'Your card may have been charged. Please check your balance before paying again.';
-
-/** The card amount: a whole number of naira above 0, commas allowed; undefined otherwise. */
-export function depositAmount(text: string): number | undefined {
-  const plain = text.replace(/,/g, '').trim();
-  if (!/^\d+$/.test(plain)) return undefined;
-  const naira = Number(plain);
-  return naira > 0 ? naira : undefined;
-}
 
 function Entry({ label, value, testID }: { label: string; value: string; testID: string }) {
   return (
@@ -63,7 +54,7 @@ export function DepositMoney() {
 
   const payByCard = async () => {
     if (isPaying.current || !formKey.validate()) return;
-    const naira = depositAmount(amount.text);
+    const naira = wholeNairaOf(amount.text);
     if (naira === undefined) {
       void alert(WHOLE_NAIRA_TEXT, ctx);
       return;

@@ -16,7 +16,7 @@ import { AppUtils } from '@/services/app_utils';
 import { delay } from '@/services/delay';
 import { ScrollableFullPage } from '@/skeletons/scrollable_full_page';
 
-import { payloadAmount, storedZuvoid } from '../receive_money/payment_qr_payload';
+import { payloadFields } from '../receive_money/payment_qr_payload';
 
 import { QRScreenshot } from './qr_screenshot';
 
@@ -25,10 +25,11 @@ export const QR_SHARE_FAILED_TEXT = 'We could not share the QR code. Please try 
 
 export type QRCodeGeneratedProps = { data: string };
 
-/** The share text: the amount is the shown code's own, so the receive card's names none. */
+/** The share text: the amount is the shown code's own; the receive card's names none. */
 export function shareText(username: string | undefined, amount: string, link: string): string {
+  const sum = amount === '' ? 'money' : `a sum of NGN ${amount}`;
   return (
-    `Hi, ${username ?? ''} has requested that you send him/her a sum of NGN ${amount}. ` +
+    `Hi, ${username ?? ''} has requested that you send him/her ${sum}. ` +
     `Click the link below or scan the QR Code with Zuvo App to send it. ${link}`
   );
 }
@@ -40,15 +41,14 @@ export function QRCodeGenerated({ data }: QRCodeGeneratedProps) {
   const [link, setLink] = useState<string>();
   const [isLoading, setLoading] = useState(false);
   const isMounted = useRef(true);
-  // The amount travels with the code: an invoice's, or none for the receive card.
-  const amount = payloadAmount(data) ?? '';
+  // The link pays what the code shows: its vault, its owner and its amount (none for the
+  // receive card), whatever a refresh makes the selected vault meanwhile.
+  const { vault, zuvoid, amount = '' } = payloadFields(data);
 
   useEffect(() => {
     isMounted.current = true;
     void (async () => {
-      const zuvoid = await storedZuvoid();
       await delay(LINK_DELAY_MS);
-      const vault = read(GeneralData, ctx).fromWallet;
       if (!vault || !zuvoid || !isMounted.current) return;
       try {
         const built = await AppUtils.buildDynamicLink(vault, zuvoid, amount);
@@ -60,7 +60,7 @@ export function QRCodeGenerated({ data }: QRCodeGeneratedProps) {
     return () => {
       isMounted.current = false;
     };
-  }, [ctx, amount]);
+  }, [vault, zuvoid, amount]);
 
   const shareCode = async () => {
     if (!link || isLoading) return;

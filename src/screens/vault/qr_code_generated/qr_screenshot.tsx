@@ -9,7 +9,7 @@ import { GeneralData } from '@/providers/data/general_data';
 import { useWatch } from '@/providers/registry';
 
 import { BrandedCard } from '../branded_card';
-import { payloadAmount } from '../receive_money/payment_qr_payload';
+import { payloadFields } from '../receive_money/payment_qr_payload';
 
 export type QRScreenshotProps = { controller: RefObject<View | null>; data: string };
 
@@ -30,7 +30,7 @@ function Row({ label, value, testID }: { label: string; value: string; testID: s
 /** The branded QR card, the part of the QR screen that is shared as a picture. */
 export function QRScreenshot({ controller, data }: QRScreenshotProps) {
   const { nuban } = useWatch(GeneralData);
-  const amount = payloadAmount(data);
+  const amount = payloadFields(data).amount;
   return (
     <BrandedCard controller={controller} testID="qr_screenshot">
       <Text

@@ -56,10 +56,23 @@ describe('the QR screen', () => {
     await settle();
     const [shared] = device.share.shared;
     expect(shared.text).toMatch(
-      /^Hi, Adaeze has requested that you send him\/her a sum of NGN \. /,
+      /^Hi, Adaeze has requested that you send him\/her money\. Click the link below /,
     );
     expect([...device.capture.files.keys()]).toEqual([shared.uri]);
     expect(shared.uri).toMatch(/qr\.png$/);
+  });
+
+  it('links the vault and owner of the code it shows, whatever a refresh selects meanwhile', async () => {
+    const rendered = await openVaultPage(
+      <QRCodeGenerated data={paymentQrPayload({ vault: '3001000011', zuvoid: 'ZV1001' })} />,
+      MAIN_VAULT,
+    );
+    rendered.ctx.registry.get(GeneralData).saveFromWallet('3001000029');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 1100)));
+    await settle();
+
+    expect(links.requests).toHaveLength(1);
+    expect(links.requests[0].longLink).toMatch(/[?&]vault=3001000011&zuvoid=ZV1001&amount=$/);
   });
 
   it('an invoice shows its amount and a failed capture releases the buttons with a message', async () => {

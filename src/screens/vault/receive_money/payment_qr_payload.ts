@@ -19,12 +19,23 @@ export async function storedZuvoid(): Promise<string | undefined> {
   return typeof zuvoid === 'string' && zuvoid !== '' ? zuvoid : undefined;
 }
 
-/** The amount an invoice's payload carries, read back for the QR card's "Amount:" row. */
-export function payloadAmount(payload: string): string | undefined {
+const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/**
+ * A payload read back: what the QR screen shows is also what its link and the card's
+ * "Amount:" row say. A missing member reads as the empty text; "amount" stays absent.
+ */
+export function payloadFields(payload: string): PaymentQrFields {
+  let decoded: unknown;
   try {
-    const decoded = JSON.parse(payload) as { amount?: unknown };
-    return typeof decoded.amount === 'string' ? decoded.amount : undefined;
+    decoded = JSON.parse(payload);
   } catch {
-    return undefined;
+    decoded = undefined;
   }
+  const fields = (decoded !== null && typeof decoded === 'object' ? decoded : {}) as Record<
+    string,
+    unknown
+  >;
+  const read = { vault: textOf(fields.vault), zuvoid: textOf(fields.zuvoid) };
+  return typeof fields.amount === 'string' ? { ...read, amount: fields.amount } : read;
 }

@@ -7,6 +7,7 @@ import { Navigation } from '@/ingredients/navigation';
 import { w } from '@/ingredients/scaler';
 import { showSnackBar } from '@/ingredients/snack_bar_queue';
 import { colors, withOpacity } from '@/ingredients/theme';
+import { useSystemBack } from '@/ingredients/use_system_back';
 import { screenCapture, type CaptureTarget } from '@/platform/screen_capture';
 import { share } from '@/platform/share';
 import { consoleLine, describeError } from '@/providers/api/console_line';
@@ -14,7 +15,6 @@ import { HomeProvider } from '@/providers/brain/home_provider';
 import { PaymentData } from '@/providers/data/payment_data';
 import { WalletData } from '@/providers/data/wallet_data';
 import { read, useAppContext, useWatch } from '@/providers/registry';
-import { useSystemBack } from '@/screens/onboarding/use_system_back';
 import { shownAmount } from '@/screens/vault/vault_amounts';
 import { Homepage } from '@/skeletons/homepage';
 
