@@ -19,6 +19,7 @@ import { CustomTextStyle } from '@/ingredients/custom_text_style';
 import { imageAssets } from '@/ingredients/image_assets';
 import { restingPage } from '@/ingredients/pager_settle';
 import { w } from '@/ingredients/scaler';
+import { scrollRegion } from '@/ingredients/scroll_region';
 import { colors, withOpacity } from '@/ingredients/theme';
 import { systemBack } from '@/platform/system_back';
 import { HomeProvider } from '@/providers/brain/home_provider';
@@ -125,6 +126,7 @@ export function DiscoverPage() {
             setArea({ width: nativeEvent.layout.width, height: nativeEvent.layout.height })
           }
           scrollEventThrottle={16}
+          {...scrollRegion('Discover')}
           testID="discover.pages"
         >
           {discoverPages.map((item) => (

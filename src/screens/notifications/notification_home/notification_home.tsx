@@ -30,7 +30,7 @@ function SubTabBar({ index, onSelected }: { index: number; onSelected: (i: numbe
         <Pressable
           key={label}
           accessibilityRole="tab"
-          accessibilityState={{ selected: i === index }}
+          aria-selected={i === index}
           onPress={() => onSelected(i)}
           style={[styles.tab, i === index && styles.selectedTab]}
           testID={`notifications.sub_tab.${label.toLowerCase()}`}
