@@ -126,7 +126,7 @@ export function MiniMap({ isCaptain, captainCard }: MiniMapProps) {
             <CustomButton label="Try again" testID="mini_map.try_again" />
           </>
         ) : (
-          <ActivityIndicator color={colors.primary} size="large" />
+          <ActivityIndicator accessibilityLabel="Loading" color={colors.primary} size="large" />
         )}
       </View>
     );
@@ -163,6 +163,7 @@ export function MiniMap({ isCaptain, captainCard }: MiniMapProps) {
         onLayout={(event) => setCardHeight(event.nativeEvent.layout.height)}
       >
         <Pressable
+          accessibilityRole={open ? 'button' : undefined}
           onPress={open}
           disabled={!open}
           style={styles.searchCard}
