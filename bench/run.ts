@@ -19,7 +19,7 @@ const loadRuns: Record<Link, number> = {
   slow: runsOf('BENCH_SLOW_RUNS', 5),
 };
 const signInRuns: Record<Link, number> = {
-  local: runsOf('BENCH_SIGN_IN_RUNS', 5),
+  local: runsOf('BENCH_SIGN_IN_RUNS', 11),
   slow: runsOf('BENCH_SLOW_SIGN_IN_RUNS', 3),
 };
 

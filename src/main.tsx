@@ -69,16 +69,6 @@ function reportOffline(ctx: AppContext): void {
     .catch(() => {});
 }
 
-/** Runs the step once the first screen is drawn and the page has nothing else to do. */
-function whenIdle(step: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(step);
-    return () => cancelIdleCallback(id);
-  }
-  const timer = setTimeout(step, 0);
-  return () => clearTimeout(timer);
-}
-
 export type MyAppProps = { context?: AppContext; ready?: Promise<void> };
 
 /** The root of the screen tree: the registry, the look, the navigator and the hosts. */
@@ -110,7 +100,7 @@ export function MyApp({ context, ready }: MyAppProps = {}) {
 
   const isReady = isStarted && areFontsReady;
   useEffect(() => {
-    if (isReady) return whenIdle(() => signedInPages.prefetch());
+    if (isReady) return signedInPages.prefetchWhenIdle();
   }, [isReady]);
   return (
     <SafeAreaProvider>

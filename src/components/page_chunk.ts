@@ -44,6 +44,14 @@ export class PageChunk {
     return this.start();
   }
 
+  /**
+   * Starts fetching once the page has drawn its frame and has nothing else to do; gives back
+   * the step that calls it off.
+   */
+  prefetchWhenIdle(): () => void {
+    return whenIdle(() => this.prefetch());
+  }
+
   /** Starts fetching ahead of need; a failure leaves the next need to try again. */
   prefetch(): void {
     if (this._status !== 'idle' || !this.load) return;
@@ -94,4 +102,13 @@ async function tryTwice(load: () => Promise<void>): Promise<void> {
       await new Promise((resolve) => setTimeout(resolve, CHUNK_RETRY_DELAY_MS));
     }
   }
+}
+
+function whenIdle(step: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(step);
+    return () => cancelIdleCallback(id);
+  }
+  const timer = setTimeout(step, 0);
+  return () => clearTimeout(timer);
 }

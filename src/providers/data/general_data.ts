@@ -18,6 +18,8 @@ export class GeneralData extends ChangeNotifier {
   uniqueId?: string;
   userNumber?: string;
   markers: MapMarker[] = [];
+  /** Profile pictures the backend has none of: each is asked for once, then the placeholder. */
+  missingPictures = new Set<string>();
   username?: string;
   regStat?: string;
   user?: string;

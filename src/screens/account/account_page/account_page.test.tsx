@@ -7,6 +7,7 @@ import {
   fullnameCont,
   selectWalletCont,
 } from '@/ingredients/controllers';
+import { Navigation } from '@/ingredients/navigation';
 import { FakePush } from '@/platform/push/fake';
 import { KycAPI } from '@/providers/api/kyc_api';
 import type { AppContext } from '@/providers/app_context';
@@ -47,6 +48,21 @@ describe('the profile and upgrade cards', () => {
     ['+2348031234501', '+2348031234501'],
   ])('the phone number %s reads %s', (phone, shown) => {
     expect(phoneLine(phone)).toBe(shown);
+  });
+
+  it('asks for a missing profile picture once, then shows the placeholder', async () => {
+    const { ctx } = await openPage(device, <AccountPage />);
+    const picture = () => screen.queryAllByTestId('account.picture.image');
+    expect(picture()).toHaveLength(1);
+    await fireEvent(picture()[0], 'error', { nativeEvent: { error: 'HTTP 404' } });
+    expect(picture()).toHaveLength(0);
+    // The tab shown again, as a new card: the picture is not asked for again.
+    await act(async () => Navigation.pop(ctx));
+    await settle();
+    await act(async () => void Navigation.push(<AccountPage />, ctx));
+    await settle();
+    expect(screen.getByTestId('account.picture')).toBeTruthy();
+    expect(picture()).toHaveLength(0);
   });
 
   it('a user without an e-mail address sees no e-mail label', async () => {

@@ -51,8 +51,9 @@ function Value({ text, testID }: { text: string; testID: string }) {
 /** The user's picture, name, KYC level, e-mail address and phone number. */
 export function ProfileCard({ kycLevel }: { kycLevel: KycLevel | undefined }) {
   const ctx = useAppContext();
-  const uniqueId = ctx.registry.get(GeneralData).uniqueId;
-  const [pictureFailed, setPictureFailed] = useState(false);
+  const general = ctx.registry.get(GeneralData);
+  const picture = profilePictureUrl(general.uniqueId);
+  const [pictureFailed, setPictureFailed] = useState(() => general.missingPictures.has(picture));
   const email = emailController.text;
   const radius = w(PICTURE_RADIUS);
   return (
@@ -64,8 +65,12 @@ export function ProfileCard({ kycLevel }: { kycLevel: KycLevel | undefined }) {
         >
           {pictureFailed ? null : (
             <Image
-              source={{ uri: profilePictureUrl(uniqueId) }}
-              onError={() => setPictureFailed(true)}
+              source={{ uri: picture }}
+              testID="account.picture.image"
+              onError={() => {
+                general.missingPictures.add(picture);
+                setPictureFailed(true);
+              }}
               style={{ width: radius * 2, height: radius * 2, borderRadius: radius }}
             />
           )}

@@ -1,3 +1,4 @@
+import { firstNameController, fullnameCont, lastNameController } from '@/ingredients/controllers';
 import { consoleLine, describeError } from '@/providers/api/console_line';
 import { RideAPI } from '@/providers/api/ride_api';
 import { VaultAPI } from '@/providers/api/vault_api';
@@ -20,6 +21,9 @@ export async function finishSignUp(ctx: AppContext, picture: string | undefined)
       .savePicture(picture ?? '', zuvoid)
       .catch((error: unknown) => consoleLine('picture: not saved: ', describeError(error)));
     ctx.registry.get(GeneralData).saveUniqueId(zuvoid);
+    // The account's name until a sign-in brings the backend's: the one just given.
+    fullnameCont.text =
+      `${firstNameController.text.trim()} ${lastNameController.text.trim()}`.trim();
     if (zuvoid !== undefined) {
       ctx.registry
         .get(RideAPI)

@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { firstNameController, fullnameCont, lastNameController } from '@/ingredients/controllers';
 import { GeneralData } from '@/providers/data/general_data';
 
 import { findShell, openPage, withFakeDevice } from '../onboarding_test_kit';
@@ -29,6 +30,16 @@ describe('ProfilePicturePage', () => {
     expect(device.backend.lastBody('/save-picture')).toEqual({ zuvoid: 'ZV100001', picture: '' });
     expect(device.backend.lastBody('/view-user-details-verifyme')).toEqual({ zuvoid: 'ZV100001' });
     expect(ctx.registry.get(GeneralData).uniqueId).toBe('ZV100001');
+  });
+
+  it('keeps the name just given as the account name, for the Account tab', async () => {
+    answerFinish();
+    fullnameCont.clear();
+    firstNameController.text = 'Ngozi ';
+    lastNameController.text = 'Eze';
+    await openPage(device, <ProfilePicturePage />);
+    await finish();
+    expect(fullnameCont.text).toBe('Ngozi Eze');
   });
 
   it('sends the picture chosen from the library', async () => {

@@ -56,6 +56,19 @@ describe('VerificationPageTentative', () => {
     expect(otpController.text).toBe('');
   });
 
+  it.each([
+    ['empty boxes', ''],
+    ['three digits', '482'],
+  ])('with %s, "Next" sends nothing and says nothing', async (_name, code) => {
+    device.backend.answerJson('/validate-otp', { statusCode: 201, errorMessage: 'Incorrect' });
+    await openCodePage();
+    await typeCode(code);
+    await fireEvent.press(screen.getByTestId('otp.next'));
+    await advance(10);
+    expect(device.backend.requestsTo('/validate-otp')).toHaveLength(0);
+    expect(screen.queryByText('Incorrect OTP!')).toBeNull();
+  });
+
   it('counts three minutes down and then says "Timed out", keeping the code', async () => {
     device.backend.answerJson('/validate-otp', { statusCode: '200' });
     await openCodePage();

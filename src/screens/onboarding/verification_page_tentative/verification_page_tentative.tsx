@@ -29,6 +29,8 @@ function openIdentityStep(ctx: AppContext): void {
   else if (dialCode === '+27') void Navigation.push(<IdentityVerificationPage />, ctx);
 }
 
+const CODE_LENGTH = 4;
+
 /** The second step of sign-up: the four-digit code sent to the phone. */
 export function VerificationPageTentative() {
   const ctx = useAppContext();
@@ -41,9 +43,11 @@ export function VerificationPageTentative() {
     return () => countdown.release();
   }, [countdown]);
   const isResending = useRef(false);
+  // An incomplete code is never sent: the backend would only call it incorrect.
+  const isWhole = useNotifier(otpController).text.length === CODE_LENGTH;
 
   const verify = async () => {
-    if (loader.loading) return;
+    if (loader.loading || otpController.text.length !== CODE_LENGTH) return;
     const outcome = await verifyCode(ctx, otpController.text, () => countdown.hasTimedOut);
     if (outcome === 'accepted') {
       showSnackBar(ctx, 'OTP successfully verified!');
@@ -92,7 +96,13 @@ export function VerificationPageTentative() {
       showBack
       testID="otp.page"
     >
-      <PinEntry controller={otpController} obscure onCompleted={() => void verify()} testID="otp" />
+      <PinEntry
+        controller={otpController}
+        length={CODE_LENGTH}
+        obscure
+        onCompleted={() => void verify()}
+        testID="otp"
+      />
       <View style={styles.gap24} />
       <Text style={[CustomTextStyle({ fontSize: w(14) }), styles.centred]}>
         Code expires in{' '}
@@ -107,7 +117,7 @@ export function VerificationPageTentative() {
       <CustomButton
         label="Next"
         loading={loader.loading}
-        onPressed={() => void verify()}
+        onPressed={isWhole ? () => void verify() : undefined}
         testID="otp.next"
       />
       <View style={styles.gap24} />
