@@ -72,11 +72,10 @@ async function confirmAndPay(page: Page, path: string, name: string): Promise<vo
  */
 async function loadVaults(page: Page): Promise<void> {
   const name = byTestId(page, 'wallet_cont.name');
-  if ((await name.inputValue()) === 'Not available') await tapTestId(page, 'wallet_cont');
+  if ((await name.innerText()) === 'Not available') await tapTestId(page, 'wallet_cont');
   await page.waitForFunction(
     () =>
-      (document.querySelector('[data-testid="wallet_cont.name"]') as HTMLInputElement | null)
-        ?.value === 'Adaeze Okafor',
+      document.querySelector('[data-testid="wallet_cont.name"]')?.textContent === 'Adaeze Okafor',
   );
 }
 

@@ -11,7 +11,9 @@ import { control, LONG, see, seeTestId, tap, tapTestId, waitForRequests } from '
 export type RidePair = { patron: Page; captain: Page; close: () => Promise<void> };
 
 /** Musa's phone beside the test's own, online on his Ride tab. */
-async function captainOnline(from: Page): Promise<{ page: Page; close: () => Promise<void> }> {
+export async function captainOnline(
+  from: Page,
+): Promise<{ page: Page; close: () => Promise<void> }> {
   const phone = await openSecondDevice(from, MUSA, YABA);
   try {
     await tapTestId(phone.page, 'shell.tab.ride');

@@ -109,7 +109,7 @@ export const tests: E2ETest[] = [
       await shot(page, 'transfer-1-vault-tab');
 
       await openTransferForm(page);
-      assert.equal(await byTestId(page, 'wallet_cont.name').inputValue(), 'Adaeze Okafor');
+      assert.equal(await byTestId(page, 'wallet_cont.name').innerText(), 'Adaeze Okafor');
       await typeInto(page, 'to_zuvo_user.vault_input', CHIDI.vault);
       await confirmPayee(page, CHIDI.vault, CHIDI.name, 'transfer-2');
       assert.equal(await byTestId(page, 'to_zuvo_user.zuvoid_input').inputValue(), CHIDI.zuvoid);
@@ -274,7 +274,7 @@ export const tests: E2ETest[] = [
       await shot(page, 'source-1-picker');
       await tapTestId(page, 'select_wallet.choice.1');
       await byTestId(page, 'select_wallet').waitFor({ state: 'hidden', timeout: SHORT });
-      assert.equal(await byTestId(page, 'wallet_cont.name').inputValue(), 'Savings');
+      assert.equal(await byTestId(page, 'wallet_cont.name').innerText(), 'Savings');
       assert.equal(await byTestId(page, 'wallet_cont.balance').innerText(), '₦ 5,000.00');
       await typeInto(page, 'to_zuvo_user.vault_input', CHIDI.vault);
       await confirmPayee(page, CHIDI.vault, CHIDI.name, 'source-2');

@@ -32,7 +32,7 @@ export function HomeTabBar({ titles, selectedIndex, onTabPressed }: HomeTabBarPr
             key={title}
             accessibilityRole="tab"
             accessibilityLabel={title}
-            accessibilityState={{ selected: isSelected }}
+            aria-selected={isSelected}
             onPress={() => onTabPressed(index)}
             style={styles.item}
             testID={`shell.tab.${name}`}

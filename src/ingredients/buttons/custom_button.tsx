@@ -74,6 +74,7 @@ export function CustomButton({
       <View style={styles.content}>
         {loading ? (
           <ActivityIndicator
+            accessibilityLabel="Loading"
             color={tint}
             size={Platform.OS === 'ios' ? 'small' : 24}
             testID={testID ? `${testID}.spinner` : 'button.spinner'}

@@ -37,17 +37,20 @@ export function RatingBar({
     onChanged(next);
   };
   return (
+    // Each star is one choice of the rating, as radio buttons are; "adjustable" would need a
+    // value the web cannot carry.
     <View
       style={styles.row}
-      accessibilityRole="adjustable"
+      accessibilityRole="radiogroup"
       accessibilityValue={{ min: 0, max: count, now: rating }}
       testID={testID}
     >
       {Array.from({ length: count }, (_, index) => (
         <Pressable
           key={index}
-          accessibilityRole="button"
+          accessibilityRole="radio"
           accessibilityLabel={`${index + 1} of ${count} stars`}
+          aria-checked={index + 1 === rating}
           onPress={() => rate(index + 1)}
           testID={`${testID}.star.${index + 1}`}
           style={({ pressed }) => [{ width: size, height: size }, pressed && styles.glow]}

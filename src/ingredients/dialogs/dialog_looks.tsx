@@ -73,20 +73,30 @@ export function IosDialog({ title, message, actions }: LookProps) {
   );
 }
 
-/** Dims the page and centres its dialog; `onBarrierTap` runs for a tap outside it. */
+/** A barrier that closes its overlay is a "Dismiss" button; one that does not, nothing. */
+export function barrierAccess(isDismissible: boolean) {
+  return isDismissible
+    ? ({ accessibilityRole: 'button', accessibilityLabel: 'Dismiss' } as const)
+    : ({ accessible: false, focusable: false } as const);
+}
+
+/**
+ * Dims the page and centres its dialog; `onBarrierTap` runs for a tap outside it. Without one,
+ * the dim takes taps but is no control a screen reader or the keyboard reaches.
+ */
 export function DialogBarrier({
   children,
   onBarrierTap,
 }: {
   children: ReactNode;
-  onBarrierTap: () => void;
+  onBarrierTap?: () => void;
 }) {
   return (
     <View style={StyleSheet.absoluteFill}>
       <Pressable
         style={[StyleSheet.absoluteFill, barrier.dim]}
-        onPress={onBarrierTap}
-        accessibilityLabel="Dismiss"
+        onPress={onBarrierTap ?? (() => undefined)}
+        {...barrierAccess(onBarrierTap !== undefined)}
         testID="dialog.barrier"
       />
       <View style={barrier.centre} pointerEvents="box-none">

@@ -16,7 +16,7 @@ function Look(props: { title: string; message: string; actions: DialogAction[] }
 /** The "Message" dialog with "Okay"; completes when it has closed. */
 export async function alert(message: string, ctx: AppContext): Promise<void> {
   await ctx.overlays.open('dialog', ctx.pages.topKey, (close) => (
-    <DialogBarrier onBarrierTap={() => {}}>
+    <DialogBarrier>
       <Look
         title="Message"
         message={message}
@@ -48,7 +48,7 @@ export async function confirm(
       };
       const no: DialogAction = { label: noText, secondary: true, onPress: () => close(false) };
       return (
-        <DialogBarrier onBarrierTap={() => (ios ? undefined : close(false))}>
+        <DialogBarrier onBarrierTap={ios ? undefined : () => close(false)}>
           <Look title={title} message={content} actions={ios ? [no, yes] : [yes, no]} />
         </DialogBarrier>
       );
@@ -67,7 +67,7 @@ export function spinner(ctx: AppContext): OverlayHandle<void> {
     'dialog',
     ctx.pages.topKey,
     () => (
-      <DialogBarrier onBarrierTap={() => {}}>
+      <DialogBarrier>
         <SpinnerRing />
       </DialogBarrier>
     ),

@@ -2,7 +2,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/ingredients/theme';
 
-/** A round mark with an accent dot when checked; its parent handles taps. */
+/**
+ * A round mark with an accent dot when checked; its parent handles taps and carries the role
+ * and the checked state for screen readers.
+ */
 export function CheckTile({
   checked,
   testID = 'check_tile',
@@ -11,12 +14,7 @@ export function CheckTile({
   testID?: string;
 }) {
   return (
-    <View
-      style={styles.ring}
-      accessibilityRole="radio"
-      accessibilityState={{ checked }}
-      testID={testID}
-    >
+    <View style={styles.ring} testID={testID}>
       {checked ? <View style={styles.dot} testID={`${testID}.dot`} /> : null}
     </View>
   );

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { barrierAccess } from '@/ingredients/dialogs/dialog_looks';
 import type { OverlayHandle } from '@/ingredients/overlay_stack';
 import { colors } from '@/ingredients/theme';
 import type { AppContext } from '@/providers/app_context';
@@ -82,7 +83,7 @@ function SheetFrame({ dismissible, onDismissed, onMeasured, testID, children }: 
       <Pressable
         style={[StyleSheet.absoluteFill, styles.barrier]}
         onPress={dismissible ? onDismissed : undefined}
-        accessibilityLabel="Dismiss"
+        {...barrierAccess(dismissible)}
         testID={`${testID}.barrier`}
       />
       <Animated.View

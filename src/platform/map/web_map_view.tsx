@@ -85,6 +85,7 @@ function MarkerPin({
   return (
     <View
       testID={`map.marker.${marker.id}`}
+      accessibilityRole="image"
       accessibilityLabel={marker.title}
       pointerEvents="none"
       style={[styles.marker, place]}
@@ -163,7 +164,15 @@ export function MapView({
       style={[styles.map, { backgroundColor: land }, style]}
     >
       {onPress ? (
-        <Pressable testID="map.surface" onPress={onPress} style={StyleSheet.absoluteFill}>
+        // A tap on the drawing is a shortcut for pointers; the screens give its action a
+        // control of its own, so the keyboard and screen readers pass over it.
+        <Pressable
+          testID="map.surface"
+          onPress={onPress}
+          accessible={false}
+          focusable={false}
+          style={StyleSheet.absoluteFill}
+        >
           {drawing}
         </Pressable>
       ) : (
@@ -176,10 +185,20 @@ export function MapView({
         : null}
       {zoomControlsEnabled ? (
         <View style={styles.zoom}>
-          <Pressable testID="map.zoom_in" accessibilityRole="button" onPress={() => zoomBy(1)}>
+          <Pressable
+            testID="map.zoom_in"
+            accessibilityRole="button"
+            accessibilityLabel="Zoom in"
+            onPress={() => zoomBy(1)}
+          >
             <Text style={styles.zoomText}>+</Text>
           </Pressable>
-          <Pressable testID="map.zoom_out" accessibilityRole="button" onPress={() => zoomBy(-1)}>
+          <Pressable
+            testID="map.zoom_out"
+            accessibilityRole="button"
+            accessibilityLabel="Zoom out"
+            onPress={() => zoomBy(-1)}
+          >
             <Text style={styles.zoomText}>−</Text>
           </Pressable>
         </View>

@@ -54,7 +54,7 @@ export function confirmBeneficiary(
   onConfirmed?: (close: () => void) => void,
 ): OverlayHandle<boolean> {
   return ctx.overlays.open<boolean>('dialog', ctx.pages.topKey, (close) => (
-    <DialogBarrier onBarrierTap={() => {}}>
+    <DialogBarrier>
       <View style={styles.card} accessibilityRole="alert" testID="confirm_information">
         <Text style={[CustomTextStyle({ fontSize: w(20) }), styles.centred]}>
           Confirm Information

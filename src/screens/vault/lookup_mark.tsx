@@ -10,7 +10,12 @@ export type LookupMarkProps = { hasFailed: boolean; onRetry: () => void; testID:
 export function LookupMark({ hasFailed, onRetry, testID }: LookupMarkProps) {
   if (!hasFailed) {
     return (
-      <ActivityIndicator color={colors.primary} style={styles.busy} testID={`${testID}.loading`} />
+      <ActivityIndicator
+        accessibilityLabel="Loading"
+        color={colors.primary}
+        style={styles.busy}
+        testID={`${testID}.loading`}
+      />
     );
   }
   return (

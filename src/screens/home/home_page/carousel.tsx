@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { CustomIcon } from '@/ingredients/custom_icon';
 import { w } from '@/ingredients/scaler';
+import { scrollRegion } from '@/ingredients/scroll_region';
 
 const PROMOTIONS = [0, 1, 2] as const;
 
@@ -13,6 +14,7 @@ export function Carousel() {
       horizontal
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={[styles.strip, { height }]}
+      {...scrollRegion('Promotions')}
       testID="home.carousel"
     >
       {PROMOTIONS.map((i) => (

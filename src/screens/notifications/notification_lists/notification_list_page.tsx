@@ -86,7 +86,12 @@ function ListArea({ state, testID }: { state: ListState; testID: string }) {
     case 'pending':
       return (
         <View style={styles.waiting}>
-          <ActivityIndicator size={40} color={colors.primary} testID={`${testID}.loading`} />
+          <ActivityIndicator
+            accessibilityLabel="Loading"
+            size={40}
+            color={colors.primary}
+            testID={`${testID}.loading`}
+          />
         </View>
       );
     case 'failed':

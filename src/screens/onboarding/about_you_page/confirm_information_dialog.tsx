@@ -29,7 +29,7 @@ function Entry({ label, value, testID }: { label: string; value: string; testID:
  */
 export function showConfirmInformation(ctx: AppContext): Promise<boolean | undefined> {
   return ctx.overlays.open<boolean>('dialog', ctx.pages.topKey, (close) => (
-    <DialogBarrier onBarrierTap={() => {}}>
+    <DialogBarrier>
       <View style={styles.card} accessibilityRole="alert" testID="about.confirm_dialog">
         <Text style={[CustomTextStyle({ fontSize: w(20) }), styles.centred]}>
           Confirm Information

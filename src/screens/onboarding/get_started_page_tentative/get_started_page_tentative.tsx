@@ -60,7 +60,7 @@ export function GetStartedPageTentative() {
         <Pressable
           accessibilityRole="checkbox"
           accessibilityLabel="Accept the terms"
-          accessibilityState={{ checked: isAccepted }}
+          aria-checked={isAccepted}
           onPress={() => setAccepted((value) => !value)}
           style={styles.tick}
           testID="signup.accept"

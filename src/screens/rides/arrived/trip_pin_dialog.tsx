@@ -71,7 +71,7 @@ export async function startTrip(ctx: AppContext, closeDialog: () => void): Promi
 export function openTripPinDialog(ctx: AppContext): Promise<unknown> {
   tripPinController.clear();
   const handle = ctx.overlays.open('dialog', ctx.pages.topKey, (close) => (
-    <DialogBarrier onBarrierTap={() => {}}>
+    <DialogBarrier>
       <TripPinDialog
         onClose={() => close()}
         onCompleted={() => {

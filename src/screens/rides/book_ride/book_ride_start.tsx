@@ -55,7 +55,7 @@ export function BookRideStart() {
             {NO_START_POINT}
           </Text>
         ) : (
-          <ActivityIndicator color={colors.primary} size={40} />
+          <ActivityIndicator accessibilityLabel="Loading" color={colors.primary} size={40} />
         )}
       </View>
     </View>

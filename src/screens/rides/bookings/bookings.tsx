@@ -67,7 +67,12 @@ export function Bookings() {
       </View>
       {read.kind === 'reading' ? (
         <View style={styles.centre}>
-          <ActivityIndicator size={40} color="#F98621" testID="bookings.loading" />
+          <ActivityIndicator
+            accessibilityLabel="Loading"
+            size={40}
+            color="#F98621"
+            testID="bookings.loading"
+          />
         </View>
       ) : null}
       {read.kind === 'failed' ? (

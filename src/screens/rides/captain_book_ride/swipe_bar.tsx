@@ -40,7 +40,19 @@ export function SwipeBar({ title, subtitle, onSwiped, testID }: SwipeBarProps) {
     }),
   );
   return (
-    <View style={styles.bar} testID={testID} {...responder.panHandlers}>
+    <View
+      style={styles.bar}
+      testID={testID}
+      {...responder.panHandlers}
+      accessible
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      accessibilityHint={subtitle}
+      accessibilityActions={[{ name: 'activate', label: title }]}
+      onAccessibilityAction={(event) => {
+        if (event.nativeEvent.actionName === 'activate') latest.current();
+      }}
+    >
       <CustomIcon name="arrow" height={h(24)} />
       <View style={styles.texts} pointerEvents="none">
         <Text style={CustomTextStyle({ color: colors.white, fontSize: sp(20), fontWeight: 500 })}>

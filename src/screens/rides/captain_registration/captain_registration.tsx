@@ -207,7 +207,8 @@ export function CaptainRegistration({ associations, carTypes }: CaptainRegistrat
           </View>
         ))}
         <Pressable
-          accessibilityRole="button"
+          accessibilityRole="checkbox"
+          aria-checked={termsValue === 1}
           onPress={() => setTermsValue((value) => (value === 1 ? 0 : 1))}
           style={styles.terms}
           testID="registration.terms"

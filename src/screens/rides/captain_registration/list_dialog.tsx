@@ -25,7 +25,8 @@ export function chooseFromList(
             {names.map((name, index) => (
               <Pressable
                 key={`${name}-${index}`}
-                accessibilityRole="button"
+                accessibilityRole="radio"
+                aria-checked={index === selected}
                 onPress={() => close(index)}
                 style={styles.row}
                 testID={`${testID}.item.${index}`}

@@ -125,7 +125,7 @@ export function MiniMap({ isCaptain, captainCard }: MiniMapProps) {
             <CustomButton label="Try again" testID="mini_map.try_again" />
           </>
         ) : (
-          <ActivityIndicator color={colors.primary} size="large" />
+          <ActivityIndicator accessibilityLabel="Loading" color={colors.primary} size="large" />
         )}
       </View>
     );
@@ -157,6 +157,7 @@ export function MiniMap({ isCaptain, captainCard }: MiniMapProps) {
       />
       <View style={styles.bottom} pointerEvents="box-none">
         <Pressable
+          accessibilityRole={open ? 'button' : undefined}
           onPress={open}
           disabled={!open}
           style={styles.searchCard}

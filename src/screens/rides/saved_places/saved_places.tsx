@@ -85,6 +85,7 @@ export function SavedPlaces() {
       {places.state === 'loading' ? (
         <View style={styles.centre}>
           <ActivityIndicator
+            accessibilityLabel="Loading"
             color={SPINNER_ORANGE}
             style={styles.spinner}
             size={40}

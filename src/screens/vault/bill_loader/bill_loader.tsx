@@ -6,7 +6,7 @@ import { colors } from '@/ingredients/theme';
 export function BillLoader() {
   return (
     <View style={styles.page} testID="vault.bill_loader">
-      <ActivityIndicator color={colors.primary} size="large" />
+      <ActivityIndicator accessibilityLabel="Loading" color={colors.primary} size="large" />
     </View>
   );
 }

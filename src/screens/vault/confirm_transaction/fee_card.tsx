@@ -59,7 +59,7 @@ export function FeeCard({ amount, kind }: FeeCardProps) {
   if (!fee) {
     return (
       <View style={styles.pending} testID="fee_card.pending">
-        <ActivityIndicator color={colors.primary} />
+        <ActivityIndicator accessibilityLabel="Loading" color={colors.primary} />
       </View>
     );
   }

@@ -69,7 +69,7 @@ function RechargeBody() {
             key={title}
             accessibilityRole="tab"
             accessibilityLabel={title}
-            accessibilityState={{ selected: tab === index }}
+            aria-selected={tab === index}
             onPress={() => controller.animateToPage(index, 300)}
             style={[styles.tab, tab === index && styles.chosen]}
             testID={`vault.recharge.tab.${title.toLowerCase()}`}

@@ -28,7 +28,7 @@ export function NetworkTiles({ selected, onSelected, testID }: NetworkTilesProps
               key={network.tile}
               accessibilityRole="radio"
               accessibilityLabel={network.name}
-              accessibilityState={{ selected: isChosen }}
+              aria-checked={isChosen}
               onPress={() => onSelected(network)}
               style={[styles.tile, { borderColor: isChosen ? colors.primary : colors.white }]}
               testID={`${testID}.${network.picture}`}

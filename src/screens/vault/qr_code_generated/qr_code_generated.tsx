@@ -99,6 +99,7 @@ export function QRCodeGenerated({ data }: QRCodeGeneratedProps) {
             <Copy text={link} testID="qr_code_generated.copy" />
           ) : (
             <ActivityIndicator
+              accessibilityLabel="Loading"
               size={12}
               color={colors.primary}
               testID="qr_code_generated.link_wait"

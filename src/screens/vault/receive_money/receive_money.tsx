@@ -80,7 +80,12 @@ export function ReceiveMoney() {
   const tile = payload ? (
     <QrCode value={payload} size={54} testID="receive_money.qr" />
   ) : isComputing && !fromWallet ? (
-    <ActivityIndicator size={16} color={colors.disabledGrey} testID="receive_money.qr_wait" />
+    <ActivityIndicator
+      accessibilityLabel="Loading"
+      size={16}
+      color={colors.disabledGrey}
+      testID="receive_money.qr_wait"
+    />
   ) : (
     <QrCode
       value={provisionalPayload(fromWallet)}

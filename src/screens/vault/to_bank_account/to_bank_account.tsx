@@ -197,7 +197,12 @@ export function ToBankAccount() {
             value={bank?.bankName}
             trailing={
               isLoadingBanks ? (
-                <ActivityIndicator size={16} color={colors.primary} testID="to_bank.banks_wait" />
+                <ActivityIndicator
+                  accessibilityLabel="Loading"
+                  size={16}
+                  color={colors.primary}
+                  testID="to_bank.banks_wait"
+                />
               ) : undefined
             }
           />

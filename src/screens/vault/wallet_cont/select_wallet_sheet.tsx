@@ -33,7 +33,7 @@ export function SelectWalletSheet({ wallets, selectedIndex, onChosen }: SelectWa
         <Pressable
           key={`${index}:${wallet.walletNum ?? ''}`}
           accessibilityRole="radio"
-          accessibilityState={{ checked: index === selectedIndex }}
+          aria-checked={index === selectedIndex}
           accessibilityLabel={wallet.walletName}
           onPress={() => onChosen(index)}
           style={styles.choice}

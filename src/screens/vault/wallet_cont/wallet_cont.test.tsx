@@ -27,7 +27,7 @@ describe('the paying-vault picker', () => {
     });
     await settle();
 
-    expect(screen.getByTestId('wallet_cont.name').props.value).toBe('Adaeze Okafor');
+    expect(screen.getByTestId('wallet_cont.name')).toHaveTextContent('Adaeze Okafor');
     expect(screen.getByTestId('wallet_cont.balance')).toHaveTextContent('₦ 50,000.00');
     expect(ctx.registry.get(GeneralData).fromWallet).toBe(MAIN_VAULT.walletnumber);
   });
@@ -43,7 +43,7 @@ describe('the paying-vault picker', () => {
     await settle();
 
     expect(screen.queryByText('Select wallet')).toBeNull();
-    expect(screen.getByTestId('wallet_cont.name').props.value).toBe('Savings');
+    expect(screen.getByTestId('wallet_cont.name')).toHaveTextContent('Savings');
     expect(screen.getByTestId('wallet_cont.balance')).toHaveTextContent('₦ 5,000.00');
     expect(ctx.registry.get(GeneralData).fromWallet).toBe(SAVINGS_VAULT.walletnumber);
   });
@@ -65,7 +65,7 @@ describe('the paying-vault picker', () => {
   it('without vaults reads "Not available"; a tap loads them, and only the next opens the sheet', async () => {
     device.listVaults(MAIN_VAULT, { ...SAVINGS_VAULT, actualBalance: '' });
     const { ctx } = await openVaultPage(<WalletCont />);
-    expect(screen.getByTestId('wallet_cont.name').props.value).toBe('Not available');
+    expect(screen.getByTestId('wallet_cont.name')).toHaveTextContent('Not available');
 
     await fireEvent.press(screen.getByTestId('wallet_cont'));
     await settle();

@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { selectWalletCont } from '@/ingredients/controllers';
 import { CustomIcon } from '@/ingredients/custom_icon';
@@ -125,16 +125,20 @@ export function WalletCont() {
     >
       <CustomIcon name="zuvovaultwallet" height={30} style={styles.icon} />
       <View style={styles.texts}>
-        <TextInput
-          value={selectWalletCont.text}
-          editable={false}
-          placeholder="Select Vault"
-          placeholderTextColor={colors.mutedGrey}
+        {/* A text, not a read-only field: a field inside the button would be a second stop. */}
+        <Text
           numberOfLines={1}
-          pointerEvents="none"
-          style={[CustomTextStyle({ fontSize: 16, color: '#000000' }), styles.name]}
+          style={[
+            CustomTextStyle({
+              fontSize: 16,
+              color: selectWalletCont.text ? '#000000' : colors.mutedGrey,
+            }),
+            styles.name,
+          ]}
           testID="wallet_cont.name"
-        />
+        >
+          {selectWalletCont.text || 'Select Vault'}
+        </Text>
         <Text
           style={CustomTextStyle({ fontSize: 14, fontWeight: 600, color: colors.accent })}
           testID="wallet_cont.balance"

@@ -1,0 +1,272 @@
+// The main screens as a screen reader and a keyboard meet them: axe (WCAG 2 A and AA) finds no
+// serious or critical fault, save the contrast of colours the design fixes, listed below.
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import { MUSA, signInOn, YABA } from './devices';
+import type { E2ETest } from './harness';
+import { captainOnline } from './ride_pair';
+import { chooseRideAndPay, chooseSuggestion, MUSA_NEARBY, onRideTab } from './ride_steps';
+import {
+  ADAEZE,
+  allowLocation,
+  byTestId,
+  control,
+  dismissNotices,
+  LONG,
+  openSignedInShell,
+  see,
+  seedDevice,
+  seeTestId,
+  tap,
+  tapTestId,
+  typeDigits,
+  typeInto,
+  waitForRequests,
+} from './steps';
+
+type Rgb = `#${string}`;
+
+/**
+ * Text colours the design fixes below 4.5:1, kept as they are. Each holds only on the
+ * background it names.
+ */
+export const CONTRAST_EXCEPTIONS: { fg: Rgb; bg: Rgb; reason: string }[] = [
+  {
+    fg: '#7a7a7a',
+    bg: '#ffffff',
+    reason: 'the muted grey 0xFF7A7A7A of secondary texts on white: 4.29:1',
+  },
+  {
+    fg: '#7a7a7a',
+    bg: '#f4f4f9',
+    reason:
+      'the muted grey captions "Vault ID" and "Vault Name" in the lightly tinted box of ' +
+      '"Confirm Information": 3.91:1 (the grey falls short even on white)',
+  },
+  {
+    fg: '#ff3333',
+    bg: '#ffffff',
+    reason: 'the danger red 0xFFFF3333 of "Reject", "Cancel" and the paid fare on white: 3.63:1',
+  },
+];
+
+type Finding = { rule: string; impact: string; target: string; detail: string };
+
+function excepted(rule: string, data: unknown): boolean {
+  if (rule !== 'color-contrast') return false;
+  const colours = data as { fgColor?: string; bgColor?: string } | undefined;
+  return CONTRAST_EXCEPTIONS.some(
+    (entry) => entry.fg === colours?.fgColor && entry.bg === colours?.bgColor,
+  );
+}
+
+/** Runs axe on what shows, saves a screenshot, and fails on any serious or critical fault. */
+async function audit(page: Page, screen: string): Promise<void> {
+  // The in-page notices stand in for the phone's own notifications, no part of the screen under
+  // test: put away for the picture when they let themselves be (a push may bring or take one
+  // meanwhile), and left out of the audit.
+  await Promise.race([dismissNotices(page).catch(() => undefined), page.waitForTimeout(3000)]);
+  await page.screenshot({ path: `e2e/.out/accessibility-${screen}.png` });
+  // Loaded here, not at the top: the runner imports every journey file, and a tree installed
+  // before this dev tool came must still run the other journeys.
+  const { AxeBuilder } = await import('@axe-core/playwright');
+  const results = await new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa'])
+    .exclude('[data-testid^="notice.banner.card."]')
+    .analyze();
+  const findings: Finding[] = [];
+  for (const violation of results.violations) {
+    if (violation.impact !== 'serious' && violation.impact !== 'critical') continue;
+    for (const node of violation.nodes) {
+      const data = node.any[0]?.data;
+      if (excepted(violation.id, data)) continue;
+      findings.push({
+        rule: violation.id,
+        impact: violation.impact,
+        target: node.target.join(' '),
+        detail: (node.failureSummary ?? '').replace(/\s+/g, ' ').slice(0, 240),
+      });
+    }
+  }
+  assert.deepEqual(findings, [], `${screen}: axe finds no serious or critical fault`);
+}
+
+const TABS = ['Home', 'Vault', 'Ride', 'Notifications', 'Account'] as const;
+
+async function auditTabs(page: Page, who: string): Promise<void> {
+  for (const tab of TABS) {
+    await page.getByRole('tab', { name: tab, exact: true }).click();
+    await seeTestId(page, `tabs.${tab.toLowerCase()}`, LONG);
+    // Lists and figures that load settle first.
+    await page.waitForTimeout(800);
+    await audit(page, `${who}-tab-${tab.toLowerCase()}`);
+  }
+}
+
+export const tests: E2ETest[] = [
+  {
+    name: 'onboarding, the sign-up pages and the sign-in pages',
+    async run({ page, baseUrl }) {
+      await control.reset();
+      await allowLocation(page);
+      await page.goto(baseUrl);
+      await seeTestId(page, 'onboarding', LONG);
+      await audit(page, 'onboarding');
+      await tap(page, 'Get Started');
+      await see(page, 'Let’s Get Started');
+      await audit(page, 'sign-up-phone');
+      await typeInto(page, 'signup.phone.input', '08055500001');
+      await tapTestId(page, 'signup.accept');
+      await tap(page, 'Register');
+      await see(page, 'Verification');
+      await audit(page, 'sign-up-code');
+      const code = await control.otp('2348055500001');
+      assert.ok(code, 'a code waits for the new number');
+      await typeDigits(page, 'otp.input', code);
+      await see(page, 'About you', LONG);
+      await audit(page, 'sign-up-about-you');
+
+      await page.goto(`${baseUrl}/`);
+      await page.evaluate(() => localStorage.clear());
+      await page.reload();
+      await seeTestId(page, 'onboarding', LONG);
+      await tap(page, 'Login');
+      await see(page, 'Welcome', LONG);
+      await audit(page, 'sign-in-phone');
+    },
+  },
+  {
+    name: 'the returning user’s PIN sign-in',
+    async run({ page, baseUrl }) {
+      await control.reset();
+      await seedDevice(page, { zuvoid: ADAEZE.zuvoid, firstname: ADAEZE.firstname });
+      await page.goto(baseUrl);
+      await see(page, 'Enter your PIN to login', LONG);
+      await audit(page, 'sign-in-pin');
+    },
+  },
+  {
+    name: 'a Patron’s tabs, a payment’s confirmation and PIN page, and its receipt',
+    async run({ page, baseUrl }) {
+      await allowLocation(page);
+      await openSignedInShell(page, baseUrl);
+      await auditTabs(page, 'patron');
+
+      await page.getByRole('tab', { name: 'Vault', exact: true }).click();
+      await seeTestId(page, 'vault_page.accounts', LONG);
+      await tapTestId(page, 'vault_balance.pay');
+      await see(page, 'Send money');
+      await tap(page, 'To ZUVO user');
+      await see(page, 'Send funds');
+      await audit(page, 'transfer-form');
+      await typeInto(page, 'to_zuvo_user.vault_input', '3001000045');
+      await see(page, 'Confirm Information', LONG);
+      await audit(page, 'transfer-confirm-information');
+      await tapTestId(page, 'confirm_information.confirm');
+      await byTestId(page, 'confirm_information').waitFor({ state: 'hidden' });
+      await typeInto(page, 'to_zuvo_user.amount_input', '1,500');
+      await see(page, 'NGN 10.00');
+      await tapTestId(page, 'to_zuvo_user.continue');
+      await seeTestId(page, 'confirm_transaction', LONG);
+      await audit(page, 'payment-confirmation');
+      await tapTestId(page, 'confirm_transaction.continue');
+      await see(page, 'Authorize Transaction');
+      await audit(page, 'payment-pin');
+      await typeDigits(page, 'authorize_transaction.pin.input', '1234');
+      await seeTestId(page, 'transaction_successful', LONG);
+      await audit(page, 'payment-receipt');
+    },
+  },
+  {
+    name: 'a Captain’s tabs',
+    async run({ page }) {
+      await control.reset();
+      await signInOn(page, MUSA, YABA);
+      await auditTabs(page, 'captain');
+      await page.getByRole('tab', { name: 'Ride', exact: true }).click();
+      await tap(page, 'Drive and Earn');
+      await see(page, 'Ride and Earn', LONG);
+      await audit(page, 'captain-ride-page');
+    },
+  },
+  {
+    name: 'the booking map and its sheets',
+    async run({ page, baseUrl }) {
+      await onRideTab(page, baseUrl);
+      await tapTestId(page, 'mini_map.search');
+      await seeTestId(page, 'enter_destination', LONG);
+      await audit(page, 'booking-destination');
+      await page.goBack();
+      await chooseSuggestion(page, 'Ikeja');
+      await audit(page, 'booking-ride-types');
+      await chooseRideAndPay(page, 'Cash');
+      await audit(page, 'booking-payment-method');
+    },
+  },
+  {
+    name: 'the request sheet, both pickup sheets, the chat and the call',
+    async run({ page: patron, baseUrl }) {
+      await onRideTab(patron, baseUrl);
+      const musa = await captainOnline(patron);
+      const captain = musa.page;
+      try {
+        await chooseSuggestion(patron, 'Ikeja');
+        await chooseRideAndPay(patron, 'Cash');
+        await tapTestId(patron, 'select_payment_method.button');
+        await seeTestId(patron, 'searching');
+        await audit(patron, 'ride-searching');
+        await seeTestId(captain, 'ride.request', LONG);
+        await audit(captain, 'ride-request');
+        await tap(captain, 'Accept');
+        await see(captain, 'ARRIVED', LONG);
+        await audit(captain, 'ride-captain-to-pickup');
+        await seeTestId(patron, 'ride.driver_details', LONG);
+        await audit(patron, 'ride-patron-captain-coming');
+        await tapTestId(patron, 'ride.message_button');
+        await seeTestId(patron, 'chat.page');
+        await audit(patron, 'ride-chat');
+        await tapTestId(patron, 'chat.close');
+        await tapTestId(patron, 'ride.call_button');
+        await see(patron, 'Contact your captain');
+        await audit(patron, 'ride-call-choice');
+        await tap(patron, 'Call captain in app');
+        await seeTestId(patron, 'call.outgoing', LONG);
+        await audit(patron, 'ride-call-outgoing');
+        await seeTestId(captain, 'call.incoming', LONG);
+        await audit(captain, 'ride-call-incoming');
+        await tapTestId(patron, 'call.outgoing.hang_up');
+        await byTestId(captain, 'call.incoming').waitFor({ state: 'hidden', timeout: LONG });
+      } finally {
+        await musa.close();
+      }
+    },
+  },
+  {
+    name: 'the Patron’s trip PIN, the trip sheet, the rating and the ride’s receipt',
+    async run({ page, baseUrl }) {
+      await onRideTab(page, baseUrl);
+      await control.captain({ ...MUSA_NEARBY, token: 'musa-phone' });
+      await chooseSuggestion(page, 'Ikeja');
+      await chooseRideAndPay(page, 'Cash');
+      await tapTestId(page, 'select_payment_method.button');
+      await waitForRequests('/search-captain-update', (all) => all.length === 1, LONG);
+      await control.rideStep({ step: 'accept' });
+      await control.rideStep({ step: 'arrive' });
+      await see(page, 'Ride OTP', LONG);
+      await audit(page, 'trip-pin');
+      await control.rideStep({ step: 'pin' });
+      await control.rideStep({ step: 'start' });
+      await seeTestId(page, 'ride.driving_sheet', LONG);
+      await audit(page, 'trip-sheet');
+      await control.rideStep({ step: 'end' });
+      await seeTestId(page, 'trip_ended.page', LONG);
+      await audit(page, 'trip-ended-rating');
+      await tapTestId(page, 'trip_ended.rating.star.4');
+      await tap(page, 'Add comment');
+      await seeTestId(page, 'invoice.page', LONG);
+      await audit(page, 'trip-receipt');
+    },
+  },
+];
