@@ -9,6 +9,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { restingPage } from '@/ingredients/pager_settle';
 import type { PageController } from '@/providers/brain/page_controller';
 
 export type ShellPagerProps = {
@@ -50,14 +51,13 @@ export function ShellPager({ controller, canSwipe, pages, testID }: ShellPagerPr
     return () => controller.removeListener(follow);
   }, [controller, width]);
 
-  // Momentum events do not come on the web, so a page counts once the view rests on it.
-  const settle = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const x = nativeEvent.contentOffset.x;
+  const settle = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const x = event.nativeEvent.contentOffset.x;
     // A swipe under way shows the edge of the page it goes to.
     draw(Math.floor(x / width));
     draw(Math.ceil(x / width));
-    const page = Math.round(x / width);
-    if (Math.abs(x - page * width) < 1) controller.pageSettled(page);
+    const page = restingPage(event, width);
+    if (page !== undefined) controller.pageSettled(page);
   };
 
   return (

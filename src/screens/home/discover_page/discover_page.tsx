@@ -17,6 +17,7 @@ import { CustomBackButton } from '@/ingredients/buttons/custom_back_button';
 import { CustomIcon } from '@/ingredients/custom_icon';
 import { CustomTextStyle } from '@/ingredients/custom_text_style';
 import { imageAssets } from '@/ingredients/image_assets';
+import { restingPage } from '@/ingredients/pager_settle';
 import { w } from '@/ingredients/scaler';
 import { scrollRegion } from '@/ingredients/scroll_region';
 import { colors, withOpacity } from '@/ingredients/theme';
@@ -82,10 +83,12 @@ function Fade() {
 /** The page beside the tabs: three sides of the service, swiped through, with their dots. */
 export function DiscoverPage() {
   const { registry } = useAppContext();
-  const { width } = useWindowDimensions();
+  const window = useWindowDimensions();
   const controller = registry.get(HomeProvider).pageController;
   const [currentPage, setCurrentPage] = useState(0);
-  const [areaHeight, setAreaHeight] = useState<number>();
+  const [area, setArea] = useState<{ width: number; height: number }>();
+  // The pager's own width; the window's only until it is laid out.
+  const width = area?.width ?? window.width;
   const backToTabs = useCallback(() => controller.animateToPage(0, BACK_MS), [controller]);
 
   useFocusEffect(
@@ -99,11 +102,9 @@ export function DiscoverPage() {
     }, [controller, backToTabs]),
   );
 
-  // Momentum events do not come on the web, so a page counts once the view rests on it.
-  const settle = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const x = nativeEvent.contentOffset.x;
-    const page = Math.round(x / width);
-    if (Math.abs(x - page * width) < 1 && page !== currentPage) setCurrentPage(page);
+  const settle = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const page = restingPage(event, width);
+    if (page !== undefined && page !== currentPage) setCurrentPage(page);
   };
 
   return (
@@ -121,7 +122,9 @@ export function DiscoverPage() {
           pagingEnabled
           showsHorizontalScrollIndicator={false}
           onScroll={settle}
-          onLayout={({ nativeEvent }) => setAreaHeight(nativeEvent.layout.height)}
+          onLayout={({ nativeEvent }) =>
+            setArea({ width: nativeEvent.layout.width, height: nativeEvent.layout.height })
+          }
           scrollEventThrottle={16}
           {...scrollRegion('Discover')}
           testID="discover.pages"
@@ -129,7 +132,7 @@ export function DiscoverPage() {
           {discoverPages.map((item) => (
             <View
               key={item.heading}
-              style={[styles.slide, { width, height: areaHeight }]}
+              style={[styles.slide, { width, height: area?.height }]}
               testID={`discover.page.${item.heading.toLowerCase()}`}
             >
               <CustomIcon

@@ -14,6 +14,7 @@ import {
 import { HomeAppBar } from '@/appbars/home_app_bar';
 import { contactSearchCont } from '@/ingredients/controllers';
 import { CustomTextStyle } from '@/ingredients/custom_text_style';
+import { restingPage } from '@/ingredients/pager_settle';
 import { w } from '@/ingredients/scaler';
 import { colors } from '@/ingredients/theme';
 
@@ -50,7 +51,10 @@ function SubTabBar({ index, onSelected }: { index: number; onSelected: (i: numbe
 
 /** The Notifications tab: "Rides" and "Transactions", tapped or swiped between. */
 export function NotificationHome() {
-  const { width } = useWindowDimensions();
+  const window = useWindowDimensions();
+  const [pagerWidth, setPagerWidth] = useState<number>();
+  // The pager's own width; the window's only until it is laid out.
+  const width = pagerWidth ?? window.width;
   const pager = useRef<ScrollView>(null);
   const [index, setIndex] = useState(0);
 
@@ -65,11 +69,9 @@ export function NotificationHome() {
     setIndex(next);
   };
 
-  // Momentum events do not come on the web, so a page counts once the view rests on it.
-  const settle = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const x = nativeEvent.contentOffset.x;
-    const page = Math.round(x / width);
-    if (Math.abs(x - page * width) < 1 && page !== index) setIndex(page);
+  const settle = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const page = restingPage(event, width);
+    if (page !== undefined && page !== index) setIndex(page);
   };
 
   const pages = [
@@ -87,6 +89,7 @@ export function NotificationHome() {
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         onScroll={settle}
+        onLayout={({ nativeEvent }) => setPagerWidth(nativeEvent.layout.width)}
         scrollEventThrottle={16}
         style={styles.pager}
         testID="notifications.pages"
