@@ -23,9 +23,11 @@ import { Arrived, WAITING_PERIOD_MS } from '@/screens/rides/arrived/arrived';
 import { startTrip } from '@/screens/rides/arrived/trip_pin_dialog';
 import { rejectRequest } from '@/screens/rides/ride_request/ride_request';
 import { endRide } from '@/screens/rides/start_ride/end_ride';
+import { StartRide } from '@/screens/rides/start_ride/start_ride';
 import { reportArrival } from '@/screens/rides/to_pickup/to_pickup';
 import { renderApp, settle } from '@/testing/render_app';
 
+import { captainMapBack } from './captain_book_ride';
 import { cancelRideAsCaptain } from './captain_cancel';
 import { isRightSwipe } from './swipe_bar';
 import { catchUpCaptainRide } from './use_ride_catch_up';
@@ -308,6 +310,30 @@ describe("the Captain's cancellation", () => {
     expect(backend.requestsTo('/captain-switch')).toHaveLength(ends ? 1 : 0);
     expect(ctx.snackBars.current?.text ?? '').toBe(shown);
   });
+});
+
+describe("the pickup page's back arrow", () => {
+  it.each([
+    ['at the pickup it steps back to the way there', true, false, 0],
+    ['on the way it asks whether to cancel the ride', false, false, 1],
+  ])('%s', async (_name, arrived, arrivedAfter, dialogs) => {
+    const rideData = ctx.registry.get(RideData);
+    rideData.extended = true;
+    rideData.arrived = arrived;
+    await act(async () => captainMapBack(ctx));
+    expect(rideData.arrived).toBe(arrivedAfter);
+    expect(screen.queryAllByText('Are you sure you want to cancel?')).toHaveLength(dialogs);
+  });
+});
+
+it("closes a trip page reopened alone when the ride's cancellation comes", async () => {
+  await act(async () => {
+    void Navigation.push(<StartRide />, ctx);
+  });
+  expect(await screen.findByTestId('start_ride')).toBeTruthy();
+  await act(async () => ctx.registry.get(CaptainRide).close('ZR7'));
+  await settle();
+  expect(screen.queryByTestId('start_ride')).toBeNull();
 });
 
 describe('the catch-up of an open ride', () => {

@@ -3,10 +3,12 @@ import { StyleSheet, View } from 'react-native';
 
 import type { StartRideProps } from '@/components/page_slots';
 import { mapController } from '@/ingredients/controllers';
+import { Navigation } from '@/ingredients/navigation';
 import { useSystemBack } from '@/ingredients/use_system_back';
 import type { MapControllerHandle } from '@/models/map_controller';
 import { MapView, rideMapStyle } from '@/platform/map';
 import type { AppContext } from '@/providers/app_context';
+import { CaptainRide } from '@/providers/brain/captain_ride';
 import { GeneralData } from '@/providers/data/general_data';
 import { LocationData } from '@/providers/data/location_data';
 import { RideData } from '@/providers/data/ride_data';
@@ -57,6 +59,15 @@ export function StartRide({ isOver = false }: StartRideProps) {
       own?.release();
     };
   }, [ctx]);
+
+  useEffect(
+    // A trip page reopened after a restart has no pickup map under it to close with the ride.
+    () =>
+      ctx.registry
+        .get(CaptainRide)
+        .onClosed(ctx.registry.get(RideDetails).rideCode, () => void Navigation.popAll(ctx)),
+    [ctx],
+  );
 
   const cur = location.curLocat;
   useEffect(() => {
