@@ -4,7 +4,10 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import type { E2ETest } from './harness';
+import { httpRequest } from '../dev/backend/http_client';
+
+import { MUSA as MUSA_PHONE, openSecondDevice, YABA } from './devices';
+import { DOUBLE_URL, type E2ETest } from './harness';
 import { box, chooseRideAndPay, chooseSuggestion, MUSA_NEARBY, onRideTab } from './ride_steps';
 import {
   ADAEZE,
@@ -18,6 +21,7 @@ import {
   tapTestId,
   text,
   typeDigits,
+  typeInto,
   waitForRequests,
 } from './steps';
 
@@ -31,6 +35,80 @@ async function shot(page: Page, name: string): Promise<void> {
 /** The fare the ride-type sheet shows for Economy, as "₦ 1865.00". */
 async function economyFare(page: Page): Promise<string> {
   return (await byTestId(page, 'ride_type_card.economy.price').innerText()).trim();
+}
+
+type Box = { x: number; y: number; width: number; height: number };
+
+/** The map's zoom buttons sit clear of what lies over the map, inside the screen's width. */
+async function zoomClearOf(page: Page, over: Box, what: string): Promise<void> {
+  for (const id of ['map.zoom_in', 'map.zoom_out']) {
+    const zoom = await box(page, id);
+    const apart =
+      zoom.y + zoom.height <= over.y ||
+      over.y + over.height <= zoom.y ||
+      zoom.x + zoom.width <= over.x ||
+      over.x + over.width <= zoom.x;
+    assert.ok(apart, `${id} ${JSON.stringify(zoom)} is clear of ${what} ${JSON.stringify(over)}`);
+    assert.ok(zoom.x >= 0 && zoom.x + zoom.width <= 375, `${id} is inside the screen`);
+  }
+}
+
+/** The box sits inside the other one. */
+function within(inner: Box, outer: Box, what: string): void {
+  assert.ok(
+    inner.x >= outer.x &&
+      inner.x + inner.width <= outer.x + outer.width &&
+      inner.y >= outer.y &&
+      inner.y + inner.height <= outer.y + outer.height,
+    `${what} ${JSON.stringify(inner)} lies inside ${JSON.stringify(outer)}`,
+  );
+}
+
+/** "Schedule Ride" chosen, the date two days on at 15:45 set: gives the date as the page shows it. */
+async function setPickupTime(page: Page): Promise<string> {
+  await chooseRideAndPay(page, 'Schedule Ride');
+  await see(page, 'Set pickup time');
+  await tapTestId(page, 'select_payment_method.button');
+  await seeTestId(page, 'set_pickup_time');
+  // No date yet: the booking cannot go on.
+  await tapTestId(page, 'set_pickup_time.schedule');
+  await see(page, 'Please select a pickup date');
+  const day = new Date(Date.now() + 2 * 24 * 3600 * 1000);
+  const iso = `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
+  await tapTestId(page, 'set_pickup_time.date');
+  await byTestId(page, 'picker_dialog.picker').fill(iso);
+  await tapTestId(page, 'picker_dialog.OK');
+  await byTestId(page, 'picker_dialog.picker').fill('15:45');
+  await tapTestId(page, 'picker_dialog.OK');
+  const months = [
+    'Jan',
+    'Feb',
+    'Mar',
+    'Apr',
+    'May',
+    'Jun',
+    'Jul',
+    'Aug',
+    'Sep',
+    'Oct',
+    'Nov',
+    'Dec',
+  ];
+  const dateText = `${String(day.getDate()).padStart(2, '0')} ${months[day.getMonth()]}, ${day.getFullYear()}`;
+  await see(page, dateText);
+  await see(page, /3:45\s?PM|15:45/);
+  return dateText;
+}
+
+/** Adaeze's scheduled rides as the double's document store holds them. */
+async function storedBookings(): Promise<{ id: string; data: Record<string, unknown> }[]> {
+  const answer = await httpRequest(`${DOUBLE_URL}/docs/query`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ collection: ['ZUVO USERS', ADAEZE.zuvoid, 'My ride bookings'] }),
+  });
+  return (JSON.parse(answer.text) as { docs: { id: string; data: Record<string, unknown> }[] })
+    .docs;
 }
 
 /** The body the app sent, as a map. */
@@ -77,6 +155,51 @@ export const tests: E2ETest[] = [
       await seeTestId(page, 'ride.driver_details', LONG);
       await see(page, /Musa/);
       await shot(page, '5-captain-found');
+    },
+  },
+  {
+    name: "at 375 the maps' zoom buttons clear the cards and sheets over them, the sheets' icons on screen",
+    async run({ page, baseUrl }) {
+      await onRideTab(page, baseUrl);
+      await zoomClearOf(page, await box(page, 'mini_map.search'), '"Where to?"');
+      await shot(page, '14-ride-tab-zoom');
+      await tapTestId(page, 'mini_map.search');
+      await seeTestId(page, 'enter_destination', LONG);
+      const screen = { x: 0, y: 0, width: 375, height: 812 };
+      for (const field of ['pickup', 'destination']) {
+        const fieldBox = await box(page, `enter_destination.${field}`);
+        within(fieldBox, screen, `the ${field} field`);
+      }
+      const mapButton = page.getByRole('button', { name: 'Map' }).filter({ visible: true });
+      const icon = await mapButton.boundingBox();
+      assert.ok(icon, 'the destination field shows its map icon');
+      within(icon, screen, "the destination field's map icon");
+      await zoomClearOf(page, await box(page, 'book_ride.sheet.enterDestination'), 'the sheet');
+      await shot(page, '15-destination-sheet-zoom');
+      // The suggestions make the sheet taller: the buttons move up with it.
+      await typeInto(page, 'enter_destination.destination', 'Ikeja');
+      await seeTestId(page, 'enter_destination.suggestion.0');
+      await page.waitForTimeout(500);
+      await zoomClearOf(page, await box(page, 'book_ride.sheet.enterDestination'), 'the sheet');
+      await shot(page, '16-suggestions-zoom');
+      await byTestId(page, 'enter_destination.suggestion.0').click();
+      await tapTestId(page, 'enter_destination.continue');
+      await see(page, 'Select Ride', LONG);
+      await page.waitForTimeout(1500);
+      await zoomClearOf(page, await box(page, 'book_ride.sheet.selectRide'), 'the ride types');
+      await shot(page, '17-select-ride-zoom');
+
+      const musa = await openSecondDevice(page, MUSA_PHONE, YABA);
+      try {
+        await tapTestId(musa.page, 'shell.tab.ride');
+        await tap(musa.page, 'Drive and Earn');
+        await see(musa.page, 'Go Online', LONG);
+        await seeTestId(musa.page, 'map.zoom_in', LONG);
+        await zoomClearOf(musa.page, await box(musa.page, 'mini_map.search'), '"Go Online"');
+        await musa.page.screenshot({ path: `${OUT}-18-captain-home-zoom.png` });
+      } finally {
+        await musa.close();
+      }
     },
   },
   {
@@ -162,37 +285,7 @@ export const tests: E2ETest[] = [
     async run({ page, baseUrl }) {
       await onRideTab(page, baseUrl);
       const place = (await chooseSuggestion(page, 'Ikeja')).split('\n')[0];
-      await chooseRideAndPay(page, 'Schedule Ride');
-      await see(page, 'Set pickup time');
-      await tapTestId(page, 'select_payment_method.button');
-      await seeTestId(page, 'set_pickup_time');
-      // No date yet: the booking cannot go on.
-      await tapTestId(page, 'set_pickup_time.schedule');
-      await see(page, 'Please select a pickup date');
-      const day = new Date(Date.now() + 2 * 24 * 3600 * 1000);
-      const iso = `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
-      await tapTestId(page, 'set_pickup_time.date');
-      await byTestId(page, 'picker_dialog.picker').fill(iso);
-      await tapTestId(page, 'picker_dialog.OK');
-      await byTestId(page, 'picker_dialog.picker').fill('15:45');
-      await tapTestId(page, 'picker_dialog.OK');
-      const months = [
-        'Jan',
-        'Feb',
-        'Mar',
-        'Apr',
-        'May',
-        'Jun',
-        'Jul',
-        'Aug',
-        'Sep',
-        'Oct',
-        'Nov',
-        'Dec',
-      ];
-      const dateText = `${String(day.getDate()).padStart(2, '0')} ${months[day.getMonth()]}, ${day.getFullYear()}`;
-      await see(page, dateText);
-      await see(page, /3:45\s?PM|15:45/);
+      const dateText = await setPickupTime(page);
       await shot(page, '10-pickup-time');
       await tapTestId(page, 'set_pickup_time.schedule');
       await see(page, 'Booking Successful');
@@ -204,6 +297,35 @@ export const tests: E2ETest[] = [
       await see(page, new RegExp(`^${dateText} (3:45\\s?PM|15:45)$`));
       await see(page, 'Grab Ride');
       await shot(page, '12-bookings');
+    },
+  },
+  {
+    name: 'a scheduled booking closed with Back is stored once',
+    async run({ page, baseUrl }) {
+      await onRideTab(page, baseUrl);
+      const place = (await chooseSuggestion(page, 'Ikeja')).split('\n')[0];
+      const dateText = await setPickupTime(page);
+      await tapTestId(page, 'set_pickup_time.schedule');
+      await see(page, 'Booking Successful');
+      assert.equal((await storedBookings()).length, 1, 'stored before the dialog shows');
+      await page.goBack({ waitUntil: 'commit' });
+      await text(page, 'Booking Successful').waitFor({ state: 'hidden' });
+      await seeTestId(page, 'set_pickup_time');
+      await shot(page, '19-closed-with-back');
+      // The same booking again: the dialog, and nothing stored twice.
+      await tapTestId(page, 'set_pickup_time.schedule');
+      await see(page, 'Booking Successful');
+      await tapTestId(page, 'booking_successful.go');
+      await see(page, 'My bookings', LONG);
+      await see(page, place);
+      const cards = page.locator('[data-testid^="bookings.card."]').filter({ visible: true });
+      assert.equal(await cards.count(), 1, 'the list shows the booking once');
+      await see(page, new RegExp(`^${dateText} (3:45\\s?PM|15:45)$`));
+      const stored = await storedBookings();
+      assert.equal(stored.length, 1, 'the document store holds one booking');
+      assert.equal(stored[0].data.Destination, place);
+      assert.equal(stored[0].data.Date, dateText);
+      await shot(page, '20-stored-once');
     },
   },
   {

@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 import {
   allowLocation,
   byTestId,
+  control,
   LONG,
   openSignedInShell,
   see,
@@ -65,4 +66,9 @@ export async function box(page: Page, testId: string) {
   const found = await byTestId(page, testId).boundingBox();
   assert.ok(found, `${testId} is laid out`);
   return found;
+}
+
+/** The double refuses the next ride payment without taking the fare. */
+export async function refuseNextPayment(errorMessage: string): Promise<void> {
+  await control.script('/zuvo-pay-for-ride', { kind: 'status', statusCode: 201, errorMessage });
 }

@@ -7,7 +7,14 @@ import type { Page } from 'playwright-core';
 import { httpRequest } from '../dev/backend/http_client';
 
 import { DOUBLE_URL, type E2ETest } from './harness';
-import { box, chooseRideAndPay, chooseSuggestion, MUSA_NEARBY, onRideTab } from './ride_steps';
+import {
+  box,
+  chooseRideAndPay,
+  chooseSuggestion,
+  MUSA_NEARBY,
+  onRideTab,
+  refuseNextPayment,
+} from './ride_steps';
 import {
   ADAEZE,
   allowLocation,
@@ -259,11 +266,7 @@ export const tests: E2ETest[] = [
       const before = await vaultKobo(ADAEZE.zuvoid);
       for (const step of ['arrive', 'pin', 'start'] as const) await control.rideStep({ step });
       await seeTestId(page, 'ride.driving_sheet', LONG);
-      await control.script('/zuvo-pay-for-ride', {
-        kind: 'status',
-        statusCode: 201,
-        errorMessage: 'Payment failed',
-      });
+      await refuseNextPayment('Payment failed');
       await control.rideStep({ step: 'end' });
       await see(page, /Your payment was\s+not successful!/, LONG);
       await shot(page, '13-payment-failed');

@@ -4,12 +4,20 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { mainBalance } from './devices';
+import { swipeRight } from './captain_ride.e2e';
+import { backend, mainBalance } from './devices';
 import type { E2ETest } from './harness';
 import { rideBetweenThem, type RidePair } from './ride_pair';
-import { chooseRideAndPay, choosePayment, chooseSuggestion, onRideTab } from './ride_steps';
+import {
+  chooseRideAndPay,
+  choosePayment,
+  chooseSuggestion,
+  onRideTab,
+  refuseNextPayment,
+} from './ride_steps';
 import {
   ADAEZE,
+  byTestId,
   control,
   LONG,
   see,
@@ -227,6 +235,36 @@ export const tests: E2ETest[] = [
     },
   },
   {
+    name: 'cash after a refused payment, its answer lost: said as unknown, the ride kept till cash is recorded',
+    async run({ page, baseUrl }) {
+      await withPair(page, baseUrl, 'Zuvo Vault', async () => {
+        const before = Math.round((await mainBalance(ADAEZE.zuvoid)) * 100);
+        await toTrip(page);
+        await refuseNextPayment('Insufficient balance');
+        await control.rideStep({ step: 'end' });
+        await see(page, /Your payment was\s+not successful!/, LONG);
+        // The cash record is lost before the double takes it.
+        await control.fault('/zuvo-pay-for-ride', '500');
+        await tap(page, 'Pay with cash');
+        await see(page, /We could not confirm whether this payment went through/, LONG);
+        assert.equal(await byTestId(page, 'trip_ended.page').count(), 0, 'the ride is not over');
+        assert.equal(await page.getByText('Pay with cash').count(), 0, 'no second cash offer');
+        const ride = await theRide();
+        assert.equal(ride.paid, null, 'the double holds no payment yet');
+        await shot(page, '16-cash-unknown');
+        await tap(page, 'Check again');
+        await see(page, 'Your ride has ended. Please pay your captain.', LONG);
+        await seeTestId(page, 'trip_ended.page', LONG);
+        const means = (await control.requests('/zuvo-pay-for-ride')).map(
+          (sent) => (sent.body as { payment_means?: string }).payment_means,
+        );
+        assert.deepEqual(means, ['wallet', 'cash', 'cash']);
+        await paidOnce(ride.code, before, 'cash');
+        await shot(page, '17-cash-recorded');
+      });
+    },
+  },
+  {
     name: 'a cancel the double refuses keeps the ride on both phones',
     async run({ page, baseUrl }) {
       await withPair(page, baseUrl, 'Cash', async ({ captain }) => {
@@ -262,6 +300,43 @@ export const tests: E2ETest[] = [
       await waitForRequests('/search-captain-update', (all) => all.length === 2, LONG);
       await control.rideStep({ step: 'accept' });
       await seeTestId(page, 'ride.driver_details', LONG);
+    },
+  },
+  {
+    name: 'the trip runs past 60 s after the pickup with no waiting dialog',
+    async run({ page, baseUrl }) {
+      await withPair(page, baseUrl, 'Cash', async ({ captain }) => {
+        // Musa's clock is the test's from here: the minute passes without a real wait.
+        await captain.clock.install();
+        await swipeRight(captain, 'to_pickup.swipe');
+        await see(captain, 'START TRIP', LONG);
+        await see(page, 'Ride OTP', LONG);
+        const ride = await theRide();
+        const status = await backend<{ otp?: string }>('/get-ride-status', {
+          ride_code: ride.code,
+        });
+        await swipeRight(captain, 'arrived.swipe');
+        await see(captain, 'Enter trip PIN', LONG);
+        await typeDigits(captain, 'trip_pin.entry.input', String(status.otp));
+        await see(captain, 'END RIDE', LONG);
+        await seeTestId(page, 'ride.driving_sheet', LONG);
+        const before = await captain.evaluate(() => Date.now());
+        await captain.clock.fastForward(61_000);
+        const after = await captain.evaluate(() => Date.now());
+        assert.ok(after - before >= 61_000, "the minute passed on Musa's phone");
+        await captain.waitForTimeout(1000);
+        assert.equal(
+          await captain.getByText('Rider has exhausted his waiting period').count(),
+          0,
+          'no waiting dialog mid-trip',
+        );
+        assert.equal(await captain.getByText('Cancel Ride').count(), 0);
+        await see(captain, 'END RIDE');
+        await seeTestId(page, 'ride.driving_sheet');
+        assert.equal((await theRide()).status, '8', 'the double holds the trip under way');
+        await captain.screenshot({ path: `${OUT}-14-trip-past-a-minute.png` });
+        await shot(page, '15-patron-trip-past-a-minute');
+      });
     },
   },
 ];

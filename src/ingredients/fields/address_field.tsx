@@ -79,6 +79,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   ring: { width: 16, height: 16, borderRadius: 8, borderWidth: 4 },
-  input: { flex: 1, paddingVertical: 12, marginLeft: 12 },
+  // No width of its own (a browser input has one): the end element stays inside the box.
+  input: { flex: 1, minWidth: 0, paddingVertical: 12, marginLeft: 12 },
   suffix: { maxHeight: 24, justifyContent: 'center', marginLeft: 8 },
 });

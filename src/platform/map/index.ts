@@ -112,6 +112,7 @@ export function MapView({
   onMapCreated,
   onPress,
   zoomControlsEnabled = true,
+  coveredBottom = 0,
   style,
   testID,
 }: MapViewProps) {
@@ -135,6 +136,8 @@ export function MapView({
       pitchEnabled: true,
       zoomEnabled: true,
       zoomControlEnabled: zoomControlsEnabled,
+      // Keeps the zoom buttons and the map's logo clear of what lies over the map.
+      mapPadding: { top: 0, right: 0, bottom: coveredBottom, left: 0 },
       showsUserLocation: false,
       showsMyLocationButton: false,
       showsTraffic: false,

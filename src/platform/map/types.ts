@@ -29,6 +29,11 @@ export type MapViewProps = {
   onPress?: () => void;
   /** The zoom buttons; on unless a page turns them off. */
   zoomControlsEnabled?: boolean;
+  /**
+   * How much of the map's bottom edge a card or sheet laid over it covers: the map's own
+   * controls sit above it (0 unless told).
+   */
+  coveredBottom?: number;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };

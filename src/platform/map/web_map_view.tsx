@@ -20,6 +20,7 @@ const LAND = '#EBE9E4';
 const ROAD = '#FFFFFF';
 const GRID_PX = 128;
 const DOT_SIZE = 12;
+const ZOOM_GAP = 8;
 
 function cameraOf(view: CameraView, size: Size | null, fallback: Camera): Camera {
   if (view.kind === 'camera') return view.camera;
@@ -107,6 +108,7 @@ export function MapView({
   onMapCreated,
   onPress,
   zoomControlsEnabled = true,
+  coveredBottom = 0,
   style,
   testID,
 }: MapViewProps) {
@@ -184,7 +186,7 @@ export function MapView({
           ))
         : null}
       {zoomControlsEnabled ? (
-        <View style={styles.zoom}>
+        <View style={[styles.zoom, { bottom: ZOOM_GAP + coveredBottom }]}>
           <Pressable
             testID="map.zoom_in"
             accessibilityRole="button"
@@ -214,8 +216,7 @@ const styles = StyleSheet.create({
   dot: { borderRadius: DOT_SIZE / 2, backgroundColor: colors.primary },
   zoom: {
     position: 'absolute',
-    right: 8,
-    bottom: 8,
+    right: ZOOM_GAP,
     backgroundColor: colors.white,
     borderRadius: 4,
     paddingHorizontal: 8,

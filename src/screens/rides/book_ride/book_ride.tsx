@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useReducer, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useReducer, useState, type ReactNode } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { mapController } from '@/ingredients/controllers';
@@ -54,6 +54,8 @@ function BookRideMapPage() {
   const keys = ctx.registry.get(Keys);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const { route, mapLocations } = useMapLocations(ctx);
+  const [sheetBox, setSheetBox] = useState(0);
+  const sheetLaidOut = (event: LayoutChangeEvent) => setSheetBox(event.nativeEvent.layout.height);
   useSystemBack(() => {
     runStepBack(ctx);
     return true;
@@ -86,23 +88,30 @@ function BookRideMapPage() {
   // Under a solid bar the map starts below it; otherwise it runs behind the bar.
   const underBar = !rideData.driving && rideData.extended ? insets.top + BAR_HEIGHT : 0;
   const boxed = stage !== 'details' && stage !== 'drivingToDestination';
+  const hasSheet = stage !== 'details';
   return (
     <View style={styles.page} testID="book_ride">
       <View style={[styles.body, { paddingTop: underBar }]}>
-        <BookRideMap route={route} onMapCreated={() => void mapLocations()} />
+        <BookRideMap
+          route={route}
+          onMapCreated={() => void mapLocations()}
+          // The room kept under the map may be less than the sheet (or none yet).
+          coveredBottom={hasSheet ? Math.max(0, sheetBox - rideData.sheetHeight) : 0}
+        />
         <View style={{ height: rideData.sheetHeight }} />
       </View>
       <BookRideBar onBack={() => runStepBack(ctx)} />
       {boxed ? (
         <View
           style={[styles.sheet, !rideData.extended && styles.shadow]}
+          onLayout={sheetLaidOut}
           testID={`book_ride.sheet.${stage}`}
         >
           {sheets[stage]()}
         </View>
       ) : null}
       {stage === 'drivingToDestination' ? (
-        <View style={styles.trip}>
+        <View style={styles.trip} onLayout={sheetLaidOut}>
           <DrivingToDestination />
         </View>
       ) : null}

@@ -37,10 +37,15 @@ export function bookingMarkers(
   ];
 }
 
-type BookRideMapProps = { route: Directions | null; onMapCreated: () => void };
+type BookRideMapProps = {
+  route: Directions | null;
+  onMapCreated: () => void;
+  /** How much of the map's bottom the page's sheet covers. */
+  coveredBottom: number;
+};
 
 /** The map of the booking page, with the overlay while a Captain comes. */
-export function BookRideMap({ route, onMapCreated }: BookRideMapProps) {
+export function BookRideMap({ route, onMapCreated, coveredBottom }: BookRideMapProps) {
   const ctx = useAppContext();
   const location = useWatch(LocationData);
   const rideData = useWatch(RideData);
@@ -74,6 +79,7 @@ export function BookRideMap({ route, onMapCreated }: BookRideMapProps) {
             : []
         }
         onMapCreated={created}
+        coveredBottom={coveredBottom}
         testID="book_ride.map"
       />
       {rideData.foundDriver && !rideData.driving ? (

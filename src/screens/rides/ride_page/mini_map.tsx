@@ -50,6 +50,7 @@ export function MiniMap({ isCaptain, captainCard }: MiniMapProps) {
   const general = useWatch(GeneralData);
   const [firstFix, setFirstFix] = useState<LatLng>();
   const [lookup, setLookup] = useState<Lookup>('running');
+  const [cardHeight, setCardHeight] = useState(0);
   const startSet = useRef(false);
   const controller = useRef<MapControllerHandle | null>(null);
   const mounted = useRef(true);
@@ -153,9 +154,14 @@ export function MiniMap({ isCaptain, captainCard }: MiniMapProps) {
         markers={[...general.markers]}
         onMapCreated={created}
         onPress={open}
+        coveredBottom={cardHeight}
         testID="mini_map.map"
       />
-      <View style={styles.bottom} pointerEvents="box-none">
+      <View
+        style={styles.bottom}
+        pointerEvents="box-none"
+        onLayout={(event) => setCardHeight(event.nativeEvent.layout.height)}
+      >
         <Pressable
           accessibilityRole={open ? 'button' : undefined}
           onPress={open}

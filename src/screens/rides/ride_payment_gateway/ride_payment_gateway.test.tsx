@@ -13,7 +13,7 @@ import { CaptainDetails } from '@/providers/data/captain_details';
 import { GeneralData } from '@/providers/data/general_data';
 import { LocationData } from '@/providers/data/location_data';
 import { RideData } from '@/providers/data/ride_data';
-import { setPrefStores } from '@/providers/prefs/prefs';
+import { prefs, setPrefStores } from '@/providers/prefs/prefs';
 import { entry } from '@/providers/registry';
 import { RidePaymentGateway } from '@/screens/rides/ride_payment_gateway/ride_payment_gateway';
 import { PAYMENT_UNKNOWN } from '@/screens/rides/ride_payment_gateway/ride_payment_views';
@@ -297,6 +297,8 @@ describe('RidePaymentGateway, not paid', () => {
     await fireEvent.press(cash);
     await pass();
     expect(ctx.registry.get(RideData).paymentMethod).toBe('cash');
+    expect(screen.getByText('Your ride has ended. Please pay your captain.')).toBeTruthy();
+    await pass(1000);
     expect(screen.getByTestId('trip_ended.page')).toBeTruthy();
     expect(
       backend.requestsTo(PAY).map((sent) => (sent.body as Record<string, unknown>).payment_means),
@@ -304,5 +306,30 @@ describe('RidePaymentGateway, not paid', () => {
     // The Captain's side hears that the ride is paid and over, as after a cash ride.
     expect(backend.lastBody(REPORT)).toMatchObject({ ride_code: 'R-77', ride_status: 1 });
     expect(screen.getByTestId('trip_ended.total')).toHaveTextContent('-NGN 1,500.00');
+  });
+
+  it('"Pay with cash" without a usable answer says so and keeps the ride until cash is recorded', async () => {
+    backend
+      .answerJson(PAY, { statusCode: 201 })
+      .failNetwork(PAY)
+      .answerJson(PAY, { statusCode: 200, ...FARE })
+      .answerJson(REPORT, { statusCode: 200 });
+    await openPage();
+    await pass();
+    await fireEvent.press(screen.getByRole('button', { name: 'Pay with cash' }));
+    await pass(1000);
+    expect(screen.getByText(PAYMENT_UNKNOWN)).toBeTruthy();
+    expect(screen.queryByTestId('trip_ended.page')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Pay with cash' })).toBeNull();
+    expect(await prefs.read('rideOngoing')).not.toBe(false);
+    await fireEvent.press(screen.getByRole('button', { name: 'Check again' }));
+    await pass();
+    expect(
+      backend.requestsTo(PAY).map((sent) => (sent.body as Record<string, unknown>).payment_means),
+    ).toEqual(['wallet', 'cash', 'cash']);
+    expect(screen.getByText('Your ride has ended. Please pay your captain.')).toBeTruthy();
+    await pass(1000);
+    expect(screen.getByTestId('trip_ended.page')).toBeTruthy();
+    expect(await prefs.read('rideOngoing')).toBe(false);
   });
 });

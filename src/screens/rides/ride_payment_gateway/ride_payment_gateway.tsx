@@ -139,18 +139,9 @@ export function RidePaymentGateway() {
       prefs
         .write('paymentMethod', 'cash')
         .catch((error: unknown) => consoleLine('payment method: ', describeError(error)));
-      // Recorded as a cash payment, the ride closes on the Captain's side as a cash ride
-      // does; a ride the backend already holds as paid is never charged again.
-      zuvoPayForRide(ctx).then(
-        (answer) => {
-          if (answer.statusCode !== 200) releaseRidePayment(ctx);
-        },
-        (error: unknown) => {
-          releaseRidePayment(ctx);
-          consoleLine('cash payment error: ', describeError(error));
-        },
-      );
-      void Navigation.replace(pageSlots.tripEndedPage.render({ rating: 0 }), ctx);
+      // Recorded as a cash payment by a new page, which waits for the answer as a cash ride
+      // does: the ride ends only once the backend took it, and a lost answer is said as such.
+      void Navigation.replace(<RidePaymentGateway />, ctx);
     });
   // While the payment is on its way or has gone through, the page stays; unpaid, the Patron
   // may go back to the shell and the ride's next status check opens the page again.
