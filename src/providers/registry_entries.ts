@@ -1,4 +1,5 @@
 import { config } from '@/config';
+import { PaymentLinks } from '@/skeletons/payment_links';
 
 import { AuthAPI } from './api/auth_api';
 import { KycAPI } from './api/kyc_api';
@@ -58,6 +59,7 @@ export function registryEntries(): readonly ProviderEntry[] {
     [PassSubDetails, () => new PassSubDetails()],
     [Keyss, () => new Keyss()],
     [Keys, () => new Keys()],
+    [PaymentLinks, () => new PaymentLinks()],
   ];
   return built;
 }

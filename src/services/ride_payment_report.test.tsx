@@ -27,7 +27,7 @@ import {
   reportRideEnded,
   sendOwedRideReports,
 } from '@/services/ride_payment_report';
-import { setPaymentLinksLayer } from '@/skeletons/payment_links';
+import { PaymentLinks } from '@/skeletons/payment_links';
 import { settle } from '@/testing/render_app';
 
 const ROOT = 'http://backend.test/api/v1';
@@ -43,7 +43,10 @@ let unmount: (() => Promise<void> | void) | undefined;
 
 const contextOf = () =>
   createAppContext(
-    createRegistry([entry(RideAPI, () => new RideAPI(ROOT, http, new FakeLocation()))]),
+    createRegistry([
+      entry(RideAPI, () => new RideAPI(ROOT, http, new FakeLocation())),
+      entry(PaymentLinks, () => new PaymentLinks(new FakeLinks())),
+    ]),
   );
 
 /** A paid ride whose report got no answer in this run: the three tries all fail. */
@@ -80,7 +83,6 @@ beforeEach(() => {
     backend.install(http),
     setPrefStores({ preferences, secureStore: new FakeSecureStore({ mypin: '1234' }) }),
     setPushLayer(new FakePush()),
-    setPaymentLinksLayer(new FakeLinks()),
   );
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });

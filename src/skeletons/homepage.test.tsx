@@ -21,7 +21,7 @@ import { entry } from '@/providers/registry';
 import { renderApp } from '@/testing/render_app';
 
 import { Homepage } from './homepage';
-import { setPaymentLinksLayer } from './payment_links';
+import { PaymentLinks } from './payment_links';
 
 const ROOT = 'http://backend.test/api/v1';
 const OFFER_TITLE = 'Activate Biometrics Sign in?';
@@ -71,7 +71,6 @@ beforeEach(() => {
   restore = [
     backend.install(http),
     setPrefStores({ preferences: new FakePreferences(), secureStore: new FakeSecureStore() }),
-    setPaymentLinksLayer(links),
     pageSlots.toZuvoUser.fill(LinkedTransfer),
   ];
 });
@@ -109,6 +108,7 @@ async function openShell(how: 'replaceAll' | 'push' = 'replaceAll') {
     fakes: [
       entry(RideAPI, () => new RideAPI(ROOT, http, new ToldLocation(story))),
       entry(SettingsProvider, () => new SettingsProvider(new FakeBiometrics())),
+      entry(PaymentLinks, () => new PaymentLinks(links)),
     ],
     home: <Text testID="page.home">first page</Text>,
   }));

@@ -6,6 +6,7 @@ import { links as deviceLinks } from '@/platform/links';
 import type { LinksLayer } from '@/platform/links/types';
 import { consoleLine } from '@/providers/api/console_line';
 import type { AppContext } from '@/providers/app_context';
+import { ChangeNotifier } from '@/providers/change_notifier';
 
 /** The beneficiary a payment link names: vault number, user identifier and amount text. */
 export type PaymentLink = { vault: string; zuvoid: string; amount: string };
@@ -70,56 +71,58 @@ export function handleDynamicLink(link: string, ctx: AppContext): void {
   void Navigation.push(pageSlots.toZuvoUser.render(payment), ctx);
 }
 
-// One reading of the opening link and one subscription for the whole run: every shell
-// built later (each stack reset builds one) only says that it is there.
-let layer: LinksLayer = deviceLinks;
-let isListening = false;
-let unsubscribe: (() => void) | undefined;
-/** The shells now built, oldest first; links open on the newest one's context. */
-const shells: { ctx: AppContext }[] = [];
-
 /**
- * Called by each shell as it starts: the first call reads the link that opened the app and
- * subscribes to the links opened later. Returns the step the shell runs as it closes.
+ * The payment links of one app run, owned by the root's registry: one reading of the opening
+ * link and one subscription for the whole run; every shell built later (each stack reset
+ * builds one) only says that it is there. Links open on the newest shell's context.
  */
-export function initDynamicLinks(ctx: AppContext): () => void {
-  const shell = { ctx };
-  shells.push(shell);
-  if (!isListening) {
-    isListening = true;
-    void layer.getInitialLink().then(
-      (link) => {
-        const newest = shells.at(-1);
-        if (link && newest) handleDynamicLink(link, newest.ctx);
-      },
-      (error: unknown) => consoleLine('payment link error: ', String(error)),
-    );
-    unsubscribe = layer.onLink((link) => {
-      const newest = shells.at(-1);
-      // Without a shell nobody is signed in to send money.
-      if (!newest) consoleLine('payment link: no signed-in page, ignored');
-      else handleDynamicLink(link, newest.ctx);
-    });
+export class PaymentLinks extends ChangeNotifier {
+  private isListening = false;
+  private unsubscribe: (() => void) | undefined;
+  private readonly shells: { ctx: AppContext }[] = [];
+
+  constructor(private readonly layer: LinksLayer = deviceLinks) {
+    super();
   }
-  return () => {
-    const index = shells.indexOf(shell);
-    if (index >= 0) shells.splice(index, 1);
-  };
+
+  /**
+   * Called by each shell as it starts: the first call reads the link that opened the app and
+   * subscribes to the links opened later. Returns the step the shell runs as it closes.
+   */
+  attach(ctx: AppContext): () => void {
+    const shell = { ctx };
+    this.shells.push(shell);
+    if (!this.isListening) {
+      this.isListening = true;
+      void this.layer.getInitialLink().then(
+        (link) => {
+          const newest = this.shells.at(-1);
+          if (link && newest) handleDynamicLink(link, newest.ctx);
+        },
+        (error: unknown) => consoleLine('payment link error: ', String(error)),
+      );
+      this.unsubscribe = this.layer.onLink((link) => {
+        const newest = this.shells.at(-1);
+        // Without a shell nobody is signed in to send money.
+        if (!newest) consoleLine('payment link: no signed-in page, ignored');
+        else handleDynamicLink(link, newest.ctx);
+      });
+    }
+    return () => {
+      const index = this.shells.indexOf(shell);
+      if (index >= 0) this.shells.splice(index, 1);
+    };
+  }
+
+  dispose(): void {
+    this.unsubscribe?.();
+    this.unsubscribe = undefined;
+    this.shells.length = 0;
+    super.dispose();
+  }
 }
 
-/** Puts a link service in place of the device's and starts a new run; returns the restore. */
-export function setPaymentLinksLayer(links: LinksLayer): () => void {
-  const previous = layer;
-  const reset = () => {
-    unsubscribe?.();
-    unsubscribe = undefined;
-    isListening = false;
-    shells.length = 0;
-  };
-  reset();
-  layer = links;
-  return () => {
-    reset();
-    layer = previous;
-  };
+/** The shell's start of the payment links, through the root's holder. */
+export function initDynamicLinks(ctx: AppContext): () => void {
+  return ctx.registry.get(PaymentLinks).attach(ctx);
 }

@@ -22,7 +22,7 @@ import { entry } from '@/providers/registry';
 import { createRegistry } from '@/providers/registry_entries';
 import { NotificationService } from '@/services/local_notif';
 import { setPushLayer } from '@/services/push_handlers';
-import { setPaymentLinksLayer } from '@/skeletons/payment_links';
+import { PaymentLinks } from '@/skeletons/payment_links';
 import { settle } from '@/testing/render_app';
 
 const SIGN_IN_PROBLEM = 'There is a problem signing you in. Please sign in manually';
@@ -58,6 +58,7 @@ function device(
 const fakes = () => [
   entry(RideAPI, () => new RideAPI(config.backendRoot, http, new FakeLocation())),
   entry(SettingsProvider, () => new SettingsProvider(biometrics)),
+  entry(PaymentLinks, () => new PaymentLinks(new FakeLinks())),
 ];
 
 /** Starts the app with the splash as its first page, as the phone does. */
@@ -77,7 +78,6 @@ beforeEach(() => {
   new NotificationService().plugin = notices;
   restores.push(backend.install(http));
   restores.push(setPushLayer(new FakePush()));
-  restores.push(setPaymentLinksLayer(new FakeLinks()));
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
