@@ -17,7 +17,10 @@ export type ToZuvoUserProps = {
 
 export type TripEndedPageProps = { rating: number };
 
-/** The signed-in pages: fetched on demand, ahead of need from the sign-in and sign-up pages. */
+/**
+ * The signed-in pages, and the sign-up pages after "Get Started" (with the picture picker):
+ * fetched on demand, ahead of need from the first screens at idle.
+ */
 export const signedInPages = new PageChunk('signed-in pages');
 
 /**
@@ -98,6 +101,8 @@ export const pageSlots = {
   discoverPage: signedIn('DiscoverPage'),
   // Pages that services open themselves.
   loginPage: new PageSlot('LoginPage'),
+  // The sign-up pages after "Get Started".
+  verificationPage: signedIn('VerificationPageTentative'),
   toZuvoUser: signedIn<ToZuvoUserProps>('ToZuvoUser'),
   tripEndedPage: signedIn<TripEndedPageProps>('TripEndedPage'),
   ridePaymentGateway: signedIn('RidePaymentGateway'),

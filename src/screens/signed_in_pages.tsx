@@ -3,6 +3,7 @@ import { AccountPage } from '@/screens/account/account_page/account_page';
 import { DiscoverPage } from '@/screens/home/discover_page/discover_page';
 import { HomePage } from '@/screens/home/home_page/home_page';
 import { NotificationHome } from '@/screens/notifications/notification_home/notification_home';
+import { VerificationPageTentative } from '@/screens/onboarding/verification_page_tentative/verification_page_tentative';
 import { Bookings } from '@/screens/rides/bookings/bookings';
 import { CallReceiveScreen } from '@/screens/rides/call_receive_screen/call_receive_screen';
 import { CaptainBookRide } from '@/screens/rides/captain_book_ride/captain_book_ride';
@@ -32,9 +33,10 @@ import { Homepage } from '@/skeletons/homepage';
 let filled = false;
 
 /**
- * The pages a signed-in person reaches, built into a chunk of their own: nothing of the first
- * screens imports this file, so the web build fetches it on demand. Each area adds its own
- * lines here as its pages land.
+ * The pages a signed-in person reaches, and the sign-up pages after "Get Started", built into
+ * a chunk of their own: nothing of the first screens imports this file, so the web build
+ * fetches it on demand. (One chunk: a second one sharing modules with this one would make the
+ * build load their shared part with the first screen.) Each area adds its own lines here.
  */
 export function fillSignedInPages(): void {
   if (filled) return;
@@ -68,4 +70,5 @@ export function fillSignedInPages(): void {
   pageSlots.requestFunds.fill(RequestFunds);
   pageSlots.invoiceFunds.fill(InvoiceFunds);
   pageSlots.toBankAccount.fill(ToBankAccount);
+  pageSlots.verificationPage.fill(VerificationPageTentative);
 }

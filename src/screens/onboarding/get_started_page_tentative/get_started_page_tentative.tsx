@@ -18,7 +18,6 @@ import { TermsAndCondition } from '@/skeletons/terms_and_condition';
 import { LinkLine } from '../link_line';
 import { messageOf, TRY_AGAIN } from '../messages';
 import { useSignedInPrefetch } from '../use_signed_in_prefetch';
-import { VerificationPageTentative } from '../verification_page_tentative/verification_page_tentative';
 
 import { register } from './register';
 
@@ -43,7 +42,7 @@ export function GetStartedPageTentative() {
     // A refusal without a text of its own still says that nothing was sent.
     const message = messageOf(answer) ?? (isSent ? undefined : TRY_AGAIN);
     if (message) showSnackBar(ctx, message);
-    if (isSent) void Navigation.push(<VerificationPageTentative />, ctx);
+    if (isSent) void Navigation.push(pageSlots.verificationPage.render({}), ctx);
   };
 
   return (
