@@ -21,12 +21,13 @@ function StayingPage() {
 }
 
 let back: FakeSystemBack;
+let restoreBack: () => void;
 
 beforeEach(() => {
   back = new FakeSystemBack();
-  setSystemBackLayer(back);
+  restoreBack = setSystemBackLayer(back);
 });
-afterEach(() => setSystemBackLayer());
+afterEach(() => restoreBack());
 
 async function pressBack(): Promise<boolean> {
   let isTaken = false;

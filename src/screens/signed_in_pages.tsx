@@ -1,4 +1,5 @@
 import { pageSlots } from '@/components/page_slots';
+import { ReceiveMoney } from '@/components/receive_money';
 import { AccountPage } from '@/screens/account/account_page/account_page';
 import { DiscoverPage } from '@/screens/home/discover_page/discover_page';
 import { HomePage } from '@/screens/home/home_page/home_page';
@@ -22,7 +23,6 @@ import { DepositMoney } from '@/screens/vault/deposit_money/deposit_money';
 import { InvoiceFunds } from '@/screens/vault/invoice_funds/invoice_funds';
 import { MobileRecharge2 } from '@/screens/vault/mobile_recharge2/mobile_recharge2';
 import { PayBills } from '@/screens/vault/pay_bills/pay_bills';
-import { ReceiveMoney } from '@/screens/vault/receive_money/receive_money';
 import { RequestFunds } from '@/screens/vault/request_funds/request_funds';
 import { ToBankAccount } from '@/screens/vault/to_bank_account/to_bank_account';
 import { ToZuvoUser } from '@/screens/vault/to_zuvo_user/to_zuvo_user';

@@ -13,6 +13,7 @@ import {
   FIRST_PUSH_NOTIF_ID,
   MAX_NOTIF_ID,
   NotificationService,
+  setLocalNotificationsLayer,
 } from '@/services/local_notif';
 import { openChat } from '@/services/open_chat';
 import { renderApp, settle } from '@/testing/render_app';
@@ -27,7 +28,7 @@ let log: jest.SpyInstance;
 
 beforeEach(() => {
   notices = new FakeLocalNotifications();
-  new NotificationService().plugin = notices;
+  setLocalNotificationsLayer(notices);
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 

@@ -49,12 +49,21 @@ export type InitOptions = {
   askPermission?: boolean;
 };
 
+// Read outside any registry (the background push handler), so a setter swaps it, as for push.
+let plugin: LocalNotificationsLayer = localNotifications;
+
+/** Puts another local-notification facility in place (tests give a fake); gives back the restore step. */
+export function setLocalNotificationsLayer(layer: LocalNotificationsLayer): () => void {
+  const previous = plugin;
+  plugin = layer;
+  return () => {
+    plugin = previous;
+  };
+}
+
 /** The app's one way to show a local notice, and what happens when one is tapped. */
 export class NotificationService {
   private static _notificationService: NotificationService | null = null;
-
-  /** The phone's local-notification facility. */
-  plugin: LocalNotificationsLayer = localNotifications;
 
   private readonly nextPushId = createNoticeIdSource(clockSeed());
 
@@ -66,7 +75,7 @@ export class NotificationService {
   }
 
   async init(options: InitOptions = {}): Promise<void> {
-    const permission = await this.plugin.init({
+    const permission = await plugin.init({
       onTap: (tap) => this.onDidReceiveLocalNotifications(tap),
       askPermission: options.askPermission ?? true,
     });
@@ -78,7 +87,7 @@ export class NotificationService {
     const payload = options.payload ?? (options.id === undefined ? NO_ID_PAYLOAD : String(id));
     // The open chat already shows the message; a notice would only cover its header.
     if (id === CHAT_NOTIF_ID && isChatOpen(navigatorKey.currentContext)) return;
-    await this.plugin.show({ id, title, body, payload });
+    await plugin.show({ id, title, body, payload });
   }
 
   /** A fresh id for a notice of a push that arrived in the foreground. */
@@ -105,6 +114,6 @@ export class NotificationService {
     body: string,
     payload: string,
   ): Promise<void> {
-    return this.plugin.show({ id, title, body, payload });
+    return plugin.show({ id, title, body, payload });
   }
 }

@@ -7,7 +7,7 @@ import { FakeSecureStore } from '@/platform/secure_store/fake';
 import { FakeFetch } from '@/providers/api/fake_fetch';
 import { http } from '@/providers/api/transport';
 import { setPrefStores } from '@/providers/prefs/prefs';
-import { DEFAULT_NOTIF_ID, NotificationService } from '@/services/local_notif';
+import { DEFAULT_NOTIF_ID, setLocalNotificationsLayer } from '@/services/local_notif';
 import { registerBackgroundHandler, setPushLayer } from '@/services/push_handlers';
 import { settle } from '@/testing/render_app';
 
@@ -21,7 +21,7 @@ beforeEach(() => {
   backend.reset();
   pushService = new FakePush();
   notices = new FakeLocalNotifications();
-  new NotificationService().plugin = notices;
+  setLocalNotificationsLayer(notices);
   restores.push(setPushLayer(pushService));
   restores.push(backend.install(http));
   restores.push(

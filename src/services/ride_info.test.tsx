@@ -24,7 +24,7 @@ import { RideDetails } from '@/providers/data/ride_details';
 import { RidePayments } from '@/providers/data/ride_payments';
 import { setPrefStores } from '@/providers/prefs/prefs';
 import { entry } from '@/providers/registry';
-import { NotificationService } from '@/services/local_notif';
+import { setLocalNotificationsLayer } from '@/services/local_notif';
 import { releaseRidePayment } from '@/services/payment_guard';
 import { RideInfo } from '@/services/ride_info';
 import { captainHasArrived } from '@/services/ride_operations';
@@ -73,11 +73,10 @@ beforeEach(async () => {
   backend.reset();
   preferences = new FakePreferences({ Origzuvoid: 'ZV1001' });
   const notices = new FakeLocalNotifications();
-  new NotificationService().plugin = notices;
+  setLocalNotificationsLayer(notices);
   jest.spyOn(console, 'log').mockImplementation(() => {});
   back = new FakeSystemBack();
-  setSystemBackLayer(back);
-  undo = [backend.install(http), setPrefStores({ preferences }), () => setSystemBackLayer()];
+  undo = [backend.install(http), setPrefStores({ preferences }), setSystemBackLayer(back)];
   const api = new RideAPI(ROOT, http, new FakeLocation(), new FakeDocuments());
   ({ ctx } = await renderApp({
     fakes: [entry(RideAPI, () => api)],

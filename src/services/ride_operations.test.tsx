@@ -18,7 +18,7 @@ import { RideData } from '@/providers/data/ride_data';
 import { setPrefStores } from '@/providers/prefs/prefs';
 import { entry } from '@/providers/registry';
 import { ContinueRide } from '@/services/continue_ride';
-import { CHAT_NOTIF_ID, NotificationService } from '@/services/local_notif';
+import { CHAT_NOTIF_ID, setLocalNotificationsLayer } from '@/services/local_notif';
 import {
   captainHasArrived,
   RideOperations,
@@ -90,7 +90,7 @@ beforeEach(async () => {
   preferences = new FakePreferences(ACCOUNT);
   docs = new FakeDocuments();
   notices = new FakeLocalNotifications();
-  new NotificationService().plugin = notices;
+  setLocalNotificationsLayer(notices);
   jest.spyOn(console, 'log').mockImplementation(() => {});
   undo = [backend.install(http), setPrefStores({ preferences })];
   const api = new RideAPI(ROOT, http, new FakeLocation(), docs);

@@ -17,7 +17,7 @@ import { LocationData } from '@/providers/data/location_data';
 import { prefs, setPrefStores } from '@/providers/prefs/prefs';
 import { entry } from '@/providers/registry';
 import { createRegistry } from '@/providers/registry_entries';
-import { NotificationService } from '@/services/local_notif';
+import { setLocalNotificationsLayer } from '@/services/local_notif';
 import { setPushLayer } from '@/services/push_handlers';
 import {
   owedRideReports,
@@ -78,7 +78,7 @@ async function nextStart(): Promise<AppContext> {
 beforeEach(() => {
   backend.reset();
   preferences = new FakePreferences({ Origzuvoid: 'ZV1001', rideOngoing: false, ride_level: '9' });
-  new NotificationService().plugin = new FakeLocalNotifications();
+  setLocalNotificationsLayer(new FakeLocalNotifications());
   restores.push(
     backend.install(http),
     setPrefStores({ preferences, secureStore: new FakeSecureStore({ mypin: '1234' }) }),

@@ -64,11 +64,11 @@ let restore: (() => void)[];
 beforeEach(() => {
   backend.reset();
   systemBack = new FakeSystemBack();
-  setSystemBackLayer(systemBack);
   story = [];
   links = new FakeLinks();
   jest.spyOn(console, 'log').mockImplementation(() => {});
   restore = [
+    setSystemBackLayer(systemBack),
     backend.install(http),
     setPrefStores({ preferences: new FakePreferences(), secureStore: new FakeSecureStore() }),
     pageSlots.toZuvoUser.fill(LinkedTransfer),
@@ -77,7 +77,6 @@ beforeEach(() => {
 
 afterEach(() => {
   for (const step of restore) step();
-  setSystemBackLayer();
   jest.restoreAllMocks();
 });
 

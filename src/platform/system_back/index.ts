@@ -21,7 +21,11 @@ export const systemBack: SystemBackLayer = {
   reclaim: () => current.reclaim(),
 };
 
-/** Puts a stand-in in place of the device's back action; with none, the device's comes back. */
-export function setSystemBackLayer(layer?: SystemBackLayer): void {
-  current = layer ?? deviceBack;
+/** Puts a stand-in in place of the device's back action; gives back the restore step. */
+export function setSystemBackLayer(layer: SystemBackLayer): () => void {
+  const previous = current;
+  current = layer;
+  return () => {
+    current = previous;
+  };
 }

@@ -15,7 +15,11 @@ export const systemBack: SystemBackLayer = {
   reclaim: () => current.reclaim(),
 };
 
-/** Puts a stand-in in place of the browser's Back; with none, the browser's comes back. */
-export function setSystemBackLayer(layer?: SystemBackLayer): void {
-  current = layer ?? browserBack;
+/** Puts a stand-in in place of the browser's Back; gives back the restore step. */
+export function setSystemBackLayer(layer: SystemBackLayer): () => void {
+  const previous = current;
+  current = layer;
+  return () => {
+    current = previous;
+  };
 }

@@ -20,7 +20,7 @@ import { RideData } from '@/providers/data/ride_data';
 import { RideDetails } from '@/providers/data/ride_details';
 import { setPrefStores } from '@/providers/prefs/prefs';
 import { entry } from '@/providers/registry';
-import { NotificationService } from '@/services/local_notif';
+import { setLocalNotificationsLayer } from '@/services/local_notif';
 import { RideInfo } from '@/services/ride_info';
 import { captainHasArrived } from '@/services/ride_operations';
 import { renderApp } from '@/testing/render_app';
@@ -96,7 +96,7 @@ const IDLE = { ...FOUND, foundDriver: false };
 
 beforeAll(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
-  new NotificationService().plugin = new FakeLocalNotifications();
+  setLocalNotificationsLayer(new FakeLocalNotifications());
   double = await startDouble({ port: 0, routes: createDouble({ log: () => {} }).routes });
   control = controlClient(double.url);
   undo.push(http.useFetch((url, init) => nodeFetch(url, init)));

@@ -13,7 +13,7 @@ import { GeneralData } from '@/providers/data/general_data';
 import { Keyss } from '@/providers/data/keyss';
 import { setPrefStores } from '@/providers/prefs/prefs';
 import { entry } from '@/providers/registry';
-import { NotificationService } from '@/services/local_notif';
+import { setLocalNotificationsLayer } from '@/services/local_notif';
 import { renderApp } from '@/testing/render_app';
 
 import { HomeProvider } from './home_provider';
@@ -32,7 +32,7 @@ beforeEach(async () => {
     .answerJson('/application-details', { statusCode: 200, googleapi: 'map-key-123' })
     .answerJson('/set-device-token', { statusCode: 200 });
   notices = new FakeLocalNotifications();
-  new NotificationService().plugin = notices;
+  setLocalNotificationsLayer(notices);
   jest.spyOn(console, 'log').mockImplementation(() => {});
   const preferences = new FakePreferences({ Origzuvoid: 'ZV1001' });
   undo = [backend.install(http), setPrefStores({ preferences })];

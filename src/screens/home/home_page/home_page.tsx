@@ -4,6 +4,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { HomeAppBar } from '@/appbars/home_app_bar';
 import { AfterFirstPaint } from '@/components/after_first_paint';
 import { pageSlots } from '@/components/page_slots';
+import { ReceiveMoney } from '@/components/receive_money';
+import { VaultBalance } from '@/components/vault_balance';
 import { RideWithUs } from '@/ingredients/buttons/ride_with_us';
 import { CustomFlatButton } from '@/ingredients/buttons/tile_buttons';
 import { CustomTextStyle } from '@/ingredients/custom_text_style';
@@ -18,8 +20,6 @@ import { HomeProvider } from '@/providers/brain/home_provider';
 import { AuthData } from '@/providers/data/auth_data';
 import { GeneralData } from '@/providers/data/general_data';
 import { useAppContext, useWatch } from '@/providers/registry';
-import { ReceiveMoney } from '@/screens/vault/receive_money/receive_money';
-import { VaultBalance } from '@/screens/vault/vault_page/vault_balance';
 import { driveAndEarn } from '@/services/drive_and_earn';
 
 import { Carousel } from './carousel';

@@ -18,7 +18,11 @@ import { setPrefStores } from '@/providers/prefs/prefs';
 import { entry } from '@/providers/registry';
 import { createRegistry } from '@/providers/registry_entries';
 import { notifSer } from '@/screens/onboarding/splash_screen/notif_ser';
-import { CHAT_NOTIF_ID, DEFAULT_NOTIF_ID, NotificationService } from '@/services/local_notif';
+import {
+  CHAT_NOTIF_ID,
+  DEFAULT_NOTIF_ID,
+  setLocalNotificationsLayer,
+} from '@/services/local_notif';
 import { setPushLayer } from '@/services/push_handlers';
 import { settle } from '@/testing/render_app';
 
@@ -65,7 +69,7 @@ beforeEach(() => {
     .answerJson('/set-device-token', { statusCode: 200 });
   pushService = new FakePush();
   notices = new FakeLocalNotifications();
-  new NotificationService().plugin = notices;
+  setLocalNotificationsLayer(notices);
   restores.push(setPushLayer(pushService));
   restores.push(backend.install(http));
   restores.push(

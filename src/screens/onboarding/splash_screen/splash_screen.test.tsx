@@ -20,7 +20,7 @@ import { GeneralData } from '@/providers/data/general_data';
 import { setPrefStores } from '@/providers/prefs/prefs';
 import { entry } from '@/providers/registry';
 import { createRegistry } from '@/providers/registry_entries';
-import { NotificationService } from '@/services/local_notif';
+import { setLocalNotificationsLayer } from '@/services/local_notif';
 import { setPushLayer } from '@/services/push_handlers';
 import { PaymentLinks } from '@/skeletons/payment_links';
 import { settle } from '@/testing/render_app';
@@ -75,7 +75,7 @@ beforeEach(() => {
   backend.reset();
   biometrics = new FakeBiometrics();
   notices = new FakeLocalNotifications();
-  new NotificationService().plugin = notices;
+  setLocalNotificationsLayer(notices);
   restores.push(backend.install(http));
   restores.push(setPushLayer(new FakePush()));
   jest.spyOn(console, 'log').mockImplementation(() => {});

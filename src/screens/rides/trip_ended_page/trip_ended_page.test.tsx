@@ -107,11 +107,12 @@ describe('TripEndedPage', () => {
 describe('the ways out of the end of a ride', () => {
   let app: RideTestApp;
   let systemBack: FakeSystemBack;
+  let restoreBack: () => void;
 
   beforeEach(async () => {
     jest.spyOn(console, 'log').mockImplementation(() => {});
     systemBack = new FakeSystemBack();
-    setSystemBackLayer(systemBack);
+    restoreBack = setSystemBackLayer(systemBack);
     app = await rideTestApp();
     const captain = app.ctx.registry.get(CaptainDetails);
     captain.saveRideCode('R-78');
@@ -125,7 +126,7 @@ describe('the ways out of the end of a ride', () => {
 
   afterEach(() => {
     app.restore();
-    setSystemBackLayer();
+    restoreBack();
     jest.restoreAllMocks();
   });
 

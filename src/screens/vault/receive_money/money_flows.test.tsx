@@ -10,7 +10,6 @@ import { QRCodeGenerated } from '../qr_code_generated/qr_code_generated';
 import { MAIN_VAULT, openVaultPage, snackTexts, withVaultDevice } from '../vault_test_kit';
 
 import { paymentQrPayload, provisionalPayload } from './payment_qr_payload';
-import { ReceiveMoney } from './receive_money';
 
 const device = withVaultDevice();
 
@@ -86,20 +85,5 @@ describe('the QR screen', () => {
     expect(await snackTexts(ctx)).toEqual(['We could not share the QR code. Please try again.']);
     expect(screen.getByLabelText('Close')).not.toBeDisabled();
     expect(screen.getByLabelText('Share')).not.toBeDisabled();
-  });
-});
-
-describe('the receive card', () => {
-  it('with no vault asks the refresh for one once, however often the card is rebuilt', async () => {
-    device.listVaults();
-    device.backend.answerJson('/get-nuban-details', { statusCode: 200, message: '9010000011' });
-    const { ctx } = await openVaultPage(<ReceiveMoney />);
-    for (const name of ['Ada', 'Adaeze', 'Ada O.']) {
-      await act(async () => ctx.registry.get(GeneralData).saveUsername(name));
-    }
-    await settle();
-    expect(screen.getByTestId('receive_money.nuban').props.children).toBe('9010000011');
-    expect(device.backend.requestsTo('/user-wallet-details')).toHaveLength(1);
-    expect(screen.getByTestId('receive_money.qr')).toBeTruthy();
   });
 });

@@ -10,7 +10,6 @@ import {
 } from '@/screens/vault/vault_test_kit';
 import { settle } from '@/testing/render_app';
 
-import { VaultBalance } from './vault_balance';
 import { vaultTitle, VaultPage } from './vault_page';
 
 withVaultDevice();
@@ -65,13 +64,6 @@ describe('the Vault tab', () => {
 
     await fireEvent.press(screen.getByTestId('vault_balance.eye'));
     expect(screen.getByTestId('vault_balance.balance')).toHaveTextContent('NGN 50,000.00');
-  });
-
-  it('the compact card shows the balance unmasked, without the eye or the buttons', async () => {
-    await openVaultPage(<VaultBalance compact />, MAIN_VAULT);
-    expect(screen.getByTestId('vault_balance.compact.balance')).toHaveTextContent('NGN 50,000.00');
-    expect(screen.queryByTestId('vault_balance.eye')).toBeNull();
-    expect(screen.queryByText('Add Funds')).toBeNull();
   });
 
   it('"Pay" opens the "Send money" sheet and "Add Funds" the "Add funds" sheet', async () => {

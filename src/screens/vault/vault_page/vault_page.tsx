@@ -3,6 +3,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { HomeAppBar } from '@/appbars/home_app_bar';
 import { pageSlots } from '@/components/page_slots';
+import { VaultBalance } from '@/components/vault_balance';
 import { CustomFlatButton } from '@/ingredients/buttons/tile_buttons';
 import { CustomTextStyle } from '@/ingredients/custom_text_style';
 import { Navigation } from '@/ingredients/navigation';
@@ -15,8 +16,6 @@ import { AddAccountPage } from '@/screens/vault/accounts/add_account_page';
 import { AllAccountsPage } from '@/screens/vault/accounts/all_accounts_page';
 import { VaultGlyph } from '@/screens/vault/vault_glyphs';
 import { WaitingDots } from '@/screens/vault/waiting_dots';
-
-import { VaultBalance } from './vault_balance';
 
 const CABLE_TV: readonly BillerEntry[] = [
   { title: 'DSTV', image: 'dstv.png' },

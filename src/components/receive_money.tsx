@@ -10,11 +10,13 @@ import { AuthAPI } from '@/providers/api/auth_api';
 import { consoleLine, describeError } from '@/providers/api/console_line';
 import { GeneralData } from '@/providers/data/general_data';
 import { read, useAppContext, useWatch } from '@/providers/registry';
-
-import { QRCodeGenerated } from '../qr_code_generated/qr_code_generated';
-import { WaitingDots } from '../waiting_dots';
-
-import { paymentQrPayload, provisionalPayload, storedZuvoid } from './payment_qr_payload';
+import { QRCodeGenerated } from '@/screens/vault/qr_code_generated/qr_code_generated';
+import {
+  paymentQrPayload,
+  provisionalPayload,
+  storedZuvoid,
+} from '@/screens/vault/receive_money/payment_qr_payload';
+import { WaitingDots } from '@/screens/vault/waiting_dots';
 
 /** The "Receive money" card: the account number to pay into, and the payment QR code. */
 export function ReceiveMoney() {

@@ -5,11 +5,10 @@ import { w } from '@/ingredients/scaler';
 import { showSheet } from '@/ingredients/sheets/show_sheet';
 import { useAppContext } from '@/providers/registry';
 import { TransferSheet } from '@/screens/vault/transfer_sheet/transfer_sheet';
+import { AddFundsSheet } from '@/screens/vault/vault_page/add_funds_sheet';
+import { BalanceCard } from '@/screens/vault/vault_page/vault_balance_card';
 
-import { AddFundsSheet } from './add_funds_sheet';
-import { BalanceCard } from './vault_balance_card';
-
-export { balanceLine } from './vault_balance_card';
+export { balanceLine } from '@/screens/vault/vault_page/vault_balance_card';
 
 export type VaultBalanceProps = { compact: boolean };
 
