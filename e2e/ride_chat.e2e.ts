@@ -298,4 +298,29 @@ export const tests: E2ETest[] = [
       await shotOf(captain, '16-captain-chat-from-notice');
     }),
   },
+  {
+    name: 'a message while the Patron’s chat is open shows in the chat, with no notice over its header',
+    run: inRide(async ({ patron, captain }) => {
+      await openChatSheet(patron);
+      // The ride's earlier notices put away: only what comes while the chat is open counts.
+      await shotOf(patron, '17-chat-open');
+      await openChatSheet(captain);
+      await write(captain, 'I am by the blue gate');
+      await seeMessages(patron, [['I am by the blue gate', 'left']]);
+      // A notice would come with the message's push; give it the time to show.
+      await patron.waitForTimeout(1500);
+      await shotOf(patron, '18-message-in-open-chat', true);
+      assert.equal(await patron.getByTestId('notice.banner.card.3').count(), 0);
+      const sheet = await boxOf(byTestId(patron, 'chat.page'), 'the chat sheet');
+      const list = await boxOf(byTestId(patron, 'chat.list'), 'the messages');
+      const cards = patron
+        .locator('[data-testid^="notice.banner.card."][data-testid$=".frame"]')
+        .filter({ visible: true });
+      for (const card of await cards.all()) {
+        const box = await boxOf(card, 'a notice');
+        assert.ok(box.y + box.height <= sheet.y || box.y >= list.y, 'no notice covers the header');
+      }
+      await see(patron, 'Message');
+    }),
+  },
 ];
