@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 import { MUSA, signInOn, YABA } from './devices';
 import type { E2ETest } from './harness';
 import { captainOnline } from './ride_pair';
-import { chooseRideAndPay, chooseSuggestion, MUSA_NEARBY, onRideTab } from './ride_steps';
+import { box, chooseRideAndPay, chooseSuggestion, MUSA_NEARBY, onRideTab } from './ride_steps';
 import {
   ADAEZE,
   allowLocation,
@@ -91,6 +91,26 @@ async function audit(page: Page, screen: string): Promise<void> {
     }
   }
   assert.deepEqual(findings, [], `${screen}: axe finds no serious or critical fault`);
+}
+
+type Stop = { label: string; inDiscover: boolean };
+
+/** Where each press of Tab lands, up to `presses` times, or until the label is reached. */
+async function tabThrough(page: Page, presses: number, until?: string): Promise<Stop[]> {
+  const stops: Stop[] = [];
+  for (let i = 0; i < presses; i++) {
+    await page.keyboard.press('Tab');
+    const stop = await page.evaluate(() => {
+      const focused = document.activeElement;
+      return {
+        label: focused?.getAttribute('aria-label') ?? focused?.textContent?.slice(0, 40) ?? '',
+        inDiscover: !!focused?.closest('[data-testid="discover.page"]'),
+      };
+    });
+    stops.push(stop);
+    if (until !== undefined && stop.label === until) break;
+  }
+  return stops;
 }
 
 const TABS = ['Home', 'Vault', 'Ride', 'Notifications', 'Account'] as const;
@@ -180,6 +200,36 @@ export const tests: E2ETest[] = [
     },
   },
   {
+    name: 'Tab never lands inside the Discover page while it is off screen',
+    async run({ page, baseUrl }) {
+      await allowLocation(page);
+      await openSignedInShell(page, baseUrl);
+      await seeTestId(page, 'tabs.home');
+      await dismissNotices(page, true);
+      // Shown once, so it stays drawn beside the tabs.
+      await page.mouse.move(187, 400);
+      await page.mouse.wheel(375, 0);
+      await seeTestId(page, 'discover.page');
+      await page.waitForTimeout(600);
+      await audit(page, 'discover');
+      await tapTestId(page, 'discover.back_button');
+      await seeTestId(page, 'tabs.home');
+      await page.waitForTimeout(600);
+      const stops = await tabThrough(page, 40);
+      await page.screenshot({ path: 'e2e/.out/accessibility-keyboard-home.png' });
+      assert.deepEqual(
+        stops.filter((stop) => stop.inDiscover),
+        [],
+        'no stop inside the hidden Discover page',
+      );
+      assert.ok(
+        stops.some((stop) => stop.label === 'Home'),
+        'Tab goes round the tabs page, its tab bar included',
+      );
+      assert.ok((await box(page, 'discover.page')).x >= 375, 'Discover is still off screen');
+    },
+  },
+  {
     name: 'a Captain’s tabs',
     async run({ page }) {
       await control.reset();
@@ -238,6 +288,14 @@ export const tests: E2ETest[] = [
         await audit(captain, 'ride-call-incoming');
         await tapTestId(patron, 'call.outgoing.hang_up');
         await byTestId(captain, 'call.incoming').waitFor({ state: 'hidden', timeout: LONG });
+        // The swipe bar from the keyboard: reached by Tab, Enter does what the swipe does.
+        await captain.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+        const stops = await tabThrough(captain, 40, 'ARRIVED');
+        assert.equal(stops.at(-1)?.label, 'ARRIVED', 'Tab reaches the swipe bar');
+        await captain.keyboard.press('Enter');
+        await see(captain, 'START TRIP', LONG);
+        await see(captain, 'You have arrived at');
+        await audit(captain, 'ride-captain-arrived-by-keyboard');
       } finally {
         await musa.close();
       }

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text, View } from 'react-native';
+import { Platform, Text, View } from 'react-native';
 
 import { PageController } from '@/providers/brain/page_controller';
 
@@ -39,6 +39,29 @@ describe('ShellPager', () => {
     await fireEvent.scroll(screen.getByTestId('pager'), {
       nativeEvent: { contentOffset: { x: 40, y: 0 } },
     });
-    expect(screen.getByTestId('discover')).toBeTruthy();
+    expect(screen.getByTestId('discover', { includeHiddenElements: true })).toBeTruthy();
   });
+
+  it.each(['web', 'ios'] as const)(
+    'keeps the page beside the one on show away from Tab and screen readers (%s)',
+    async (os) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      const controller = await renderPager();
+      await act(async () => controller.jumpToPage(1));
+      await act(async () => controller.jumpToPage(0));
+      const hiddenFromTab = os === 'web' ? { inert: true } : {};
+      const parentOf = (id: string) =>
+        screen.getByTestId(id, { includeHiddenElements: true }).parent?.props;
+      expect(screen.queryByTestId('discover')).toBeNull();
+      expect(parentOf('discover')).toMatchObject(hiddenFromTab);
+      expect(screen.getByText('Tabs')).toBeTruthy();
+      await fireEvent.scroll(screen.getByTestId('pager'), {
+        nativeEvent: { contentOffset: { x: 375, y: 0 }, layoutMeasurement: { width: 375 } },
+      });
+      expect(screen.queryByText('Tabs')).toBeNull();
+      expect(parentOf('tabs')).toMatchObject(hiddenFromTab);
+      expect(screen.getByTestId('discover')).toBeTruthy();
+      expect(parentOf('discover')).not.toHaveProperty('inert');
+    },
+  );
 });

@@ -9,6 +9,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { offScreen } from '@/ingredients/keyboard_access';
 import { restingPage } from '@/ingredients/pager_settle';
 import type { PageController } from '@/providers/brain/page_controller';
 
@@ -24,7 +25,8 @@ export type ShellPagerProps = {
  * Pages as large as the pager, side by side, driven by the controller and swiped page by page.
  * Each page gets the pager's measured size: a sideways scroll view does not stretch its
  * pages to its height on the web. A page is first drawn when it comes into view, so the first
- * render draws only the page on show.
+ * render draws only the page on show. A drawn page beside it is kept out of reach of Tab and of
+ * screen readers.
  */
 export function ShellPager({ controller, canSwipe, pages, testID }: ShellPagerProps) {
   const window = useWindowDimensions();
@@ -32,6 +34,7 @@ export function ShellPager({ controller, canSwipe, pages, testID }: ShellPagerPr
   const width = size?.width ?? window.width;
   const ref = useRef<ScrollView>(null);
   const [drawn, setDrawn] = useState<ReadonlySet<number>>(() => new Set([controller.page]));
+  const [shown, setShown] = useState(controller.page);
   const draw = (page: number) =>
     setDrawn((last) => (last.has(page) ? last : new Set([...last, page])));
   const measured = ({ nativeEvent }: LayoutChangeEvent) => {
@@ -44,6 +47,7 @@ export function ShellPager({ controller, canSwipe, pages, testID }: ShellPagerPr
   useEffect(() => {
     const follow = () => {
       setDrawn((last) => (last.has(controller.page) ? last : new Set([...last, controller.page])));
+      setShown(controller.page);
       ref.current?.scrollTo({ x: controller.page * width, animated: controller.animationMs > 0 });
     };
     follow();
@@ -57,7 +61,9 @@ export function ShellPager({ controller, canSwipe, pages, testID }: ShellPagerPr
     draw(Math.floor(x / width));
     draw(Math.ceil(x / width));
     const page = restingPage(event, width);
-    if (page !== undefined) controller.pageSettled(page);
+    if (page === undefined) return;
+    controller.pageSettled(page);
+    setShown(page);
   };
 
   return (
@@ -77,7 +83,7 @@ export function ShellPager({ controller, canSwipe, pages, testID }: ShellPagerPr
       testID={testID}
     >
       {pages.map((page, index) => (
-        <View key={index} style={size ? size : { width, flex: 1 }}>
+        <View key={index} style={size ? size : { width, flex: 1 }} {...offScreen(index !== shown)}>
           {drawn.has(index) ? page : null}
         </View>
       ))}

@@ -2,6 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { CustomTextStyle } from '@/ingredients/custom_text_style';
+import { keyActivation } from '@/ingredients/keyboard_access';
 import { colors, withOpacity } from '@/ingredients/theme';
 
 import { SlideGesture } from './slide_gesture';
@@ -53,6 +54,7 @@ export function SlideToConfirm({
     <View
       onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
       style={[styles.track, { height, borderRadius: radius, backgroundColor: trackColor }]}
+      accessible
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ disabled: isLocked }}
@@ -60,6 +62,7 @@ export function SlideToConfirm({
       onAccessibilityAction={(event) => {
         if (event.nativeEvent.actionName === 'activate') confirm();
       }}
+      {...keyActivation(confirm)}
       testID={testID}
     >
       <Text

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { GeneralData } from '@/providers/data/general_data';
 import { holdAnswers, openPage, withFakeDevice } from '@/screens/onboarding/onboarding_test_kit';
@@ -55,6 +55,17 @@ describe('the notification lists', () => {
     await settle();
     expect(screen.getByTestId('notifications.rides.item0')).toBeTruthy();
     expect(device.backend.requestsTo('/view-notification')).toHaveLength(2);
+  });
+
+  it('tells a screen reader which chip is chosen', async () => {
+    device.backend.answerJson('/view-notification', { statusCode: 201, title: 'none' });
+    await open();
+    await settle();
+    const rides = () => within(screen.getByTestId('notifications.rides'));
+    expect(rides().getByRole('radio', { checked: true })).toHaveAccessibleName('All');
+    await fireEvent.press(rides().getByRole('radio', { name: 'Unread' }));
+    await settle();
+    expect(rides().getByRole('radio', { checked: true })).toHaveAccessibleName('Unread');
   });
 
   it('lists the transactions in order, an item without texts included', async () => {

@@ -157,12 +157,14 @@ export function NotificationListPage({ load, isShown, testID }: NotificationList
 
   return (
     <View testID={testID}>
-      <View style={styles.chips}>
+      {/* One filter at a time: radios, whose checked state the web reads, as it reads no
+          selected state on a button. */}
+      <View style={styles.chips} accessibilityRole="radiogroup">
         {CHIPS.map((label) => (
           <Pressable
             key={label}
-            accessibilityRole="button"
-            accessibilityState={{ selected: label === filter }}
+            accessibilityRole="radio"
+            aria-checked={label === filter}
             onPress={() => {
               setFilter(label);
               setTaps((count) => count + 1);

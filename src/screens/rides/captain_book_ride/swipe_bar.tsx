@@ -3,6 +3,7 @@ import { PanResponder, StyleSheet, Text, View } from 'react-native';
 
 import { CustomIcon } from '@/ingredients/custom_icon';
 import { CustomTextStyle } from '@/ingredients/custom_text_style';
+import { keyActivation } from '@/ingredients/keyboard_access';
 import { h, sp } from '@/ingredients/scaler';
 import { colors } from '@/ingredients/theme';
 
@@ -52,6 +53,7 @@ export function SwipeBar({ title, subtitle, onSwiped, testID }: SwipeBarProps) {
       onAccessibilityAction={(event) => {
         if (event.nativeEvent.actionName === 'activate') latest.current();
       }}
+      {...keyActivation(onSwiped)}
     >
       <CustomIcon name="arrow" height={h(24)} />
       <View style={styles.texts} pointerEvents="none">
