@@ -17,6 +17,7 @@ import {
 } from './captain_ride.e2e';
 import { backend, mainBalance, MUSA, YABA } from './devices';
 import type { E2ETest } from './harness';
+import { statusesSent, statusOf } from './ride_steps';
 import {
   byTestId,
   control,
@@ -30,19 +31,6 @@ import {
 } from './steps';
 
 const WAITING_OVER = 'Rider has exhausted his waiting period';
-
-async function statusOf(code: string): Promise<string | undefined> {
-  return (await backend<{ status_code?: string }>('/get-ride-status', { ride_code: code }))
-    .status_code;
-}
-
-/** The statuses Musa's phone sent for the ride, in order. */
-async function statusesSent(code: string): Promise<number[]> {
-  return (await control.requests('/update-ride-info'))
-    .map((r) => r.body as { zuvoid?: string; ride_code?: string; ride_status?: number })
-    .filter((body) => body.zuvoid === MUSA.zuvoid && body.ride_code === code)
-    .map((body) => Number(body.ride_status));
-}
 
 /** The destination Adaeze's search sent, as the request sheet shows it. */
 async function searchedDestination(): Promise<string> {

@@ -17,6 +17,7 @@ import {
 } from './captain_ride.e2e';
 import { ADAEZE_PHONE, backend, mainBalance, MUSA, YABA } from './devices';
 import type { E2ETest } from './harness';
+import { statusesSent, statusOf } from './ride_steps';
 import {
   byTestId,
   control,
@@ -31,19 +32,6 @@ import {
 
 const FAILED = 'There was an error, please try again';
 const UNCONFIRMED = 'We could not confirm whether you are online, please try again';
-
-async function statusOf(code: string): Promise<string | undefined> {
-  return (await backend<{ status_code?: string }>('/get-ride-status', { ride_code: code }))
-    .status_code;
-}
-
-/** The statuses Musa's phone sent for the ride, in order. */
-async function statusesSent(code: string): Promise<number[]> {
-  return (await control.requests('/update-ride-info'))
-    .map((r) => r.body as { zuvoid?: string; ride_code?: string; ride_status?: number })
-    .filter((body) => body.zuvoid === MUSA.zuvoid && body.ride_code === code)
-    .map((body) => Number(body.ride_status));
-}
 
 async function waitForStatus(code: string, status: string): Promise<void> {
   const until = Date.now() + LONG;

@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
+import { backend, MUSA } from './devices';
 import {
   allowLocation,
   byTestId,
@@ -71,4 +72,18 @@ export async function box(page: Page, testId: string) {
 /** The double refuses the next ride payment without taking the fare. */
 export async function refuseNextPayment(errorMessage: string): Promise<void> {
   await control.script('/zuvo-pay-for-ride', { kind: 'status', statusCode: 201, errorMessage });
+}
+
+/** The ride's status as the backend holds it. */
+export async function statusOf(code: string): Promise<string | undefined> {
+  return (await backend<{ status_code?: string }>('/get-ride-status', { ride_code: code }))
+    .status_code;
+}
+
+/** The statuses Musa's phone sent for the ride, in order. */
+export async function statusesSent(code: string): Promise<number[]> {
+  return (await control.requests('/update-ride-info'))
+    .map((r) => r.body as { zuvoid?: string; ride_code?: string; ride_status?: number })
+    .filter((body) => body.zuvoid === MUSA.zuvoid && body.ride_code === code)
+    .map((body) => Number(body.ride_status));
 }
