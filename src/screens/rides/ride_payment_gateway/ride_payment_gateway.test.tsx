@@ -232,6 +232,7 @@ describe('RidePaymentGateway, not paid', () => {
       await pass();
       expect(screen.getByText(PAYMENT_UNKNOWN)).toBeTruthy();
       expect(screen.queryByText('Your payment was \n not successful!')).toBeNull();
+      expect(screen.queryByTestId('icon.payment_success')).toBeNull();
       expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
         'Check again',
       ]);

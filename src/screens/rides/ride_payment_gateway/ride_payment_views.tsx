@@ -85,8 +85,7 @@ export type PaymentUnknownProps = { onCheckAgain: () => void; isEnabled: boolean
 export function PaymentUnknown({ onCheckAgain, isEnabled }: PaymentUnknownProps) {
   return (
     <View style={styles.outcome} testID="ride_payment.unknown">
-      <PaymentPicture />
-      <View style={{ height: h(27) }} />
+      {/* No success mark: nothing is known to have gone through. */}
       <Text
         style={[
           CustomTextStyle({ fontSize: sp(18) }),
