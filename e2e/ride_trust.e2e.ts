@@ -12,6 +12,7 @@ import {
   chooseRideAndPay,
   choosePayment,
   chooseSuggestion,
+  MUSA_NEARBY,
   onRideTab,
   refuseNextPayment,
 } from './ride_steps';
@@ -129,7 +130,7 @@ export const tests: E2ETest[] = [
     name: 'reloads at the search, at 4, 7, 8 (twice) and 9 each resume, and the ride is paid once',
     async run({ page, baseUrl }) {
       await onRideTab(page, baseUrl);
-      await control.captain({ zuvoid: 'ZV1002', latitude: 6.5095, longitude: 3.3711 });
+      await control.captain(MUSA_NEARBY);
       const before = Math.round((await mainBalance(ADAEZE.zuvoid)) * 100);
       await typeAndPick(page);
       await tapTestId(page, 'select_payment_method.button');
@@ -287,7 +288,7 @@ export const tests: E2ETest[] = [
     name: 'a search with no usable answer says so and lets her search again',
     async run({ page, baseUrl }) {
       await onRideTab(page, baseUrl);
-      await control.captain({ zuvoid: 'ZV1002', latitude: 6.5095, longitude: 3.3711 });
+      await control.captain(MUSA_NEARBY);
       await typeAndPick(page);
       await control.fault('/search-captain-update', 'truncated', { after: true });
       await tapTestId(page, 'select_payment_method.button');
