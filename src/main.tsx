@@ -8,6 +8,7 @@ import { signedInPages } from '@/components/page_slots';
 import { useAppFonts } from '@/ingredients/app_fonts';
 import { OverlayStack } from '@/ingredients/overlay_stack';
 import { PageStack } from '@/ingredients/page_stack';
+import { initialSafeAreaMetrics } from '@/ingredients/root/initial_metrics';
 import { PageHost } from '@/ingredients/root/page_host';
 import { SnackBarQueue } from '@/ingredients/snack_bar_queue';
 import { appTitle } from '@/ingredients/theme';
@@ -22,7 +23,11 @@ import { LocationData } from '@/providers/data/location_data';
 import { AppContextReact, Registry } from '@/providers/registry';
 import { providers } from '@/providers/registry_entries';
 import { fillPageSlots } from '@/screens/fill_page_slots';
-import { SplashLook, SplashScreen } from '@/screens/onboarding/splash_screen/splash_screen';
+import {
+  SplashLook,
+  SplashScreen,
+  StartUpDone,
+} from '@/screens/onboarding/splash_screen/splash_screen';
 import { runImmediateSteps, runStartUp } from '@/start_up';
 
 // Every page opened through a slot is in place before anything can open one.
@@ -74,18 +79,8 @@ export type MyAppProps = { context?: AppContext; ready?: Promise<void> };
 /** The root of the screen tree: the registry, the look, the navigator and the hosts. */
 export function MyApp({ context, ready }: MyAppProps = {}) {
   const [ctx] = useState(() => context ?? createAppContext());
-  const [isStarted, setStarted] = useState(false);
+  const [metrics] = useState(initialSafeAreaMetrics);
   const areFontsReady = useAppFonts();
-
-  useEffect(() => {
-    let live = true;
-    void (ready ?? startUp).then(() => {
-      if (live) setStarted(true);
-    });
-    return () => {
-      live = false;
-    };
-  }, [ready]);
 
   useEffect(() => {
     navigatorKey.currentContext = ctx;
@@ -98,12 +93,11 @@ export function MyApp({ context, ready }: MyAppProps = {}) {
     };
   }, [ctx]);
 
-  const isReady = isStarted && areFontsReady;
   useEffect(() => {
-    if (isReady) return signedInPages.prefetchWhenIdle();
-  }, [isReady]);
+    if (areFontsReady) return signedInPages.prefetchWhenIdle();
+  }, [areFontsReady]);
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={metrics}>
       <AppContextReact.Provider value={ctx}>
         <StatusBar style="dark" />
         <View
@@ -114,7 +108,10 @@ export function MyApp({ context, ready }: MyAppProps = {}) {
             return false;
           }}
         >
-          {isReady ? <PageHost title={appTitle} /> : <SplashLook />}
+          {/* The navigator mounts at once; the splash page waits for start-up itself. */}
+          <StartUpDone.Provider value={ready ?? startUp}>
+            {areFontsReady ? <PageHost title={appTitle} /> : <SplashLook />}
+          </StartUpDone.Provider>
           <WebNoticeBanner />
         </View>
       </AppContextReact.Provider>

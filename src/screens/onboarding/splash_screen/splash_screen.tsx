@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { createContext, useContext, useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { pageSlots } from '@/components/page_slots';
@@ -110,6 +110,9 @@ export async function signin(ctx: AppContext): Promise<void> {
   }
 }
 
+/** The start-up the splash waits for before it routes: the root's, or done at once. */
+export const StartUpDone = createContext<Promise<void>>(Promise.resolve());
+
 // One start per root, even if the first page is mounted again.
 const started = new WeakSet<AppContext>();
 
@@ -125,21 +128,24 @@ export function SplashLook() {
 /** The first screen: the splash's look while the start routes. */
 export function SplashScreen() {
   const ctx = useAppContext();
+  const startUp = useContext(StartUpDone);
 
   useEffect(() => {
     if (started.has(ctx)) return;
     started.add(ctx);
-    signin(ctx).catch((error: unknown) =>
-      consoleLine('splash: routing failed: ', describeError(error)),
-    );
-    notifSer().catch((error: unknown) =>
-      consoleLine('splash: push wiring failed: ', describeError(error)),
-    );
-    // A paid ride whose end an earlier run could not report: the Captain still waits for it.
-    sendOwedRideReports(ctx).catch((error: unknown) =>
-      consoleLine('splash: owed ride reports failed: ', describeError(error)),
-    );
-  }, [ctx]);
+    void startUp.then(() => {
+      signin(ctx).catch((error: unknown) =>
+        consoleLine('splash: routing failed: ', describeError(error)),
+      );
+      notifSer().catch((error: unknown) =>
+        consoleLine('splash: push wiring failed: ', describeError(error)),
+      );
+      // A paid ride whose end an earlier run could not report: the Captain still waits for it.
+      sendOwedRideReports(ctx).catch((error: unknown) =>
+        consoleLine('splash: owed ride reports failed: ', describeError(error)),
+      );
+    });
+  }, [ctx, startUp]);
 
   return <SplashLook />;
 }
