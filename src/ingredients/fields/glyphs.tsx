@@ -1,4 +1,4 @@
-import Svg, { Circle, Line, Path, Polygon, Polyline, Rect } from 'react-native-svg';
+import { Circle, Line, Path, Polygon, Polyline, Rect, Svg } from '@/ingredients/svg_shapes';
 
 export type GlyphName =
   | 'search'

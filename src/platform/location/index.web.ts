@@ -1,6 +1,8 @@
+import type * as ExpoLocation from 'expo-location';
+
 import type { DevicePosition } from '@/models/geo';
 
-import { expoLocationLayer, toLocationError } from './expo_location_layer';
+import { expoLocationCalls, toLocationError } from './expo_location_calls';
 import type { LocationLayer, LocationPermission } from './types';
 
 export * from './types';
@@ -34,29 +36,36 @@ function metresBetween(a: DevicePosition, b: DevicePosition): number {
   return 2 * EARTH_RADIUS_M * Math.asin(Math.min(1, Math.sqrt(h)));
 }
 
-export const deviceLocation: LocationLayer = {
-  ...expoLocationLayer,
+/** The browser's layer over expo-location as `load` gives it. */
+export function browserLocation(load: () => Promise<typeof ExpoLocation>): LocationLayer {
+  const expoLocationLayer = expoLocationCalls(load);
+  return {
+    ...expoLocationLayer,
 
-  checkPermission: () =>
-    hasPermissionsApi() ? expoLocationLayer.checkPermission() : Promise.resolve('denied'),
+    checkPermission: () =>
+      hasPermissionsApi() ? expoLocationLayer.checkPermission() : Promise.resolve('denied'),
 
-  requestPermission: () =>
-    hasPermissionsApi() ? expoLocationLayer.requestPermission() : askBrowser(),
+    requestPermission: () =>
+      hasPermissionsApi() ? expoLocationLayer.requestPermission() : askBrowser(),
 
-  // The browser ignores a distance filter, so positions closer than it are dropped here.
-  async watchPositions(options, onPosition, onError) {
-    let last: DevicePosition | undefined;
-    return expoLocationLayer.watchPositions(
-      options,
-      (position) => {
-        if (last && metresBetween(last, position) < options.distanceFilterM) return;
-        last = position;
-        onPosition(position);
-      },
-      (error) => onError?.(toLocationError(error)),
-    );
-  },
+    // The browser ignores a distance filter, so positions closer than it are dropped here.
+    async watchPositions(options, onPosition, onError) {
+      let last: DevicePosition | undefined;
+      return expoLocationLayer.watchPositions(
+        options,
+        (position) => {
+          if (last && metresBetween(last, position) < options.distanceFilterM) return;
+          last = position;
+          onPosition(position);
+        },
+        (error) => onError?.(toLocationError(error)),
+      );
+    },
 
-  // A browser page cannot open the device's settings.
-  openLocationSettings: () => Promise.resolve(),
-};
+    // A browser page cannot open the device's settings.
+    openLocationSettings: () => Promise.resolve(),
+  };
+}
+
+// Fetched on first use: the first screens never ask for a position.
+export const deviceLocation = browserLocation(() => import('expo-location'));

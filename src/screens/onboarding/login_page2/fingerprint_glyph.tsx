@@ -1,4 +1,4 @@
-import Svg, { Path } from 'react-native-svg';
+import { Path, Svg } from '@/ingredients/svg_shapes';
 
 /** A fingerprint drawn in arcs on a 24-unit grid. */
 export function FingerprintGlyph({ size = 24, color }: { size?: number; color: string }) {
