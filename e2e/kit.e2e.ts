@@ -55,6 +55,10 @@ export const tests: E2ETest[] = [
       // A tap outside the list closes it with the country as it was.
       await countryButton.click();
       await seeTestId(page, 'phone.country_picker');
+      // The search glass beside the search box keeps its size in the row.
+      const glass = await byTestId(page, 'glyph.search').boundingBox();
+      assert.equal(Math.round(glass?.width ?? 0), 22);
+      await page.screenshot({ path: `${OUT}-country-picker.png` });
       await page.mouse.click(8, 8);
       await byTestId(page, 'phone.country_picker').waitFor({ state: 'hidden' });
       assert.match(await countryButton.innerText(), /\+234/);

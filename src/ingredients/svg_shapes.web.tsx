@@ -19,9 +19,12 @@ type SvgProps = {
   children?: ReactNode;
 };
 
+// Fixed in size as on the phones, where a flex row cannot squeeze a glyph to nothing.
+const FIXED = { flexShrink: 0 } as const;
+
 export function Svg({ testID, children, ...box }: SvgProps) {
   return (
-    <svg {...box} data-testid={testID}>
+    <svg {...box} style={FIXED} data-testid={testID}>
       {children}
     </svg>
   );
