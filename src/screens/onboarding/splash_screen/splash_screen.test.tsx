@@ -308,4 +308,18 @@ describe('the splash look', () => {
     expect(biometrics.prompts).toHaveLength(1);
     expect(backend.requestsTo('/login_process')).toHaveLength(1);
   });
+
+  it('routes nowhere when the root is gone before its start-up is done', async () => {
+    device(ENABLED, PIN);
+    let finish!: () => void;
+    const ready = new Promise<void>((resolve) => (finish = resolve));
+    const ctx = createAppContext(createRegistry(fakes()));
+    const view = await render(<MyApp context={ctx} ready={ready} />);
+    await settle();
+    await view.unmount();
+    await act(async () => finish());
+    await settle();
+    expect(biometrics.prompts).toHaveLength(0);
+    expect(backend.requestsTo('/login_process')).toHaveLength(0);
+  });
 });

@@ -131,9 +131,11 @@ export function SplashScreen() {
   const startUp = useContext(StartUpDone);
 
   useEffect(() => {
-    if (started.has(ctx)) return;
-    started.add(ctx);
+    // A root gone before its start-up is done routes nowhere.
+    let isLive = true;
     void startUp.then(() => {
+      if (!isLive || started.has(ctx)) return;
+      started.add(ctx);
       signin(ctx).catch((error: unknown) =>
         consoleLine('splash: routing failed: ', describeError(error)),
       );
@@ -145,6 +147,9 @@ export function SplashScreen() {
         consoleLine('splash: owed ride reports failed: ', describeError(error)),
       );
     });
+    return () => {
+      isLive = false;
+    };
   }, [ctx, startUp]);
 
   return <SplashLook />;
