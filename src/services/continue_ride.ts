@@ -128,23 +128,36 @@ export function listenToChat(ctx: AppContext, rideCode: string): void {
   );
 }
 
+function forgetStoredRide(): Promise<void> {
+  return prefs
+    .removeRideResumeKeys()
+    .catch((error: unknown) => consoleLine('ride resume: ', describeError(error)));
+}
+
 /** Brings a Patron's ride in progress back after a restart. */
 export class ContinueRide {
   /** Completes when the restore is done or skipped; a Captain's ride is never restored. */
   static async contRide(): Promise<void> {
     const ctx = navigatorKey.currentContext;
     if (!ctx) return;
-    const [ongoing, isCaptain] = await Promise.all([
+    const [ongoing, isCaptain, owner] = await Promise.all([
       readOrAbsent('rideOngoing'),
       readOrAbsent('isCaptain'),
+      readOrAbsent('rideOwner'),
     ]);
     if (ongoing !== true || isCaptain !== false) return;
+    const signedIn = ctx.registry.get(GeneralData).uniqueId;
+    if (!signedIn || owner !== signedIn) {
+      // Another person's ride (or one kept without its owner): shown to nobody, and the keys
+      // go, as this person's booking writes the same ones.
+      consoleLine("ride resume: the stored ride is not this person's");
+      await forgetStoredRide();
+      return;
+    }
     const ride = await readStoredRide();
     if (!ride) {
       // Half a ride would be resumed at every sign-in; forget it and stay idle instead.
-      await prefs
-        .removeRideResumeKeys()
-        .catch((error: unknown) => consoleLine('ride resume: ', describeError(error)));
+      await forgetStoredRide();
       return;
     }
     const zuvoid = await readOrAbsent('Origzuvoid');

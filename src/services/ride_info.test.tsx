@@ -100,7 +100,12 @@ describe('RideInfo.patCheckRideStatus', () => {
   const IDLE: Flags = { searching: false, foundDriver: false, arrived: false, driving: false };
   // One ride code for the whole table: the payment page opens once per ride.
   const TABLE_RIDE = 'ZR-TABLE';
-  const ACCEPTED = { rideCode: TABLE_RIDE, rideOngoing: true, isCaptain: false };
+  const ACCEPTED = {
+    rideCode: TABLE_RIDE,
+    rideOngoing: true,
+    isCaptain: false,
+    rideOwner: 'ZV1001',
+  };
 
   type Row = {
     code: string;

@@ -90,6 +90,8 @@ export class RideInfo {
       if (captain.rideCode) store('rideCode', captain.rideCode);
       store('rideOngoing', true);
       store('isCaptain', false);
+      const owner = ctx.registry.get(GeneralData).uniqueId;
+      if (owner) store('rideOwner', owner);
     }
     const otp = typeof answer?.otp === 'string' ? answer.otp : undefined;
     if (level === '7' && otp !== undefined) store('rideOtp', otp);

@@ -58,6 +58,7 @@ const RIDE = {
   rideOngoing: true,
   isCaptain: false,
   rideOtp: '4821',
+  rideOwner: 'ZV1001',
 };
 
 // With setImmediate faked too, a rendered root leaves the next test's run hanging.
@@ -233,6 +234,20 @@ describe('ContinueRide.contRide', () => {
     expect(ctx.snackBars.current?.text).toBe(row.snack);
     expect(preferences.values.has('pickup')).toBe(row.keysKept);
     expect(ctx.registry.get(CaptainDetails).rideCode).toBe(rideCode);
+  });
+
+  it.each([
+    ['of another person', 'ZV2002'],
+    ['kept without its owner', undefined],
+  ])('a ride %s is not resumed and its keys go', async (_name, owner) => {
+    storeRide({ ride_level: '8', rideOwner: owner });
+    backend.answerJson('/get-ride-status', { statusCode: 200, status_code: '8' });
+    await restore();
+    expect(flagsOf(ctx.registry.get(RideData))).toEqual(IDLE);
+    expect(ctx.registry.get(CaptainDetails).rideCode).toBeUndefined();
+    expect(ctx.registry.get(RideData).destination).toBeUndefined();
+    expect(backend.requestsTo('/get-ride-status')).toHaveLength(0);
+    expect(preferences.snapshot()).toEqual(ACCOUNT);
   });
 
   it('rebuilds the trip: points, texts, the booking and the Captain, and tells the tracker', async () => {

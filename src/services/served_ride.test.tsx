@@ -10,6 +10,7 @@ import { RideAPI } from '@/providers/api/ride_api';
 import { http } from '@/providers/api/transport';
 import type { AppContext } from '@/providers/app_context';
 import { HomeProvider } from '@/providers/brain/home_provider';
+import { GeneralData } from '@/providers/data/general_data';
 import { LocationData } from '@/providers/data/location_data';
 import { RideData } from '@/providers/data/ride_data';
 import { RideDetails } from '@/providers/data/ride_details';
@@ -28,8 +29,11 @@ let preferences: FakePreferences;
 let ctx: AppContext;
 let undo: (() => void)[] = [];
 
+const CAPTAIN = 'ZV1002';
+
 const ride = (stage: ServedStage, paymentMethod = 'wallet'): ServedRide => ({
   stage,
+  owner: CAPTAIN,
   rideCode: 'ZR42',
   rideId: 'CN9',
   paymentMethod,
@@ -65,6 +69,7 @@ beforeEach(async () => {
     fakes: [entry(RideAPI, () => api)],
     home: <View testID="page.home" />,
   }));
+  ctx.registry.get(GeneralData).saveUniqueId(CAPTAIN);
 });
 
 afterEach(() => {
@@ -143,6 +148,27 @@ describe("a Captain's ride after a restart", () => {
     await settle();
     expect(ctx.pages.keys).toHaveLength(1);
     expect(stored()).toBeDefined();
+  });
+
+  it.each<[string, Partial<ServedRide>]>([
+    ['a ride of another person', { owner: 'ZV2002' }],
+    ['a ride kept without its owner', { owner: undefined }],
+  ])('%s is not reopened nor asked about, and stays stored', async (_name, change) => {
+    preferences.values.set('captainRide', JSON.stringify({ ...ride('trip'), ...change }));
+    backend.answerJson('/get-ride-status', { statusCode: 200, status_code: '8' });
+    await act(() => resumeServedRide(ctx));
+    await settle();
+    expect(ctx.pages.keys).toHaveLength(1);
+    expect(ctx.registry.get(RideDetails).rideCode).toBeUndefined();
+    expect(backend.requestsTo('/get-ride-status')).toHaveLength(0);
+    expect(stored()).toBeDefined();
+  });
+
+  it('stores the ride with its owner', async () => {
+    ctx.registry.get(RideDetails).saveRideCode('ZR42');
+    keepServedRide(ctx, 'toPickup');
+    await settle();
+    expect(JSON.parse(String(stored()))).toMatchObject({ owner: CAPTAIN, rideCode: 'ZR42' });
   });
 
   it('keeps the point he accepted from through the later stages', async () => {

@@ -6,6 +6,7 @@ import { consoleLine, describeError } from '@/providers/api/console_line';
 import { RideAPI } from '@/providers/api/ride_api';
 import type { AppContext } from '@/providers/app_context';
 import { HomeProvider } from '@/providers/brain/home_provider';
+import { GeneralData } from '@/providers/data/general_data';
 import { LocationData } from '@/providers/data/location_data';
 import { RideData } from '@/providers/data/ride_data';
 import { RideDetails } from '@/providers/data/ride_details';
@@ -17,6 +18,8 @@ export type ServedStage = 'toPickup' | 'arrived' | 'trip' | 'summary';
 /** What the Captain's pages need of the ride, stored from the acceptance to the summary. */
 export type ServedRide = {
   stage: ServedStage;
+  /** The Captain's own identifier: another person signed in on the phone never reopens it. */
+  owner: string;
   rideCode: string;
   rideId?: string;
   paymentMethod?: string;
@@ -40,9 +43,11 @@ function logged(label: string, run: Promise<unknown>): void {
 /** Stores the ride the Captain serves, at the stage he has reached; a failed write is logged. */
 export function keepServedRide(ctx: AppContext, stage: ServedStage): void {
   const details = ctx.registry.get(RideDetails);
-  if (!details.rideCode) return;
+  const owner = ctx.registry.get(GeneralData).uniqueId;
+  if (!details.rideCode || !owner) return;
   const ride: ServedRide = {
     stage,
+    owner,
     rideCode: details.rideCode,
     rideId: details.rideId,
     paymentMethod: ctx.registry.get(RideData).paymentMethod,
@@ -61,7 +66,7 @@ export function keepServedRide(ctx: AppContext, stage: ServedStage): void {
   if (stage !== 'toPickup') delete ride.captainStart;
   logged(
     'served ride',
-    readServedRide().then((kept) => {
+    readServedRide(owner).then((kept) => {
       const start = kept?.rideCode === ride.rideCode ? kept.captainStart : undefined;
       return prefs.write('captainRide', JSON.stringify({ captainStart: start, ...ride }));
     }),
@@ -75,13 +80,20 @@ export function dropServedRide(): void {
 
 const STAGES: readonly string[] = ['toPickup', 'arrived', 'trip', 'summary'];
 
-/** The stored ride, or undefined when none is stored or it cannot be read. */
-export async function readServedRide(): Promise<ServedRide | undefined> {
+/**
+ * The ride stored for this person, or undefined when none is stored, it cannot be read, or it
+ * is another person's (or kept without its owner).
+ */
+export async function readServedRide(owner: string | undefined): Promise<ServedRide | undefined> {
   try {
     const text = await prefs.read('captainRide');
-    if (text === undefined) return undefined;
+    if (text === undefined || !owner) return undefined;
     const ride = JSON.parse(text) as Partial<ServedRide>;
     if (typeof ride.rideCode !== 'string' || !STAGES.includes(ride.stage ?? '')) return undefined;
+    if (ride.owner !== owner) {
+      consoleLine(`served ride: ${ride.rideCode} is not this person's`);
+      return undefined;
+    }
     return ride as ServedRide;
   } catch (error) {
     consoleLine('served ride: unreadable: ', describeError(error));
@@ -161,7 +173,7 @@ export function openServedPage(
  * answer it stays stored for the next start.
  */
 export async function resumeServedRide(ctx: AppContext): Promise<void> {
-  const ride = await readServedRide();
+  const ride = await readServedRide(ctx.registry.get(GeneralData).uniqueId);
   if (!ride) return;
   const answer = await ctx.registry.get(RideAPI).rideStatus(ride.rideCode);
   const status = answer?.status_code;

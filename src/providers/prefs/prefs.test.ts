@@ -34,6 +34,7 @@ const RIDE = {
   rideOngoing: true,
   isCaptain: false,
   rideOtp: '5521',
+  rideOwner: 'ZV1001',
 };
 
 let preferences: FakePreferences;

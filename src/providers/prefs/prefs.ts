@@ -45,6 +45,8 @@ export const rideResumeKeys = {
   rideOngoing: 'bool',
   isCaptain: 'bool',
   rideOtp: 'text',
+  /** Who booked it: the ride is resumed only for the same person. */
+  rideOwner: 'text',
 } as const satisfies Record<string, PrefType>;
 
 /**

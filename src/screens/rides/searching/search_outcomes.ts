@@ -113,6 +113,8 @@ export async function saveDetails(answer: SearchCaptainAnswer, ctx: AppContext):
   store('ride_level', SEARCH_ANSWERED_LEVEL);
   store('isCaptain', false);
   store('rideOngoing', true);
+  const owner = ctx.registry.get(GeneralData).uniqueId;
+  if (owner) store('rideOwner', owner);
 }
 
 export const NO_CAPTAIN_TITLE = 'Sorry, we are unable to locate a Captain!';

@@ -78,6 +78,7 @@ describe('the search sheet', () => {
     const ride = app.ctx.registry.get(RideData);
     ride.destination = 'Ikeja City Mall';
     app.ctx.registry.get(GeneralData).saveRideFair('1,865.00');
+    app.ctx.registry.get(GeneralData).saveUniqueId('ZV1001');
     app.backend
       .answerJson(SEARCH, FOUND)
       .answerJson('/get-captain-details', { averagerating: 4.5 });
@@ -99,6 +100,7 @@ describe('the search sheet', () => {
       rideCode: 'ZR100001',
       ride_level: '0',
       isCaptain: false,
+      rideOwner: 'ZV1001',
     });
     expect(ride.searchAnswered).toBe(true);
   });
