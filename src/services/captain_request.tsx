@@ -102,6 +102,8 @@ async function acceptRequest(api: RideAPI, ctx: AppContext, closeSheet: () => vo
     if (!step.isTaken) return;
     if (step.answer?.errorMessage) showSnackBar(ctx, step.answer.errorMessage);
     void api.disableNotif(details.rideId, general.uniqueId);
+    // A new ride starts from a clean stage, whatever the last one left behind.
+    ctx.registry.get(RideData).moveStage(String(RideStatusCode.accepted));
     keepServedRide(ctx, 'toPickup');
   } finally {
     closeSpinner();

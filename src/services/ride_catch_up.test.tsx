@@ -49,8 +49,7 @@ describe("catching up with a Patron's ride", () => {
     ["the Captain's side: nothing", { foundDriver: true, captain: true }, 0],
   ])('%s', async (_name, given, checks) => {
     const rideData = app.ctx.registry.get(RideData);
-    rideData.searchAnswered = given.searchAnswered ?? false;
-    rideData.foundDriver = given.foundDriver ?? false;
+    rideData.moveStage(given.searchAnswered ? '0' : given.foundDriver ? '4' : 'idle');
     if (given.captain) app.ctx.registry.get(HomeProvider).isPatron = false;
     if (given.code === null) app.ctx.registry.get(CaptainDetails).saveRideCode(undefined);
     catchUpPatronRide(app.ctx);
@@ -61,7 +60,7 @@ describe("catching up with a Patron's ride", () => {
   it('back in the foreground, a missed arrival shows its trip PIN', async () => {
     const appState = new FakeAppState();
     const stop = onForeground(() => catchUpPatronRide(app.ctx), appState);
-    app.ctx.registry.get(RideData).foundDriver = true;
+    app.ctx.registry.get(RideData).moveStage('4');
     appState.move('background');
     await pause(0);
     expect(app.backend.requestsTo('/get-ride-status')).toHaveLength(0);

@@ -27,7 +27,6 @@ import { entry } from '@/providers/registry';
 import { setLocalNotificationsLayer } from '@/services/local_notif';
 import { releaseRidePayment } from '@/services/payment_guard';
 import { RideInfo } from '@/services/ride_info';
-import { captainHasArrived } from '@/services/ride_operations';
 import { renderApp } from '@/testing/render_app';
 
 const ROOT = 'http://backend.test/api/v1';
@@ -177,7 +176,7 @@ describe('RideInfo.patCheckRideStatus', () => {
       '1: the ride is paid and over',
       {
         code: '1',
-        now: { ...SEARCHING, arrived: true },
+        now: { ...SEARCHING, searching: false, foundDriver: true, arrived: true },
         later: IDLE,
         stored: {},
         page: 'page.home',
@@ -188,7 +187,7 @@ describe('RideInfo.patCheckRideStatus', () => {
     const captain = ctx.registry.get(CaptainDetails);
     captain.saveRideCode(TABLE_RIDE);
     captain.saveCapId('ZV1002');
-    rideData.searching = true;
+    rideData.moveStage('search');
     for (const [key, value] of Object.entries(row.seeded ?? ACCEPTED)) {
       preferences.values.set(key, value);
     }
@@ -225,7 +224,7 @@ describe('RideInfo.patCheckRideStatus', () => {
     await RideInfo.patCheckRideStatus(ctx);
     expect(otpCont.text).toBe('4821');
     expect(ctx.registry.get(CaptainDetails).capArrInfo).toBe('is here');
-    expect(captainHasArrived).toBe(true);
+    expect(ctx.registry.get(RideData).arrived).toBe(true);
     const printed = (console.log as jest.Mock).mock.calls.flat().join(' ');
     expect(printed).toContain('ride status: ');
     expect(printed).not.toContain('4821');
@@ -445,8 +444,7 @@ describe('RideInfo.capCheckRideStatus and the ride request', () => {
       backend.answerJson('/get-notification', { ...NOTIFICATION, status: '3', code: row.notice });
       preferences.values.set('ride_level', '4');
       const rideData = ctx.registry.get(RideData);
-      rideData.foundDriver = row.booking === true;
-      rideData.arrived = row.open !== undefined;
+      rideData.moveStage(row.open !== undefined ? '7' : row.booking === true ? '4' : 'idle');
       const closed = jest.fn();
       const forget = ctx.registry.get(CaptainRide).onClosed(row.open, closed);
       fakeClock();
@@ -562,7 +560,7 @@ describe('a whole ride, push by push', () => {
     captain.saveCapId('ZV1002');
     rideData.paymentMethod = 'wallet';
     rideData.destination = 'Ikeja City Mall';
-    rideData.searching = true;
+    rideData.moveStage('search');
     for (const level of ['4', '7', '8', '9', '1']) {
       backend.answerJson('/get-ride-status', { statusCode: 200, status_code: level, otp: '4821' });
     }

@@ -19,11 +19,7 @@ import { setPrefStores } from '@/providers/prefs/prefs';
 import { entry } from '@/providers/registry';
 import { ContinueRide } from '@/services/continue_ride';
 import { CHAT_NOTIF_ID, setLocalNotificationsLayer } from '@/services/local_notif';
-import {
-  captainHasArrived,
-  RideOperations,
-  setPatronChatSubscription,
-} from '@/services/ride_operations';
+import { RideOperations, setPatronChatSubscription } from '@/services/ride_operations';
 import { renderApp } from '@/testing/render_app';
 
 const ROOT = 'http://backend.test/api/v1';
@@ -134,8 +130,8 @@ describe('RideOperations', () => {
   ])('%s; both drop the stage flags 500 ms later and forget the ride', async (_n, reset, keeps) => {
     storeRide();
     const rideData = ctx.registry.get(RideData);
-    Object.assign(rideData, { searching: true, scheduling: true, foundDriver: true });
-    Object.assign(rideData, { arrived: true, driving: true, destination: 'Ikeja City Mall' });
+    rideData.moveStage('8');
+    rideData.destination = 'Ikeja City Mall';
     rideData.rideType = { type: 'Economy' };
     fakeClock();
     await reset();
@@ -284,7 +280,7 @@ describe('ContinueRide.contRide', () => {
       fair: '2500.00',
     });
     expect(otpCont.text).toBe('4821');
-    expect(captainHasArrived).toBe(true);
+    expect(ctx.registry.get(RideData).arrived).toBe(true);
     expect(backend.lastBody('/tracker')).toEqual({
       zuvoid: 'ZV1001',
       latitude: 6.5095,

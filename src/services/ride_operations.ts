@@ -21,33 +21,16 @@ export function cancelPatronChatSubscription(): void {
   setPatronChatSubscription(undefined);
 }
 
-/** Set once the Patron learns that the Captain is at the pickup; never cleared. */
-export let captainHasArrived = false;
-
-export function markCaptainArrived(): void {
-  captainHasArrived = true;
-}
-
 type FlagReset = (rideData: RideData) => void;
 
 // In the order the timers are started: equal delays fire in that order.
 const cancelResets: readonly FlagReset[] = [
-  (data) => (data.driving = false),
-  (data) => (data.scheduling = false),
-  (data) => (data.arrived = false),
-  (data) => (data.foundDriver = false),
-  (data) => (data.searching = false),
-  (data) => (data.searchAnswered = false),
+  (data) => data.moveStage('idle'),
   (data) => (data.savedDetails = undefined),
 ];
 
 const endResets: readonly FlagReset[] = [
-  (data) => (data.searching = false),
-  (data) => (data.driving = false),
-  (data) => (data.scheduling = false),
-  (data) => (data.arrived = false),
-  (data) => (data.foundDriver = false),
-  (data) => (data.searchAnswered = false),
+  (data) => data.moveStage('idle'),
   (data) => (data.rideType = undefined),
   (data) => (data.destination = undefined),
   // A saved place chosen for this ride must not become the next booking's destination.
@@ -62,6 +45,8 @@ function resetRide(label: string, resets: readonly FlagReset[]): Promise<void> {
   } else {
     consoleLine(`${label}: no screen context, the booking flags stay`);
   }
+  // The ride's chat ends with it.
+  cancelPatronChatSubscription();
   prefs
     .removeRideResumeKeys()
     .catch((error: unknown) => consoleLine(`${label}: keys not removed: `, describeError(error)));

@@ -5,25 +5,7 @@ import type { AppContext } from '@/providers/app_context';
 import { CaptainDetails } from '@/providers/data/captain_details';
 import { RideData } from '@/providers/data/ride_data';
 import { isRidePaid, openPaymentOnce } from '@/services/payment_guard';
-import { markCaptainArrived, RideOperations } from '@/services/ride_operations';
-
-/** The booking flags that decide which ride sheet shows. */
-export type RideStage = Pick<RideData, 'searching' | 'foundDriver' | 'arrived' | 'driving'>;
-
-/**
- * The whole set of flags for each stage of a ride under way; the status check and the restore
- * both go through it, so a stage never shows with the flags of an earlier one missing.
- */
-const stages: ReadonlyMap<string, RideStage> = new Map([
-  ['0', { searching: true, foundDriver: false, arrived: false, driving: false }],
-  ['4', { searching: false, foundDriver: true, arrived: false, driving: false }],
-  ['7', { searching: false, foundDriver: true, arrived: true, driving: false }],
-  ['8', { searching: false, foundDriver: true, arrived: true, driving: true }],
-]);
-
-export function stageOf(level: string): RideStage | undefined {
-  return stages.get(level);
-}
+import { RideOperations } from '@/services/ride_operations';
 
 /**
  * The stored level of a search that found a Captain who has not accepted yet (the ride's
@@ -58,15 +40,7 @@ export function applyRideStatus(ctx: AppContext, stored: string, otp?: string): 
   const level = levelToFollow(ctx, stored);
   if (level === undefined) return;
   const rideData = ctx.registry.get(RideData);
-  const stage = stageOf(level);
-  // Before the flags: the search sheet that shows must not send another search.
-  if (level === SEARCH_ANSWERED_LEVEL) rideData.searchAnswered = true;
-  if (stage) {
-    rideData.searching = stage.searching;
-    rideData.foundDriver = stage.foundDriver;
-    rideData.arrived = stage.arrived;
-    rideData.driving = stage.driving;
-  }
+  rideData.moveStage(level);
   switch (level) {
     case '4':
       setTimeout(() => {
@@ -76,7 +50,6 @@ export function applyRideStatus(ctx: AppContext, stored: string, otp?: string): 
     case '7':
       if (otp !== undefined) otpCont.text = otp;
       ctx.registry.get(CaptainDetails).saveCapArrInfo('is here');
-      markCaptainArrived();
       break;
     case '3':
       logged('cancel ride', RideOperations.cancelRide());
@@ -86,9 +59,8 @@ export function applyRideStatus(ctx: AppContext, stored: string, otp?: string): 
       logged('ride payment', openPaymentOnce(ctx));
       break;
     case '1':
+      // The stage shows the Captain arrived until the reset's own timer takes it to idle.
       logged('ride ended', RideOperations.RideEnded());
-      // The reset's own timer sets it back to false.
-      rideData.arrived = true;
       break;
   }
 }

@@ -151,16 +151,15 @@ export function openServedPage(
   if (stage === 'toPickup' || stage === 'arrived') {
     location.startLocation = ride.captainStart ?? ride.pickupPos;
     location.endLocation = ride.pickupPos;
-    rideData.arrived = stage === 'arrived';
+    rideData.moveStage(stage === 'arrived' ? '7' : '4');
     void Navigation.push(pageSlots.captainBookRide.render({}), ctx);
     return;
   }
   location.startLocation = ride.pickupPos;
   location.endLocation = ride.destPos;
   location.curLocat = ride.pickupPos;
-  rideData.arrived = true;
+  rideData.moveStage(stage === 'trip' || confirmsCash ? '8' : '7');
   if (stage === 'trip' || confirmsCash) {
-    rideData.driving = true;
     void Navigation.push(pageSlots.startRide.render({ isOver: confirmsCash }), ctx);
     return;
   }

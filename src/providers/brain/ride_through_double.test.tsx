@@ -22,7 +22,6 @@ import { setPrefStores } from '@/providers/prefs/prefs';
 import { entry } from '@/providers/registry';
 import { setLocalNotificationsLayer } from '@/services/local_notif';
 import { RideInfo } from '@/services/ride_info';
-import { captainHasArrived } from '@/services/ride_operations';
 import { renderApp } from '@/testing/render_app';
 
 import { controlClient, type ControlClient } from '../../../dev/backend/control_client';
@@ -143,7 +142,7 @@ it('drives a ride from the search to the payment through the pushes of the doubl
   details.saveRideCode(rideCode);
   details.saveCapId('ZV1002');
   rideData.paymentMethod = 'wallet';
-  rideData.searching = true;
+  rideData.moveStage('search');
 
   // "1": the Captain sees the request and accepts it (4), which the Patron hears as "2".
   await dispatch(await captain.pushes.next());
@@ -161,7 +160,6 @@ it('drives a ride from the search to the payment through the pushes of the doubl
   const [arrived] = await control.rides(rideCode);
   expect(flagsOf(rideData)).toEqual(ARRIVED);
   expect(otpCont.text).toBe(arrived.tripPin);
-  expect(captainHasArrived).toBe(true);
 
   // The Captain types the PIN the Patron reads out, then starts the trip (8).
   on(captain);

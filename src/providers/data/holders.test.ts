@@ -167,14 +167,12 @@ describe('setters', () => {
       undefined,
     ],
     [
-      'a RideData field setter notifies',
+      'a move of the ride stage notifies once',
       () => {
         const r = new RideData();
         return {
           holder: r,
-          run: () => {
-            r.searching = true;
-          },
+          run: () => r.moveStage('search'),
           read: () => r.searching,
         };
       },

@@ -10,6 +10,49 @@ export type PaymentMethod = string;
 /** A time of day, as the pickup-time picker gives it. */
 export type TimeOfDay = { hour: number; minute: number };
 
+/** Where a ride is on this device, on either side of it. */
+export type RideStage =
+  | 'idle'
+  | 'scheduling'
+  | 'searching'
+  | 'searchAnswered'
+  | 'captainComing'
+  | 'captainArrived'
+  | 'driving';
+
+/**
+ * A backend ride status as text ("0" a search answered but not accepted, "4", "7", "8", "9",
+ * "1", "3", "5"), or a step of this device's own.
+ */
+export type StageStep = string | 'search' | 'schedule' | 'idle';
+
+const AFTER_ACCEPTANCE: readonly RideStage[] = ['captainComing', 'captainArrived', 'driving'];
+
+/** The stage a step leads to; a status that moves nothing ("9", "3", "5", unknown) keeps it. */
+export function stageAfter(stage: RideStage, step: StageStep): RideStage {
+  switch (step) {
+    case 'search':
+      return 'searching';
+    case 'schedule':
+      return 'scheduling';
+    case 'idle':
+      return 'idle';
+    case '0':
+      return 'searchAnswered';
+    case '4':
+      return 'captainComing';
+    case '7':
+      return 'captainArrived';
+    case '8':
+      return 'driving';
+    // Paid and over: the trip has been driven; the ride's reset takes it to idle.
+    case '1':
+      return stage === 'driving' ? 'driving' : 'captainArrived';
+    default:
+      return stage;
+  }
+}
+
 /**
  * The ride's stage on this device. Each field's own setter stores and notifies once,
  * without comparing with the old value.
@@ -24,12 +67,7 @@ export class RideData extends ChangeNotifier {
   private _rideType?: RideType;
   /** Destination rows the destination sheet draws; never changed. */
   readonly stops = 1;
-  private _searching = false;
-  private _searchAnswered = false;
-  private _scheduling = false;
-  private _foundDriver = false;
-  private _driving = false;
-  private _arrived = false;
+  private _stage: RideStage = 'idle';
   private _extended = true;
   private _rebuild = false;
   private _sliderValue = 32.0;
@@ -97,12 +135,22 @@ export class RideData extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  get searching() {
-    return this._searching;
+  /** The stage as one value; the flags below are views of it. */
+  get stage(): RideStage {
+    return this._stage;
   }
-  set searching(value: boolean) {
-    this._searching = value;
+
+  /**
+   * The one way the stage moves: a ride status of the backend ("status_code", or the stored
+   * "ride_level"), or this device's own start of a search or a scheduling, or `idle`.
+   */
+  moveStage(step: StageStep): void {
+    this._stage = stageAfter(this._stage, step);
     this.notifyListeners();
+  }
+
+  get searching() {
+    return this._stage === 'searching' || this._stage === 'searchAnswered';
   }
 
   /**
@@ -110,43 +158,23 @@ export class RideData extends ChangeNotifier {
    * sending another search (a ride brought back after a restart, say).
    */
   get searchAnswered() {
-    return this._searchAnswered;
-  }
-  set searchAnswered(value: boolean) {
-    this._searchAnswered = value;
-    this.notifyListeners();
+    return this._stage === 'searchAnswered';
   }
 
   get scheduling() {
-    return this._scheduling;
-  }
-  set scheduling(value: boolean) {
-    this._scheduling = value;
-    this.notifyListeners();
+    return this._stage === 'scheduling';
   }
 
   get foundDriver() {
-    return this._foundDriver;
-  }
-  set foundDriver(value: boolean) {
-    this._foundDriver = value;
-    this.notifyListeners();
-  }
-
-  get driving() {
-    return this._driving;
-  }
-  set driving(value: boolean) {
-    this._driving = value;
-    this.notifyListeners();
+    return AFTER_ACCEPTANCE.includes(this._stage);
   }
 
   get arrived() {
-    return this._arrived;
+    return this._stage === 'captainArrived' || this._stage === 'driving';
   }
-  set arrived(value: boolean) {
-    this._arrived = value;
-    this.notifyListeners();
+
+  get driving() {
+    return this._stage === 'driving';
   }
 
   get extended() {

@@ -100,7 +100,7 @@ describe('logout', () => {
     registry.get(AuthData).kycLevel = { kycLevel: 1 };
     registry.get(WalletData).saveWallet({ walletName: 'Adaeze', walletNum: '3001000011' });
     registry.get(PaymentData).saveAmount('1,500');
-    registry.get(RideData).searching = true;
+    registry.get(RideData).moveStage('search');
     registry.get(SettingsProvider).fingerprint = true;
     registry.get(HomeProvider).isPatron = false;
     emailController.text = 'ada@example.com';

@@ -18,7 +18,7 @@ it('ends the waiting period when the trip starts under the arrival sheet', async
     jest.advanceTimersByTime(WAITING_PERIOD_MS / 2);
   });
   act(() => {
-    ctx.registry.get(RideData).driving = true;
+    ctx.registry.get(RideData).moveStage('8');
   });
   await act(async () => {
     jest.advanceTimersByTime(WAITING_PERIOD_MS * 2);

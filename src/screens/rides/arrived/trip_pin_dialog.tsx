@@ -47,7 +47,7 @@ export async function startTrip(ctx: AppContext, closeDialog: () => void): Promi
     }
     const rideData = ctx.registry.get(RideData);
     const location = ctx.registry.get(LocationData);
-    rideData.driving = true;
+    rideData.moveStage('8');
     location.startLocation = details.pickupPos;
     location.endLocation = details.destPos;
     location.curLocat = details.pickupPos;

@@ -61,7 +61,7 @@ describe('the booking page', () => {
     ['a Captain given by this search', 'ZR100001', 1],
     ['no Captain yet', undefined, 0],
   ])('a step back from the search with %s lets the ride go', async (_name, code, cancels) => {
-    ride().searching = true;
+    ride().moveStage('search');
     app.ctx.registry.get(CaptainDetails).saveRideCode(code);
     await act(async () => runStepBack(app.ctx));
     expect(ride().searching).toBe(false);

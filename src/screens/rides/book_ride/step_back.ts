@@ -19,7 +19,7 @@ export function runStepBack(ctx: AppContext): void {
     case 'searching': {
       // A Captain given by this search but not yet on the way is let go.
       const rideCode = ctx.registry.get(CaptainDetails).rideCode;
-      rideData.searching = false;
+      rideData.moveStage('idle');
       if (rideCode) cancelSearchedRide(ctx, rideCode);
       break;
     }
@@ -28,6 +28,6 @@ export function runStepBack(ctx: AppContext): void {
       rideData[step.flag] = undefined;
       break;
     default:
-      rideData[step.flag] = false;
+      rideData.moveStage('idle');
   }
 }

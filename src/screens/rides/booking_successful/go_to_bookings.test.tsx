@@ -31,7 +31,7 @@ afterEach(() => {
 
 describe('"Schedule Ride"', () => {
   const openSheet = async () => {
-    app.ctx.registry.get(RideData).scheduling = true;
+    app.ctx.registry.get(RideData).moveStage('schedule');
     await app.open(<SetPickupTime />);
   };
   const schedule = async () => {

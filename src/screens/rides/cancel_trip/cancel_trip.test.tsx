@@ -24,7 +24,7 @@ describe('cancelling a ride', () => {
     const { registry } = app.ctx;
     registry.get(GeneralData).saveUniqueId('ZV1001');
     registry.get(LocationData).startLocation = START;
-    registry.get(RideData).foundDriver = true;
+    registry.get(RideData).moveStage('4');
     app.backend
       .answerJson('/update-ride-info', { statusCode: 200, errorMessage: 'Ride cancelled' })
       .answerJson('/disable-notification', { statusCode: 200 })

@@ -65,7 +65,7 @@ function followRideChat(ctx: AppContext, rideCode: string | undefined): () => vo
  */
 export function captainMapBack(ctx: AppContext): void {
   const rideData = ctx.registry.get(RideData);
-  if (rideData.arrived) rideData.arrived = false;
+  if (rideData.arrived) rideData.moveStage('4');
   else askToLeaveRide(ctx);
 }
 

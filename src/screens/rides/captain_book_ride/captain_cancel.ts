@@ -60,7 +60,7 @@ export async function cancelRideAsCaptain(ctx: AppContext): Promise<boolean> {
   }
   if (answer?.errorMessage) showSnackBar(ctx, answer.errorMessage);
   // Now, not in half a second: the next request must not open on the arrival sheet.
-  ctx.registry.get(RideData).arrived = false;
+  ctx.registry.get(RideData).moveStage('idle');
   void RideOperations.cancelRide();
   dropServedRide();
   void api.disableNotif(details.rideId, general.uniqueId);

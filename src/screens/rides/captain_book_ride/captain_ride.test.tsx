@@ -261,7 +261,7 @@ describe("the Captain's cancellation", () => {
       .answerJson('/update-ride-info', { statusCode: 200, errorMessage: 'Ride cancelled' })
       .answerJson('/disable-notification', { statusCode: 200 })
       .answerJson('/captain-switch', { statusCode: 200 });
-    ctx.registry.get(RideData).arrived = true;
+    ctx.registry.get(RideData).moveStage('7');
     expect(await act(() => cancelRideAsCaptain(ctx))).toBe(true);
     await settle();
     expect(statusSent()).toEqual([3]);
@@ -302,7 +302,7 @@ describe("the Captain's cancellation", () => {
     backend
       .answerJson('/disable-notification', { statusCode: 200 })
       .answerJson('/captain-switch', { statusCode: 200 });
-    ctx.registry.get(RideData).arrived = true;
+    ctx.registry.get(RideData).moveStage('7');
     expect(await act(() => cancelRideAsCaptain(ctx))).toBe(ends);
     await settle();
     expect(backend.requestsTo('/get-ride-status')).toHaveLength(1);
@@ -319,7 +319,7 @@ describe("the pickup page's back arrow", () => {
   ])('%s', async (_name, arrived, arrivedAfter, dialogs) => {
     const rideData = ctx.registry.get(RideData);
     rideData.extended = true;
-    rideData.arrived = arrived;
+    rideData.moveStage(arrived ? '7' : '4');
     await act(async () => captainMapBack(ctx));
     expect(rideData.arrived).toBe(arrivedAfter);
     expect(screen.queryAllByText('Are you sure you want to cancel?')).toHaveLength(dialogs);

@@ -10,7 +10,6 @@ import { Details } from '@/screens/rides/details/details';
 import { nameLine } from '@/screens/rides/details/driver_details';
 import { panelFigures } from '@/screens/rides/details/ride_details_panel';
 import { rideTestApp, type RideTestApp } from '@/screens/rides/ride_test_kit';
-import { markCaptainArrived } from '@/services/ride_operations';
 
 describe('the name line of the other party', () => {
   const captain = { capName: 'Musa', capArrInfo: 'Arrives in 5 mins' };
@@ -72,7 +71,7 @@ describe('Details, the overlay while the Captain comes', () => {
     const ride = registry.get(RideData);
     ride.destination = 'Lekki Phase 1';
     ride.paymentMethod = 'wallet';
-    ride.foundDriver = true;
+    ride.moveStage('4');
     otpCont.text = '4821';
   });
 
@@ -111,9 +110,8 @@ describe('Details, the overlay while the Captain comes', () => {
   it('after the arrival shows the trip PIN between the Captain and the ride', async () => {
     await openOverlay();
     await act(async () => {
-      markCaptainArrived();
       app.ctx.registry.get(CaptainDetails).saveCapArrInfo('is here');
-      app.ctx.registry.get(RideData).arrived = true;
+      app.ctx.registry.get(RideData).moveStage('7');
     });
     expect(screen.getByText('Musa is here')).toBeTruthy();
     const pin = screen.getByTestId('ride.details.pin_card');
@@ -129,11 +127,13 @@ describe('Details, the overlay while the Captain comes', () => {
     expect(await screen.findByText('Contact Support')).toBeTruthy();
   });
 
-  it('on a later ride, until the new Captain arrives, keeps an empty card for the PIN', async () => {
-    markCaptainArrived();
+  it('on a later ride shows no PIN card until the new Captain arrives', async () => {
+    const ride = app.ctx.registry.get(RideData);
+    ride.moveStage('7');
+    ride.moveStage('idle');
+    ride.moveStage('4');
     await openOverlay();
-    const pin = screen.getByTestId('ride.details.pin_card');
-    expect(within(pin).queryByTestId('ride.otp')).toBeNull();
+    expect(screen.queryByTestId('ride.details.pin_card')).toBeNull();
   });
 
   it('on the Captain side shows the Patron without a car', async () => {

@@ -7,7 +7,6 @@ import { useWatch } from '@/providers/registry';
 import { DriverDetails } from '@/screens/rides/details/driver_details';
 import { RideDetailsPanel } from '@/screens/rides/details/ride_details_panel';
 import { RideOTP } from '@/screens/rides/details/ride_otp';
-import { captainHasArrived } from '@/services/ride_operations';
 
 /**
  * The panel over a ride map while a Captain is on the way: the map shows through its top gap,
@@ -25,11 +24,11 @@ export function Details() {
       <View style={styles.window} pointerEvents="none" />
       <DriverDetails showActions />
       <View style={styles.gap} />
-      {captainHasArrived ? (
+      {arrived ? (
         <>
           <View style={styles.pinCard} testID="ride.details.pin_card">
             <View style={styles.pinTop} />
-            {arrived ? <RideOTP /> : null}
+            <RideOTP />
             <View style={styles.pinBottom} />
           </View>
           <View style={styles.gap} />

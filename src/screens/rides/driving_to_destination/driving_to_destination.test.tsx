@@ -66,8 +66,7 @@ describe('DrivingToDestination', () => {
     location.startLocation = { latitude: 6.6018, longitude: 3.3515 };
     location.endLocation = { latitude: 6.4474, longitude: 3.473 };
     const ride = app.ctx.registry.get(RideData);
-    ride.driving = true;
-    ride.foundDriver = true;
+    ride.moveStage('8');
     ride.extended = false;
     ride.totalDistanceSaved = true;
   });

@@ -46,7 +46,7 @@ describe("the Ride tab's map card", () => {
   });
 
   it.each([
-    ['a Captain is on the way', (ride: RideData) => (ride.foundDriver = true)],
+    ['a Captain is on the way', (ride: RideData) => ride.moveStage('4')],
     ['a ride is being put back', (ride: RideData) => (ride.destination = 'Ikeja City Mall')],
   ])("leaves the trip's points alone while %s", async (_name, under) => {
     const device = new FakeLocation();

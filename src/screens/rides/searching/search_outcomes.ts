@@ -108,7 +108,7 @@ export async function saveDetails(answer: SearchCaptainAnswer, ctx: AppContext):
     if (value !== undefined) store(key, value);
   }
   listenToChat(ctx, code);
-  ctx.registry.get(RideData).searchAnswered = true;
+  ctx.registry.get(RideData).moveStage(SEARCH_ANSWERED_LEVEL);
   // From here a restart brings the waiting search back (or the ride, once accepted).
   store('ride_level', SEARCH_ANSWERED_LEVEL);
   store('isCaptain', false);
@@ -153,7 +153,7 @@ export async function insufBal(ctx: AppContext, balance: string, amount: string)
     // Kept as chosen, so a resumed ride pays cash too.
     store('paymentMethod', 'cash');
     rideData.paymentMethod = 'cash';
-    rideData.searching = true;
+    rideData.moveStage('search');
   } else {
     await Navigation.replace(pageSlots.depositMoney.render({}), ctx);
   }

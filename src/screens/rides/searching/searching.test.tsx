@@ -40,7 +40,7 @@ beforeEach(async () => {
   const ride = app.ctx.registry.get(RideData);
   ride.rideType = { type: 'Economy', dropoffTime: '9 mins', capacity: '4', price: '1,865.00' };
   ride.paymentMethod = 'wallet';
-  ride.searching = true;
+  ride.moveStage('search');
 });
 
 afterEach(() => {
@@ -106,7 +106,7 @@ describe('the search sheet', () => {
   });
 
   it('a search that already has its Captain sends nothing and waits', async () => {
-    app.ctx.registry.get(RideData).searchAnswered = true;
+    app.ctx.registry.get(RideData).moveStage('0');
     app.backend.answerJson(SEARCH, FOUND);
     await app.open(<Searching />);
     await rebuild();

@@ -47,7 +47,7 @@ function logged(label: string, step: Promise<unknown>): void {
  */
 function searchFailed(ctx: AppContext, state: SearchState, message?: unknown): void {
   if (!state.shown) return;
-  ctx.registry.get(RideData).searching = false;
+  ctx.registry.get(RideData).moveStage('idle');
   showSnackBar(
     navigatorKey.currentContext ?? ctx,
     typeof message === 'string' && message !== '' ? message : SEARCH_FAILED,
@@ -70,20 +70,20 @@ function handleAnswer(ctx: AppContext, state: SearchState, answer: SearchCaptain
         'no captain',
         noCaptain(ctx).then(async (again) => {
           if (!again) {
-            rideData.searching = false;
+            rideData.moveStage('idle');
             return;
           }
           await delay(SEARCH_AGAIN_MS);
           if (!state.shown) return;
           state.pending = true;
-          rideData.searching = true;
+          rideData.moveStage('search');
         }),
       );
     }, 0);
   } else if (answer.statusCode === 202) {
     const { balance, amount } = lowBalanceFigures(answer);
     setTimeout(() => {
-      rideData.searching = false;
+      rideData.moveStage('idle');
       logged('low balance', insufBal(navigatorKey.currentContext ?? ctx, balance, amount));
     }, 0);
   } else {

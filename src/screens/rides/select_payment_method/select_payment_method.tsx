@@ -36,12 +36,14 @@ export function choosePaymentMethod(ctx: AppContext, value: PaymentMethod): void
 export function startWithMethod(ctx: AppContext, measuredHeight: number | undefined): void {
   const rideData = ctx.registry.get(RideData);
   if (measuredHeight !== undefined) rideData.sheetHeight = 0.6 * measuredHeight;
-  rideData.arrived = false;
-  rideData.searchAnswered = false;
   const method = rideData.paymentMethod;
-  if (method === SCHEDULE_RIDE) rideData.scheduling = true;
-  else if (method === 'cash' || method === 'wallet') rideData.searching = true;
-  else showSnackBar(ctx, 'Please select payment method');
+  // A new booking starts from a clean stage, whatever an earlier ride left.
+  if (method === SCHEDULE_RIDE) rideData.moveStage('schedule');
+  else if (method === 'cash' || method === 'wallet') rideData.moveStage('search');
+  else {
+    rideData.moveStage('idle');
+    showSnackBar(ctx, 'Please select payment method');
+  }
 }
 
 /** Cash, the Vault or a scheduled ride; no method is marked when the sheet opens. */

@@ -50,7 +50,7 @@ export function StartRide({ isOver = false }: StartRideProps) {
 
   useEffect(() => {
     const timer = setTimeout(() => {
-      ctx.registry.get(RideData).driving = true;
+      ctx.registry.get(RideData).moveStage('8');
     }, DRIVING_DELAY_MS);
     return () => {
       clearTimeout(timer);

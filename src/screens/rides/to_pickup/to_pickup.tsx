@@ -52,7 +52,7 @@ export async function reportArrival(ctx: AppContext): Promise<void> {
     busy.close();
   }
   if (!isAccepted) return;
-  ctx.registry.get(RideData).arrived = true;
+  ctx.registry.get(RideData).moveStage('7');
   keepServedRide(ctx, 'arrived');
 }
 
