@@ -38,6 +38,23 @@ export class Registry {
     return instance as T;
   }
 
+  /**
+   * Starts over, as at the run's start: each instance it made gives way to a new one from the
+   * same factory, and the old ones are disposed, innermost first. A factory that hands back the
+   * instance it was given (a test's fake) keeps it.
+   */
+  renew(): void {
+    const previous = [...this.instances.entries()];
+    this.instances.clear();
+    const gone: unknown[] = [];
+    for (const [type, instance] of previous) {
+      if (this.get(type) !== instance) gone.push(instance);
+    }
+    for (const instance of gone.reverse()) {
+      if (instance instanceof ChangeNotifier) instance.dispose();
+    }
+  }
+
   /** Disposes every instance it created, innermost first. */
   dispose(): void {
     const created = [...this.instances.values()].reverse();

@@ -12,6 +12,7 @@ import { LocationProvider } from './brain/location_provider';
 import { SettingsProvider } from './brain/settings_provider';
 import { TimeProvider } from './brain/time_provider';
 import { AuthData } from './data/auth_data';
+import { CallSession } from './data/call_session';
 import { CapSwitcher } from './data/cap_switcher';
 import { CaptainDetails } from './data/captain_details';
 import { GeneralData } from './data/general_data';
@@ -20,6 +21,7 @@ import { Keyss } from './data/keyss';
 import { Loader } from './data/loader';
 import { LocationData } from './data/location_data';
 import { PassSubDetails } from './data/pass_sub_details';
+import { PatronChat } from './data/patron_chat';
 import { PaymentData } from './data/payment_data';
 import { RideData } from './data/ride_data';
 import { RideDetails } from './data/ride_details';
@@ -59,6 +61,8 @@ export function registryEntries(): readonly ProviderEntry[] {
     [PassSubDetails, () => new PassSubDetails()],
     [Keyss, () => new Keyss()],
     [Keys, () => new Keys()],
+    [PatronChat, () => new PatronChat()],
+    [CallSession, () => new CallSession()],
     [PaymentLinks, () => new PaymentLinks()],
   ];
   return built;

@@ -12,12 +12,12 @@ import type { AppContext } from '@/providers/app_context';
 import { CaptainDetails } from '@/providers/data/captain_details';
 import { GeneralData } from '@/providers/data/general_data';
 import { LocationData } from '@/providers/data/location_data';
+import { PatronChat } from '@/providers/data/patron_chat';
 import { RideData } from '@/providers/data/ride_data';
 import { prefs, rideResumeKeys, type PrefKey, type PrefValue } from '@/providers/prefs/prefs';
 import { receiveCall } from '@/services/infobip_call';
 import { CHAT_NOTIF_ID, NotificationService } from '@/services/local_notif';
 import { RideInfo } from '@/services/ride_info';
-import { setPatronChatSubscription } from '@/services/ride_operations';
 import { applyRideStatus, RIDE_OVER_LEVELS } from '@/services/ride_status';
 
 type RideResumeKey = keyof typeof rideResumeKeys;
@@ -116,16 +116,18 @@ export function listenToChat(ctx: AppContext, rideCode: string): void {
       .showNotif(title, body, { id: CHAT_NOTIF_ID })
       .catch((error: unknown) => consoleLine('ride chat: notice failed: ', describeError(error)));
   };
-  setPatronChatSubscription(
-    ctx.registry
-      .get(RideAPI)
-      .documents.watch(
-        ['ZUVO CHATS', 'Ride Chats', rideCode],
-        { orderBy: { field: 'time_stamp', direction: 'asc' } },
-        onNext,
-        (error) => consoleLine('ride chat: ', describeError(error)),
-      ),
-  );
+  ctx.registry
+    .get(PatronChat)
+    .follow(
+      ctx.registry
+        .get(RideAPI)
+        .documents.watch(
+          ['ZUVO CHATS', 'Ride Chats', rideCode],
+          { orderBy: { field: 'time_stamp', direction: 'asc' } },
+          onNext,
+          (error) => consoleLine('ride chat: ', describeError(error)),
+        ),
+    );
 }
 
 function forgetStoredRide(): Promise<void> {

@@ -14,6 +14,7 @@ import { FakeFetch } from '@/providers/api/fake_fetch';
 import type { FetchInit, FetchLike, FetchResponse } from '@/providers/api/transport';
 import type { AppContext } from '@/providers/app_context';
 import { HomeProvider } from '@/providers/brain/home_provider';
+import { CallSession } from '@/providers/data/call_session';
 import { CaptainDetails } from '@/providers/data/captain_details';
 import { GeneralData } from '@/providers/data/general_data';
 import { RideDetails } from '@/providers/data/ride_details';
@@ -22,10 +23,8 @@ import {
   CALLS_UNAVAILABLE,
   callerEnded,
   calleeEnded,
-  callerTimer,
   callReceiveFunc,
   callSheet,
-  callSheetOpen,
   formatCallTime,
   receiveCall,
   setVoiceServiceFetch,
@@ -121,7 +120,7 @@ afterEach(() => {
     calleeEnded(ctx);
     callerEnded(ctx);
   }
-  stopCallReceiveListener();
+  if (ctx) stopCallReceiveListener(ctx);
   channels.reset();
   tones.reset();
   navigatorKey.currentContext = null;
@@ -174,7 +173,7 @@ describe('the call token', () => {
     await receiveCall(ctx);
     expect(ctx.snackBars.current?.text).toBe(CALLS_UNAVAILABLE);
     expect(sheetsOf(ctx)).toEqual([]);
-    expect(callSheetOpen).toBe(false);
+    expect(ctx.registry.get(CallSession).callSheetOpen).toBe(false);
     expect(tones.plays()).toEqual([]);
     expect(backend.requests).toEqual([]);
     expect(channels.sent).toEqual([]);
@@ -198,7 +197,7 @@ describe('an outgoing call', () => {
     await flush();
     expect(tones.plays()).toEqual([{ tone: 'sounds/dial_tone.mp3', loop: false }]);
     expect(sheetsOf(ctx)).toEqual(['sheet']);
-    expect(callSheetOpen).toBe(true);
+    expect(ctx.registry.get(CallSession).callSheetOpen).toBe(true);
     expect(status(ctx)).toBe('Connecting');
     expect(channels.sent).toEqual([
       { method: 'SaveCallerData', args: { myToken: TOKEN, callee: 'ZV300' } },
@@ -217,8 +216,8 @@ describe('an outgoing call', () => {
     await jest.advanceTimersByTimeAsync(10);
     await closed;
     expect(sheetsOf(ctx)).toEqual([]);
-    expect(callSheetOpen).toBe(false);
-    expect(callerTimer).toBeUndefined();
+    expect(ctx.registry.get(CallSession).callSheetOpen).toBe(false);
+    expect(ctx.registry.get(CallSession).callerTimer).toBeUndefined();
     expect(tones.sounding.size).toBe(0);
     expect(channels.listenerCount('CallChannel')).toBe(0);
     jest.advanceTimersByTime(5_000);
@@ -317,7 +316,7 @@ describe('an incoming call', () => {
     expect(shownNames(ctx)).toEqual(['Tunde']);
     expect(status(ctx)).toBe('Ringing');
 
-    startCalleeTimer();
+    startCalleeTimer(ctx);
     jest.advanceTimersByTime(3_000);
     expect(status(ctx)).toBe('00:00:03');
 
@@ -326,7 +325,7 @@ describe('an incoming call', () => {
     expect(sheetsOf(ctx)).toEqual(['sheet']);
     await jest.advanceTimersByTimeAsync(1);
     expect(sheetsOf(ctx)).toEqual([]);
-    expect(callSheetOpen).toBe(false);
+    expect(ctx.registry.get(CallSession).callSheetOpen).toBe(false);
     expect(tones.sounding.size).toBe(0);
     jest.advanceTimersByTime(5_000);
     expect(status(ctx)).toBe('Ended');
@@ -343,7 +342,7 @@ describe('an incoming call', () => {
     channels.emit('IncomingCallChannel', 'Ended');
     await jest.advanceTimersByTimeAsync(500);
     expect(sheetsOf(ctx)).toEqual(['sheet']);
-    expect(callSheetOpen).toBe(true);
+    expect(ctx.registry.get(CallSession).callSheetOpen).toBe(true);
     expect(tones.plays().map((play) => play.tone)).toEqual(['sounds/dial_tone.mp3']);
   });
 
@@ -356,13 +355,23 @@ describe('an incoming call', () => {
     loaded();
     await ringing;
     expect(sheetsOf(ctx)).toEqual([]);
-    expect(callSheetOpen).toBe(false);
+    expect(ctx.registry.get(CallSession).callSheetOpen).toBe(false);
+  });
+
+  it("ends with the session: the next person hears none of the last one's calls", async () => {
+    const ctx = rootContext();
+    await receiveCall(ctx);
+    ctx.registry.renew();
+    channels.emit('IncomingCallChannel', 'Ringing');
+    await flush();
+    expect(channels.listenerCount('IncomingCallChannel')).toBe(0);
+    expect(sheetsOf(ctx)).toEqual([]);
   });
 
   it('stops following incoming calls when asked', async () => {
     const ctx = rootContext();
     await receiveCall(ctx);
-    stopCallReceiveListener();
+    stopCallReceiveListener(ctx);
     channels.emit('IncomingCallChannel', 'Ringing');
     await flush();
     expect(channels.listenerCount('IncomingCallChannel')).toBe(0);

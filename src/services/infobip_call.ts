@@ -6,11 +6,12 @@ import { config, hasVoiceKey } from '@/config';
 import { showSnackBar } from '@/ingredients/snack_bar_queue';
 import { navigatorKey } from '@/navigator_key';
 import { audio, type Tone, type TonePlayer } from '@/platform/audio';
-import { voice, type CallEvent, type Unsubscribe } from '@/platform/voice';
+import { voice, type CallEvent } from '@/platform/voice';
 import { consoleLine, describeError } from '@/providers/api/console_line';
 import { decodeAnswer, Transport, type FetchLike } from '@/providers/api/transport';
 import type { AppContext } from '@/providers/app_context';
 import { HomeProvider } from '@/providers/brain/home_provider';
+import { CallSession, type ShownSheet } from '@/providers/data/call_session';
 import { CaptainDetails } from '@/providers/data/captain_details';
 import { GeneralData } from '@/providers/data/general_data';
 import { RideDetails } from '@/providers/data/ride_details';
@@ -25,39 +26,10 @@ export const CALLER_END_DELAY_MS = 10;
 export const CALLEE_END_DELAY_MS = 500;
 export const CALLS_UNAVAILABLE = 'Calls are not available in this build.';
 
+export { CountUpTimer } from '@/providers/data/call_session';
+
 /** The voice service's token answer; "token" is the one key read. */
 export type CallTokenAnswer = { token?: unknown; expirationTime?: unknown };
-
-/** A running time that reports each new whole second it reaches. */
-export class CountUpTimer {
-  private interval: ReturnType<typeof setInterval> | undefined;
-  private startedAt = 0;
-  private seconds = 0;
-
-  constructor(private readonly onChange: (seconds: number) => void) {}
-
-  get isRunning(): boolean {
-    return this.interval !== undefined;
-  }
-
-  start(): void {
-    this.stop();
-    this.startedAt = Date.now();
-    this.seconds = 0;
-    // Read against the clock, so a late tick does not slow the count.
-    this.interval = setInterval(() => {
-      const seconds = Math.floor((Date.now() - this.startedAt) / 1000);
-      if (seconds === this.seconds) return;
-      this.seconds = seconds;
-      this.onChange(seconds);
-    }, 250);
-  }
-
-  stop(): void {
-    if (this.interval !== undefined) clearInterval(this.interval);
-    this.interval = undefined;
-  }
-}
 
 /** "HH:MM:SS", two digits each. */
 export function formatCallTime(totalSeconds: number): string {
@@ -83,30 +55,20 @@ function lazyPlayer(): TonePlayer {
   };
 }
 
-// Live values: the call screens read them and set them through the setters below.
-/** A call sheet (outgoing or incoming) is shown. */
-export let callSheetOpen = false;
-export let callerTimer: CountUpTimer | undefined;
-export let calleeTimer: CountUpTimer | undefined;
 export const playerCall: TonePlayer = lazyPlayer();
 export const playerRec: TonePlayer = lazyPlayer();
 
+const session = (ctx: AppContext) => ctx.registry.get(CallSession);
+
 /** The outgoing call screen sets it as it opens. */
-export function setCallSheetOpen(value: boolean): void {
-  callSheetOpen = value;
+export function setCallSheetOpen(ctx: AppContext, value: boolean): void {
+  session(ctx).setCallSheetOpen(value);
 }
 
 /** The incoming call screen's acceptance: a new running time for the receiver. */
-export function startCalleeTimer(): void {
-  calleeTimer?.stop();
-  calleeTimer = new CountUpTimer(showRunningTime);
-  calleeTimer.start();
+export function startCalleeTimer(ctx: AppContext): void {
+  session(ctx).startCalleeTimer(showRunningTime);
 }
-
-type ShownSheet = { kind: 'outgoing' | 'incoming'; id: number };
-let shownSheet: ShownSheet | undefined;
-let outgoingListener: Unsubscribe | undefined;
-let incomingListener: Unsubscribe | undefined;
 
 const styles = StyleSheet.create({
   // Full height, transparent, top corners 10; the screen draws its own background.
@@ -143,16 +105,18 @@ function openCallSheet(
     { barrierDismissible: false },
   );
   const sheet: ShownSheet = { kind, id: closed.id };
-  shownSheet = sheet;
+  const calls = session(ctx);
+  calls.showSheet(sheet);
   return closed.finally(() => {
-    if (shownSheet === sheet) shownSheet = undefined;
+    if (calls.shownSheet === sheet) calls.showSheet(undefined);
   });
 }
 
 // The call sheet itself closes, even when the chat was opened over it.
 function closeShownSheet(ctx: AppContext): void {
-  const sheet = shownSheet;
-  shownSheet = undefined;
+  const calls = session(ctx);
+  const sheet = calls.shownSheet;
+  calls.showSheet(undefined);
   if (sheet) ctx.overlays.close(sheet.id);
 }
 
@@ -239,7 +203,7 @@ export async function callSheet(ctx: AppContext): Promise<void> {
   const party = otherParty(ctx);
   await loadTone(playerCall, DIAL_TONE);
   void playerCall.play();
-  callSheetOpen = true;
+  session(ctx).setCallSheetOpen(true);
   const closed = openCallSheet(
     ctx,
     'outgoing',
@@ -260,13 +224,13 @@ export async function call(ctx: AppContext, callee: string): Promise<void> {
       return;
     }
     // Hung up while the token came: the call is not placed at all.
-    if (!callSheetOpen) return;
+    if (!session(ctx).callSheetOpen) return;
     await voice.invoke('SaveCallerData', { myToken: token, callee });
   } catch (error) {
     consoleLine(`call: ${describeError(error)}`);
     return;
   }
-  if (callSheetOpen) void startCallListener();
+  if (session(ctx).callSheetOpen) void startCallListener();
 }
 
 /** Follows the outgoing call; one listener at a time, removed when the call ends. */
@@ -276,9 +240,8 @@ export async function startCallListener(): Promise<void> {
     consoleLine('call: no screen context to follow the call');
     return;
   }
-  outgoingListener?.();
   // Listening starts before the permission prompt, so no event is lost while it shows.
-  outgoingListener = voice.listen('CallChannel', (status) => callFunc(ctx, status));
+  session(ctx).followOutgoing(voice.listen('CallChannel', (status) => callFunc(ctx, status)));
   await askMicrophone();
 }
 
@@ -290,13 +253,11 @@ export function callFunc(ctx: AppContext, status: CallEvent): void {
   if (status === 'Answered') {
     void general.saveAccepted(true);
     // A repeated "Answered" must not leave a second clock running.
-    callerTimer?.stop();
-    callerTimer = new CountUpTimer(showRunningTime);
-    callerTimer.start();
+    session(ctx).startCallerTimer(showRunningTime);
   } else if (status === 'Ended') {
     void general.saveAccepted(false);
     setTimeout(() => {
-      if (callSheetOpen) callerEnded(ctx);
+      if (session(ctx).callSheetOpen) callerEnded(ctx);
     }, CALLER_END_DELAY_MS);
   }
 }
@@ -304,14 +265,13 @@ export function callFunc(ctx: AppContext, status: CallEvent): void {
 /** Closes the outgoing call: its sheet, its clock, its tone and its listener. */
 export function callerEnded(ctx: AppContext): void {
   // The incoming sheet is not the caller's to close.
-  if (shownSheet?.kind === 'incoming') return;
+  const calls = session(ctx);
+  if (calls.shownSheet?.kind === 'incoming') return;
   closeShownSheet(ctx);
-  callSheetOpen = false;
-  callerTimer?.stop();
-  callerTimer = undefined;
+  calls.setCallSheetOpen(false);
+  calls.stopCallerTimer();
   stopTone(playerCall);
-  outgoingListener?.();
-  outgoingListener = undefined;
+  calls.followOutgoing(undefined);
   // With the listener gone no "Ended" comes to clear it, and the next call would show answered.
   void read(GeneralData, ctx).saveAccepted(false);
 }
@@ -334,18 +294,18 @@ export async function receiveCall(ctx: AppContext): Promise<void> {
 
 /** Follows incoming calls; a new pairing replaces the listener rather than adding one. */
 export async function startCallReceiveListener(ctx: AppContext): Promise<void> {
-  stopCallReceiveListener();
-  incomingListener = voice.listen('IncomingCallChannel', (event) => {
-    void callReceiveFunc(event, ctx);
-    read(GeneralData, ctx).saveCallStat(event);
-  });
+  session(ctx).followIncoming(
+    voice.listen('IncomingCallChannel', (event) => {
+      void callReceiveFunc(event, ctx);
+      read(GeneralData, ctx).saveCallStat(event);
+    }),
+  );
   await askMicrophone();
 }
 
 /** Stops following incoming calls; for the end of a ride. */
-export function stopCallReceiveListener(): void {
-  incomingListener?.();
-  incomingListener = undefined;
+export function stopCallReceiveListener(ctx: AppContext): void {
+  session(ctx).followIncoming(undefined);
 }
 
 /** One event of an incoming call: the first rings and opens the sheet, "Ended" closes it. */
@@ -353,20 +313,21 @@ export async function callReceiveFunc(event: CallEvent, ctx: AppContext): Promis
   consoleLine(`incoming call event: ${event}`);
   if (event === 'Ended') {
     setTimeout(() => {
-      if (callSheetOpen) calleeEnded(ctx);
+      if (session(ctx).callSheetOpen) calleeEnded(ctx);
     }, CALLEE_END_DELAY_MS);
     return;
   }
-  if (callSheetOpen) return;
+  const calls = session(ctx);
+  if (calls.callSheetOpen) return;
   if (!pageSlots.callReceiveScreen.isFilled) {
     consoleLine('call: no call screens');
     return;
   }
   // Taken before the tone loads, so an event meanwhile opens no second sheet.
-  callSheetOpen = true;
+  calls.setCallSheetOpen(true);
   await loadTone(playerRec, RING_TONE);
   // The call ended while the tone loaded.
-  if (!callSheetOpen) return;
+  if (!calls.callSheetOpen) return;
   void playerRec.play({ loop: true });
   void openCallSheet(
     ctx,
@@ -378,10 +339,10 @@ export async function callReceiveFunc(event: CallEvent, ctx: AppContext): Promis
 /** Closes the incoming call: its sheet, its clock and its ring tone. */
 export function calleeEnded(ctx: AppContext): void {
   // An incoming call that ends while the outgoing sheet is up leaves that sheet alone.
-  if (shownSheet?.kind === 'outgoing') return;
+  const calls = session(ctx);
+  if (calls.shownSheet?.kind === 'outgoing') return;
   closeShownSheet(ctx);
-  callSheetOpen = false;
-  calleeTimer?.stop();
-  calleeTimer = undefined;
+  calls.setCallSheetOpen(false);
+  calls.stopCalleeTimer();
   stopTone(playerRec);
 }

@@ -14,12 +14,13 @@ import type { AppContext } from '@/providers/app_context';
 import { CaptainDetails } from '@/providers/data/captain_details';
 import { GeneralData } from '@/providers/data/general_data';
 import { LocationData } from '@/providers/data/location_data';
+import { PatronChat } from '@/providers/data/patron_chat';
 import { RideData } from '@/providers/data/ride_data';
 import { setPrefStores } from '@/providers/prefs/prefs';
 import { entry } from '@/providers/registry';
 import { ContinueRide } from '@/services/continue_ride';
 import { CHAT_NOTIF_ID, setLocalNotificationsLayer } from '@/services/local_notif';
-import { RideOperations, setPatronChatSubscription } from '@/services/ride_operations';
+import { RideOperations } from '@/services/ride_operations';
 import { renderApp } from '@/testing/render_app';
 
 const ROOT = 'http://backend.test/api/v1';
@@ -99,7 +100,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  setPatronChatSubscription(undefined);
+  ctx.registry.get(PatronChat).stop();
   for (const step of undo.reverse()) step();
   jest.useRealTimers();
   jest.restoreAllMocks();
@@ -375,5 +376,20 @@ describe('ContinueRide.contRide', () => {
     await restore();
     await restore();
     expect(docs.activeWatches).toBe(1);
+  });
+
+  it.each([
+    ['the ride ends', () => RideOperations.RideEnded()],
+    ['the ride is cancelled', () => RideOperations.cancelRide()],
+    ['the session ends', () => ctx.registry.renew()],
+  ])('stops following the chat when %s', async (_name, end) => {
+    storeRide({ ride_level: '4' });
+    backend.answerJson('/get-ride-status', { statusCode: 200, status_code: '4' });
+    await restore();
+    expect(docs.activeWatches).toBe(1);
+    await act(async () => {
+      await end();
+    });
+    expect(docs.activeWatches).toBe(0);
   });
 });

@@ -1,25 +1,11 @@
 import { navigatorKey } from '@/navigator_key';
-import type { Unsubscribe } from '@/platform/documents/types';
 import { consoleLine, describeError } from '@/providers/api/console_line';
+import { PatronChat } from '@/providers/data/patron_chat';
 import { RideData } from '@/providers/data/ride_data';
 import { prefs } from '@/providers/prefs/prefs';
 
 /** The flags fall this long after a reset. */
 export const RESET_DELAY_MS = 500;
-
-/** The live query of the Patron's ride chat, one for the app. */
-export let patronChatSubscription: Unsubscribe | undefined;
-
-/** Keeps a new chat subscription; the one it replaces is cancelled, so only one ever runs. */
-export function setPatronChatSubscription(next: Unsubscribe | undefined): void {
-  const previous = patronChatSubscription;
-  patronChatSubscription = next;
-  if (previous && previous !== next) previous();
-}
-
-export function cancelPatronChatSubscription(): void {
-  setPatronChatSubscription(undefined);
-}
 
 type FlagReset = (rideData: RideData) => void;
 
@@ -40,13 +26,13 @@ const endResets: readonly FlagReset[] = [
 function resetRide(label: string, resets: readonly FlagReset[]): Promise<void> {
   const ctx = navigatorKey.currentContext;
   if (ctx) {
+    // The ride's chat ends with it.
+    ctx.registry.get(PatronChat).stop();
     const rideData = ctx.registry.get(RideData);
     for (const reset of resets) setTimeout(() => reset(rideData), RESET_DELAY_MS);
   } else {
     consoleLine(`${label}: no screen context, the booking flags stay`);
   }
-  // The ride's chat ends with it.
-  cancelPatronChatSubscription();
   prefs
     .removeRideResumeKeys()
     .catch((error: unknown) => consoleLine(`${label}: keys not removed: `, describeError(error)));

@@ -8,6 +8,7 @@ import { useSystemBack } from '@/ingredients/use_system_back';
 import { consoleLine } from '@/providers/api/console_line';
 import { Keys } from '@/providers/data/keys';
 import { LocationData } from '@/providers/data/location_data';
+import { PatronChat } from '@/providers/data/patron_chat';
 import { RideData } from '@/providers/data/ride_data';
 import { useAppContext, useWatch } from '@/providers/registry';
 import { DrivingToDestination } from '@/screens/rides/driving_to_destination/driving_to_destination';
@@ -17,7 +18,6 @@ import { SelectPaymentMethod } from '@/screens/rides/select_payment_method/selec
 import { SelectRide } from '@/screens/rides/select_ride/select_ride';
 import { SetPickupTime } from '@/screens/rides/set_pickup_time/set_pickup_time';
 import { catchUpPatronRide } from '@/services/ride_catch_up';
-import { cancelPatronChatSubscription } from '@/services/ride_operations';
 
 import { BAR_HEIGHT, BookRideBar } from './book_ride_bar';
 import { BookRideMap } from './book_ride_map';
@@ -66,11 +66,11 @@ function BookRideMapPage() {
   useEffect(() => keys.mapScaffoldKey.attach(rebuild), [keys]);
   useEffect(
     () => () => {
-      cancelPatronChatSubscription();
+      ctx.registry.get(PatronChat).stop();
       mapController.current?.release();
       mapController.current = null;
     },
-    [],
+    [ctx],
   );
 
   // Re-measured after each build that a move of the user brings; a late one is dropped.

@@ -37,7 +37,7 @@ export function CallReceiveScreen({ name }: CallSheetProps) {
   const accept = () => {
     setAccepted(true);
     send('Accept');
-    startCalleeTimer();
+    startCalleeTimer(ctx);
     stopRingTone();
   };
   const end = () => {

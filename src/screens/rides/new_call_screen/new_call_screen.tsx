@@ -17,7 +17,7 @@ export function NewCallScreen({ name }: CallSheetProps) {
   const ctx = useAppContext();
   const { accepted, callStat } = useWatch(GeneralData);
 
-  useEffect(() => setCallSheetOpen(true), []);
+  useEffect(() => setCallSheetOpen(ctx, true), [ctx]);
 
   const hangUp = () => {
     callerEnded(ctx);

@@ -8,15 +8,10 @@ import { setUrlLauncherLayer } from '@/platform/url_launcher';
 import { FakeUrlLauncher } from '@/platform/url_launcher/fake';
 import { setVoiceLayer } from '@/platform/voice';
 import { FakeVoiceChannels } from '@/platform/voice/fake';
+import { CallSession } from '@/providers/data/call_session';
 import { CaptainDetails } from '@/providers/data/captain_details';
 import { GeneralData } from '@/providers/data/general_data';
-import {
-  callSheetOpen,
-  playerCall,
-  playerRec,
-  RING_TONE,
-  setCallSheetOpen,
-} from '@/services/infobip_call';
+import { playerCall, playerRec, RING_TONE, setCallSheetOpen } from '@/services/infobip_call';
 import { renderApp } from '@/testing/render_app';
 
 import { CallReceiveScreen } from '../call_receive_screen/call_receive_screen';
@@ -49,7 +44,7 @@ async function showSheet(sheet: ReactElement) {
 describe('the outgoing call sheet', () => {
   it('follows the call from "Calling" to the running time, and "Message" only before', async () => {
     const ctx = await showSheet(<NewCallScreen name="Musa" />);
-    expect(callSheetOpen).toBe(true);
+    expect(ctx.registry.get(CallSession).callSheetOpen).toBe(true);
     expect(screen.getByTestId('call.outgoing.title').props.children).toBe('Outgoing call');
     expect(screen.getByTestId('call.outgoing.status').props.children).toBe('Calling');
     expect(screen.getByText('Musa')).toBeTruthy();
@@ -72,12 +67,12 @@ describe('the outgoing call sheet', () => {
   ])(
     '"Hang Up" by %s closes the sheet, ends the call and silences the tone',
     async (_by, target) => {
-      await showSheet(<NewCallScreen name="Musa" />);
+      const ctx = await showSheet(<NewCallScreen name="Musa" />);
       const stop = jest.spyOn(playerCall, 'stop');
       await fireEvent.press(target());
       expect(channels.methods()).toEqual(['HangUpCall']);
       expect(stop).toHaveBeenCalled();
-      expect(callSheetOpen).toBe(false);
+      expect(ctx.registry.get(CallSession).callSheetOpen).toBe(false);
     },
   );
 });
@@ -86,7 +81,7 @@ describe('the incoming call sheet', () => {
   it('silences without ringing again, accepts by sliding and counts the time', async () => {
     await playerRec.load(RING_TONE);
     await playerRec.play({ loop: true });
-    await showSheet(<CallReceiveScreen name="Adaeze" />);
+    const ctx = await showSheet(<CallReceiveScreen name="Adaeze" />);
     expect(screen.getByTestId('call.incoming.title').props.children).toBe('Incoming call');
     expect(screen.queryByTestId('call.incoming.status')).toBeNull();
     await fireEvent.press(screen.getByTestId('call.incoming.silence'));
@@ -107,16 +102,16 @@ describe('the incoming call sheet', () => {
     expect(screen.queryByTestId('call.incoming.reject')).toBeNull();
     await fireEvent.press(screen.getByTestId('call.incoming.hang_up'));
     expect(channels.methods()).toEqual(['Accept', 'HangUpReceive']);
-    expect(callSheetOpen).toBe(false);
+    expect(ctx.registry.get(CallSession).callSheetOpen).toBe(false);
     jest.useRealTimers();
   });
 
   it('"Reject" declines the call and closes the sheet', async () => {
-    await showSheet(<CallReceiveScreen name="Adaeze" />);
-    setCallSheetOpen(true);
+    const ctx = await showSheet(<CallReceiveScreen name="Adaeze" />);
+    setCallSheetOpen(ctx, true);
     await fireEvent.press(screen.getByTestId('call.incoming.reject'));
     expect(channels.methods()).toEqual(['HangUpReceive']);
-    expect(callSheetOpen).toBe(false);
+    expect(ctx.registry.get(CallSession).callSheetOpen).toBe(false);
   });
 });
 
