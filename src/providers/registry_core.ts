@@ -2,16 +2,19 @@ import { ChangeNotifier } from './change_notifier';
 
 // Holders and clients are keyed by their class; a test may key a fake by the real class.
 export type ProviderType<T = unknown> = abstract new (...args: any[]) => T;
-export type ProviderEntry<T = unknown> = readonly [ProviderType<T>, () => T];
+export type ProviderEntry<T = unknown> = readonly [ProviderType<T>, (registry: Registry) => T];
 
 /** Pairs a type with the function that creates its one instance. */
-export function entry<T>(type: ProviderType<T>, create: () => T): ProviderEntry<T> {
+export function entry<T>(
+  type: ProviderType<T>,
+  create: (registry: Registry) => T,
+): ProviderEntry<T> {
   return [type, create];
 }
 
 /** Creates each entry's instance on its first lookup and keeps it for the run. */
 export class Registry {
-  private readonly factories = new Map<ProviderType, () => unknown>();
+  private readonly factories = new Map<ProviderType, (registry: Registry) => unknown>();
   private readonly instances = new Map<ProviderType, unknown>();
 
   constructor(entries: readonly ProviderEntry[]) {
@@ -33,7 +36,7 @@ export class Registry {
     if (this.instances.has(type)) return this.instances.get(type) as T;
     const create = this.factories.get(type);
     if (!create) throw new Error(`${type.name} is not in the registry`);
-    const instance = create();
+    const instance = create(this);
     this.instances.set(type, instance);
     return instance as T;
   }

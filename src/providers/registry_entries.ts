@@ -43,7 +43,7 @@ export function registryEntries(): readonly ProviderEntry[] {
     [HomeProvider, () => new HomeProvider()],
     [LocationData, () => new LocationData()],
     [LocationProvider, () => new LocationProvider()],
-    [GeneralData, () => new GeneralData()],
+    [GeneralData, (registry) => new GeneralData(registry.get(WalletData))],
     [KycAPI, () => new KycAPI(config.backendRoot)],
     [Loader, () => new Loader(false)],
     [PaymentData, () => new PaymentData()],

@@ -10,6 +10,7 @@ import { RideAPI } from '@/providers/api/ride_api';
 import { http } from '@/providers/api/transport';
 import type { AppContext } from '@/providers/app_context';
 import { HomeProvider } from '@/providers/brain/home_provider';
+import { CapSwitcher } from '@/providers/data/cap_switcher';
 import { GeneralData } from '@/providers/data/general_data';
 import { LocationData } from '@/providers/data/location_data';
 import { RideData } from '@/providers/data/ride_data';
@@ -98,6 +99,12 @@ describe("a Captain's ride after a restart", () => {
       'the trip, cash to confirm',
     ],
     ['at "1", paid but not rated, reopens the summary', ride('summary'), '1', 'the summary'],
+    [
+      'at "1" of a cash trip whose cash is not confirmed: the trip, only to confirm it',
+      ride('trip', 'cash'),
+      '1',
+      'the trip, cash to confirm',
+    ],
   ])('%s', async (_name, kept, status, shown) => {
     preferences.values.set('captainRide', JSON.stringify(kept));
     backend.answerJson('/get-ride-status', { statusCode: 200, status_code: status });
@@ -114,6 +121,7 @@ describe("a Captain's ride after a restart", () => {
       destPos: DEST,
     });
     expect(ctx.registry.get(HomeProvider).isPatron).toBe(false);
+    expect(ctx.registry.get(CapSwitcher).switchState).toBe(true);
     expect(backend.lastBody('/get-ride-status')).toEqual({ ride_code: 'ZR42' });
     expect(stored()).toBeDefined();
   });

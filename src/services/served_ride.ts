@@ -6,6 +6,7 @@ import { consoleLine, describeError } from '@/providers/api/console_line';
 import { RideAPI } from '@/providers/api/ride_api';
 import type { AppContext } from '@/providers/app_context';
 import { HomeProvider } from '@/providers/brain/home_provider';
+import { CapSwitcher } from '@/providers/data/cap_switcher';
 import { GeneralData } from '@/providers/data/general_data';
 import { LocationData } from '@/providers/data/location_data';
 import { RideData } from '@/providers/data/ride_data';
@@ -187,10 +188,19 @@ export async function resumeServedRide(ctx: AppContext): Promise<void> {
     return;
   }
   fillRide(ctx, ride);
+  // He took the ride online, and the backend keeps him so through it: the switch shows it.
+  ctx.registry.get(CapSwitcher).switchState = true;
   openServedPage(ctx, stage, ride, cashUnconfirmed(ride, status));
 }
 
-/** Ended at the backend, but the summary never opened on a cash ride: the cash is not confirmed. */
+/**
+ * Ended at the backend (due, or already marked paid by the Patron's phone), but the summary
+ * never opened on a cash ride: the cash is not confirmed.
+ */
 export function cashUnconfirmed(ride: ServedRide, status: string): boolean {
-  return status === '9' && ride.stage !== 'summary' && ride.paymentMethod !== 'wallet';
+  return (
+    (status === '9' || status === '1') &&
+    ride.stage !== 'summary' &&
+    ride.paymentMethod !== 'wallet'
+  );
 }

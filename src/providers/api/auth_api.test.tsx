@@ -565,9 +565,9 @@ describe('AuthAPI.refresh', () => {
   it('empties both lists on an empty vault list and leaves the balance and chosen vault', async () => {
     const ctx = rootContext();
     const general = ctx.registry.get(GeneralData);
-    general.saveVaultB('99.00');
-    general.saveFromWallet('2000000009');
-    ctx.registry.get(WalletData).wallets = [{ walletName: 'Old' }];
+    ctx.registry
+      .get(WalletData)
+      .refreshed([{ walletName: 'Old', walletNum: '2000000009', currentBalance: '99.00' }]);
     scriptRefresh([], {});
     await ctx.registry.get(AuthAPI).refresh();
     expect(ctx.registry.get(WalletData).wallets).toEqual([]);
@@ -579,9 +579,7 @@ describe('AuthAPI.refresh', () => {
     const ctx = rootContext();
     const general = ctx.registry.get(GeneralData);
     const kept = [{ walletName: 'Main', walletNum: '2000000001', currentBalance: '1500.00' }];
-    ctx.registry.get(WalletData).wallets = [...kept];
-    general.accounts = [...kept];
-    general.saveVaultB('1500.00');
+    ctx.registry.get(WalletData).refreshed(kept);
     backend
       .answerJson('/get-kyc-level', { statusCode: 200, kycLevel: 1 })
       .answerStatus('/user-wallet-details', 500, { error: 'Internal Server Error' });

@@ -1,7 +1,6 @@
 import { pageSlots } from '@/components/page_slots';
 import { config } from '@/config';
 import {
-  accountBalCont,
   confirmationDobCont,
   confirmationDocIDCont,
   confirmationEmailCont,
@@ -299,26 +298,19 @@ export class AuthAPI extends ChangeNotifier {
     const walletData = ctx.registry.get(WalletData);
     await ctx.registry.get(KycAPI).getKycLevel(ctx);
     const answer = await ctx.registry.get(VaultAPI).walletData();
-    walletData.wallets.length = 0;
-    general.accounts.length = 0;
     const entries: WalletEntry[] = answer.message ?? [];
     if (!Array.isArray(entries)) throw new ModelError('WalletDetails', 'message', 'a list');
     const wallets = entries.map(walletOf);
-    const balance = wallets[0]?.currentBalance;
-    // An absent balance stays unset rather than showing as "NGN null".
-    if (balance !== undefined) {
-      general.saveVaultB(balance);
-      accountBalCont.text = `NGN ${balance}`;
+    const [first] = wallets;
+    if (first && first.walletName === undefined) {
+      throw new ModelError('Wallet', 'walletname', 'a text');
     }
-    walletData.wallets = wallets;
-    if (wallets.length > 0) {
-      const [first] = wallets;
-      if (first.walletName === undefined) throw new ModelError('Wallet', 'walletname', 'a text');
-      if (first.walletNum === undefined) throw new ModelError('Wallet', 'walletnumber', 'a text');
-      selectWalletCont.text = first.walletName;
-      general.saveFromWallet(first.walletNum);
+    if (first && first.walletNum === undefined) {
+      throw new ModelError('Wallet', 'walletnumber', 'a text');
     }
-    general.accounts = [...wallets];
+    // One write: the list, the balance and the paying vault change together.
+    walletData.refreshed(wallets);
+    if (first?.walletName !== undefined) selectWalletCont.text = first.walletName;
     const figures = await ctx.registry.get(RideAPI).getCapDetails(general.uniqueId);
     general.saveTodayEarning(textOf(figures.todayearning));
     general.saveAverageRating(textOf(figures.averagerating));

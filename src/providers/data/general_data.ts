@@ -1,14 +1,23 @@
 import type { MapMarker, MarkerImage } from '@/models/geo';
 import type { RideDetail } from '@/models/ride_detail';
 import type { Wallet } from '@/models/wallet';
-import { consoleLine } from '@/providers/api/console_line';
 import { ChangeNotifier } from '@/providers/change_notifier';
+
+import { WalletData } from './wallet_data';
 
 /** A picture picked on the device. */
 export type PickedImage = { uri: string; base64?: string; mimeType?: string };
 
-/** The signed-in user's record and the figures several tabs show. */
+/**
+ * The signed-in user's record and the figures several tabs show. The balance, the vaults and
+ * the paying vault are read from `WalletData`, their one holder; its changes notify here too.
+ */
 export class GeneralData extends ChangeNotifier {
+  constructor(private readonly walletData: WalletData = new WalletData()) {
+    super();
+    walletData.addListener(() => this.notifyListeners());
+  }
+
   countdown?: string;
   /** "2" Captain, anything else Patron. */
   userType?: string;
@@ -31,7 +40,6 @@ export class GeneralData extends ChangeNotifier {
   newDuration?: string;
   totalDistance?: string;
   newDistance?: string;
-  actualBalance = '---';
   todayEarning?: string;
   averageRating?: string;
   todayTrip?: string;
@@ -39,11 +47,8 @@ export class GeneralData extends ChangeNotifier {
   rides: RideDetail[] = [];
   callStat?: string;
   image?: PickedImage;
-  /** One entry per vault account, shown as account cards. */
-  accounts: Wallet[] = [];
   token?: string;
   accepted = false;
-  fromWallet?: string;
   numCode = '+234';
 
   setCountdown(value?: string): void {
@@ -138,9 +143,19 @@ export class GeneralData extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  saveVaultB(value: string): void {
-    this.actualBalance = value;
-    this.notifyListeners();
+  /** The first vault's balance text, "---" until one is known. */
+  get actualBalance(): string {
+    return this.walletData.actualBalance;
+  }
+
+  /** One entry per vault account, shown as account cards. */
+  get accounts(): readonly Wallet[] {
+    return this.walletData.wallets;
+  }
+
+  /** The number of the vault that pays. */
+  get fromWallet(): string | undefined {
+    return this.walletData.fromWallet;
   }
 
   saveTodayEarning(value?: string): void {
@@ -185,10 +200,9 @@ export class GeneralData extends ChangeNotifier {
     return Promise.resolve();
   }
 
+  /** The vault picker's choice, kept by `WalletData`. */
   saveFromWallet(value?: string): void {
-    consoleLine('from wallet: ', value);
-    this.fromWallet = value;
-    this.notifyListeners();
+    this.walletData.saveFromWallet(value);
   }
 
   /** Notifies after the current build and event, so the phone field may call it while building. */

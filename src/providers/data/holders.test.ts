@@ -419,18 +419,4 @@ describe('setters', () => {
     expect(counter.count).toBe(1);
     jest.useRealTimers();
   });
-
-  it('log-out style in-place resets rebuild no watcher', () => {
-    const g = general();
-    const wallets = new WalletData();
-    g.saveNuban('0123456789');
-    g.saveFromWallet('0123456789');
-    wallets.saveWallet({ walletNum: '0123456789' });
-    const counts = [watch(g), watch(wallets)];
-    g.nuban = undefined;
-    g.fromWallet = undefined;
-    wallets.wallets = [];
-    expect(counts.map((c) => c.count)).toEqual([0, 0]);
-    expect([g.nuban, g.fromWallet, wallets.wallets]).toEqual([undefined, undefined, []]);
-  });
 });

@@ -18,7 +18,6 @@ import { FakeShare } from '@/platform/share/fake';
 import { FakeFetch } from '@/providers/api/fake_fetch';
 import { http } from '@/providers/api/transport';
 import type { AppContext } from '@/providers/app_context';
-import { GeneralData } from '@/providers/data/general_data';
 import { WalletData } from '@/providers/data/wallet_data';
 import { setPrefStores } from '@/providers/prefs/prefs';
 import { renderApp, settle } from '@/testing/render_app';
@@ -127,10 +126,7 @@ export function signedInWith(ctx: AppContext, ...vaults: WalletEntry[]): void {
     walletNum: vault.walletnumber ?? undefined,
     currentBalance: vault.actualBalance ?? undefined,
   }));
-  ctx.registry.get(WalletData).wallets = wallets;
-  const general = ctx.registry.get(GeneralData);
-  general.accounts = [...wallets];
-  general.saveFromWallet(wallets[0]?.walletNum);
+  ctx.registry.get(WalletData).refreshed(wallets);
 }
 
 /** The passing messages waiting in the snack bar's queue, shown one after the other. */

@@ -21,6 +21,10 @@ import { setPrefStores } from '@/providers/prefs/prefs';
 import { entry } from '@/providers/registry';
 import { Arrived, WAITING_PERIOD_MS } from '@/screens/rides/arrived/arrived';
 import { startTrip } from '@/screens/rides/arrived/trip_pin_dialog';
+import {
+  SWITCH_ATTEMPTS,
+  UNCONFIRMED,
+} from '@/screens/rides/captain_ride_page/availability';
 import { rejectRequest } from '@/screens/rides/ride_request/ride_request';
 import { endRide } from '@/screens/rides/start_ride/end_ride';
 import { StartRide } from '@/screens/rides/start_ride/start_ride';
@@ -383,6 +387,22 @@ describe('Reject', () => {
       expect(ctx.overlays.isEmpty).toBe(true);
     },
   );
+
+  it('whose offline report gets no answer leaves the switch on and says so', async () => {
+    backend
+      .answerJson('/update-ride-info', { statusCode: 201, errorMessage: 'Noted' })
+      .answerJson('/disable-notification', { statusCode: 200 })
+      .failNetwork('/captain-switch')
+      .failNetwork('/captain-switch');
+    ctx.registry.get(CapSwitcher).switchState = true;
+    await act(() => rejectRequest(ctx, jest.fn()));
+    await settle();
+    expect(backend.requestsTo('/captain-switch')).toHaveLength(SWITCH_ATTEMPTS);
+    expect(ctx.registry.get(CapSwitcher).switchState).toBe(true);
+    expect(ctx.snackBars.current?.text).toBe('Noted');
+    await act(async () => ctx.snackBars.dismiss());
+    expect(ctx.snackBars.current?.text).toBe(UNCONFIRMED);
+  });
 });
 
 // Last: its fake clock must not reach the renders of other tests.

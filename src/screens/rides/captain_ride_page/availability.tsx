@@ -43,8 +43,11 @@ async function report(ctx: AppContext, value: 0 | 1): Promise<Reported> {
   return 'unknown';
 }
 
-/** A report, then the switch as the backend holds it; while unknown it shows online. */
-async function reportAndShow(ctx: AppContext, value: 0 | 1): Promise<void> {
+/**
+ * A report, then the switch as the backend holds it; while unknown it shows online. The one
+ * way the switch follows a change the app asked for.
+ */
+export async function reportAndShow(ctx: AppContext, value: 0 | 1): Promise<void> {
   const outcome = await report(ctx, value);
   const isOnline = outcome === 'taken' ? value === 1 : outcome === 'refused' ? value === 0 : true;
   // Unknown shows online: a Captain who may get requests must not believe he is off.

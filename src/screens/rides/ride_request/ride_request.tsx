@@ -12,13 +12,13 @@ import { consoleLine, describeError } from '@/providers/api/console_line';
 import { RideAPI } from '@/providers/api/ride_api';
 import type { AppContext } from '@/providers/app_context';
 import { RideStatusCode } from '@/providers/brain/ride_codes';
-import { CapSwitcher } from '@/providers/data/cap_switcher';
 import { GeneralData } from '@/providers/data/general_data';
 import { RideData } from '@/providers/data/ride_data';
 import { RideDetails } from '@/providers/data/ride_details';
 import { useAppContext, useWatch } from '@/providers/registry';
 import { PatronActionRow } from '@/screens/rides/captain_book_ride/patron_action_row';
 import { patronCardLook } from '@/screens/rides/captain_book_ride/patron_card_look';
+import { reportAndShow } from '@/screens/rides/captain_ride_page/availability';
 import { DetailsCard } from '@/screens/rides/details/details_card';
 import { Ring } from '@/screens/rides/details/ring';
 import { RideTypeCard } from '@/screens/rides/ride_cards/ride_type_card';
@@ -52,13 +52,11 @@ export async function rejectRequest(ctx: AppContext, close: () => void): Promise
   }
   close();
   void api.disableNotif(details.rideId, general.uniqueId);
-  if (position) {
-    api
-      .onlineStatus(0, position)
-      .catch((error: unknown) => consoleLine('captain switch: ', describeError(error)));
-  }
   general.saveCapOnlineStat(false);
-  ctx.registry.get(CapSwitcher).switchState = false;
+  // Not waited for; the switch then shows what the backend holds, and a failure says so.
+  reportAndShow(ctx, 0).catch((error: unknown) =>
+    consoleLine('captain switch: ', describeError(error)),
+  );
 }
 
 /** The ride request an online Captain answers with "Reject" or "Accept". */

@@ -401,7 +401,7 @@ describe('the outcome of the purchase', () => {
     await payWith((ctx) => {
       device.backend.answerJson('/wallet-2-wallet', { statusCode: 200 });
       device.listVaults(MAIN_VAULT, { ...SAVINGS_VAULT, actualBalance: '3490.00' });
-      ctx.registry.get(WalletData).wallets = [];
+      ctx.registry.get(WalletData).loaded([]);
     });
 
     expect(await screen.findByText('Bal: ₦ 3,490.00')).toBeTruthy();

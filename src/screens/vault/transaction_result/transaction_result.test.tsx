@@ -26,13 +26,13 @@ describe('the success screen', () => {
   async function openReceipt(message: string | undefined, narration?: string) {
     const rendered = await openVaultPage(<Text>form</Text>);
     rendered.ctx.registry.get(PaymentData).message = message;
-    rendered.ctx.registry.get(WalletData).wallets = [
+    rendered.ctx.registry.get(WalletData).loaded([
       {
         walletName: MAIN_VAULT.walletname,
         walletNum: MAIN_VAULT.walletnumber,
         currentBalance: '48490.00',
       },
-    ];
+    ]);
     await push(rendered.ctx, <TransactionSuccessful narration={narration} />);
     return rendered;
   }

@@ -10,6 +10,7 @@ import { showSheet } from '@/ingredients/sheets/show_sheet';
 import { showSnackBar } from '@/ingredients/snack_bar_queue';
 import { colors } from '@/ingredients/theme';
 import type { WalletEntry } from '@/models/api/vault_answers';
+import type { Wallet } from '@/models/wallet';
 import { consoleLine, describeError } from '@/providers/api/console_line';
 import { VaultAPI } from '@/providers/api/vault_api';
 import type { AppContext } from '@/providers/app_context';
@@ -28,8 +29,8 @@ async function loadVaults(ctx: AppContext): Promise<boolean> {
   const walletData = ctx.registry.get(WalletData);
   try {
     const answer = await ctx.registry.get(VaultAPI).walletData();
-    walletData.wallets.length = 0;
     const entries: WalletEntry[] = Array.isArray(answer.message) ? answer.message : [];
+    const wallets: Wallet[] = [];
     for (const entry of entries) {
       if (entry.actualBalance === '') {
         showSnackBar(
@@ -38,12 +39,13 @@ async function loadVaults(ctx: AppContext): Promise<boolean> {
         );
         continue;
       }
-      walletData.saveWallet({
+      wallets.push({
         walletName: entry.walletname ?? undefined,
         walletNum: entry.walletnumber ?? undefined,
         currentBalance: entry.actualBalance ?? undefined,
       });
     }
+    walletData.loaded(wallets);
     return true;
   } catch (error) {
     consoleLine('wallet load error: ', describeError(error));
