@@ -21,10 +21,7 @@ import { setPrefStores } from '@/providers/prefs/prefs';
 import { entry } from '@/providers/registry';
 import { Arrived, WAITING_PERIOD_MS } from '@/screens/rides/arrived/arrived';
 import { startTrip } from '@/screens/rides/arrived/trip_pin_dialog';
-import {
-  SWITCH_ATTEMPTS,
-  UNCONFIRMED,
-} from '@/screens/rides/captain_ride_page/availability';
+import { SWITCH_ATTEMPTS, UNCONFIRMED } from '@/screens/rides/captain_ride_page/availability';
 import { rejectRequest } from '@/screens/rides/ride_request/ride_request';
 import { endRide } from '@/screens/rides/start_ride/end_ride';
 import { StartRide } from '@/screens/rides/start_ride/start_ride';
