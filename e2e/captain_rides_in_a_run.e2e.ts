@@ -10,7 +10,6 @@ import {
   goOnline,
   patronBooks,
   pinOnPatronScreen,
-  rate,
   requestSheet,
   shot,
   swipeRight,
@@ -27,6 +26,7 @@ import {
   tap,
   tapTestId,
   typeDigits,
+  typeInto,
   waitForRequests,
 } from './steps';
 
@@ -61,6 +61,23 @@ async function switchAgrees(page: Page, name: string): Promise<void> {
   await shot(page, `run-${name}-switch`);
 }
 
+/** Online once more: one more report of value 1, then the switch shows it. */
+async function goOnlineAgain(page: Page): Promise<void> {
+  const onlineReports = (all: { body: unknown }[]) =>
+    all.filter((r) => (r.body as { value?: number })?.value === 1).length;
+  const before = onlineReports(await control.requests('/captain-switch'));
+  await tapTestId(page, 'availability.switch');
+  await waitForRequests('/captain-switch', (all) => onlineReports(all) > before, LONG);
+  await page.waitForFunction(
+    () =>
+      (document.querySelector('[data-testid="availability.switch"] input') as HTMLInputElement)
+        ?.checked === true,
+    undefined,
+    { timeout: LONG },
+  );
+  assert.equal(await isOnlineAtBackend(), true, 'the backend has him online again');
+}
+
 /** The request of the newest search reaches Musa, who accepts: the ride opens at its start. */
 async function acceptNext(page: Page, searches: number): Promise<string> {
   const all = await waitForRequests('/search-captain-update', (list) => list.length >= searches);
@@ -86,6 +103,22 @@ async function driveTo(page: Page, patron: Phone, code: string): Promise<void> {
   await see(page, 'END RIDE', LONG);
   assert.equal(await statusOf(code), '8');
   await tap(page, 'END RIDE');
+}
+
+/** His summary: four stars and a comment for this ride, then back in the shell. */
+async function rate(page: Page, code: string): Promise<void> {
+  await see(page, 'Please rate your patron');
+  await tapTestId(page, 'trip_summary.stars.star.4');
+  await typeInto(page, 'trip_summary.comment', 'Pleasant trip');
+  await tapTestId(page, 'trip_summary.add_comment');
+  await seeTestId(page, 'shell', LONG);
+  const ofThisRide = (all: { body: unknown }[]) =>
+    all.filter((r) => {
+      const body = r.body as { ride_code?: string; zuvo_id?: string };
+      return body.ride_code === code && body.zuvo_id === MUSA.zuvoid;
+    });
+  const rated = await waitForRequests('/rating', (all) => ofThisRide(all).length > 0, LONG);
+  assert.equal(ofThisRide(rated).length, 1, `${code} is rated once`);
 }
 
 /** Adaeze rates on her trip-ended page; the ride is paid then. */
@@ -133,7 +166,7 @@ async function ridesInOneRun(page: Page): Promise<void> {
   await switchAgrees(page, '1-wallet');
 
   // 2. A cash ride, his page reloaded while the cash question shows.
-  if (!(await isOnlineAtBackend())) await goOnline(page);
+  if (!(await isOnlineAtBackend())) await goOnlineAgain(page);
   before = await balances();
   patron = await patronBooks(page, 'cash');
   try {
@@ -163,7 +196,7 @@ async function ridesInOneRun(page: Page): Promise<void> {
   await switchAgrees(page, '2-cash');
 
   // 3. A request he rejects: he is offline, and the switch says so.
-  if (!(await isOnlineAtBackend())) await goOnline(page);
+  if (!(await isOnlineAtBackend())) await goOnlineAgain(page);
   patron = await patronBooks(page, 'wallet');
   try {
     const all = await waitForRequests('/search-captain-update', (l) => l.length >= searches + 1);
@@ -179,7 +212,8 @@ async function ridesInOneRun(page: Page): Promise<void> {
   await switchAgrees(page, '3-rejected');
 
   // 4. Online again: the next ride opens at its start and is paid once.
-  if (!(await isOnlineAtBackend())) await goOnline(page);
+  await byTestId(page, 'snack_bar').waitFor({ state: 'hidden', timeout: LONG });
+  if (!(await isOnlineAtBackend())) await goOnlineAgain(page);
   before = await balances();
   patron = await patronBooks(page, 'wallet');
   try {

@@ -88,6 +88,8 @@ async function patronLogsOutThenChidi(page: Page): Promise<void> {
     await acceptTheRequest(page);
     await seeTestId(patron.page, 'ride.driver_details', LONG);
     const her = patron.page;
+    // From her ride's map back to the shell, the ride going on underneath.
+    await tapTestId(her, 'book_ride.back');
     await her.getByRole('tab', { name: 'Account', exact: true }).click();
     await seeTestId(her, 'tabs.account', LONG);
     await tap(her, 'LOGOUT');
