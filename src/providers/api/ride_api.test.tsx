@@ -147,7 +147,7 @@ describe('RideAPI.getCaptsAround', () => {
   beforeEach(() => {
     general = ctx.registry.get(GeneralData);
     general.saveCurMarker(CAR);
-    general.markers.push({ id: 'cur', position: LAGOS });
+    general.saveCaps({ id: 'cur', position: LAGOS });
   });
 
   it('posts the device position', async () => {
@@ -165,7 +165,7 @@ describe('RideAPI.getCaptsAround', () => {
     expect(general.markers).toEqual([]);
   });
 
-  it('makes one "captain" car marker per Captain, notifying each time', async () => {
+  it('clears the markers, then makes one "captain" car marker per Captain, notifying each time', async () => {
     backend.answerJson('/get-captains-around', {
       statusCode: 200,
       message: [
@@ -190,7 +190,7 @@ describe('RideAPI.getCaptsAround', () => {
         position: { latitude: 6.5095, longitude: 3.376 },
       },
     ]);
-    expect(notified).toHaveBeenCalledTimes(2);
+    expect(notified).toHaveBeenCalledTimes(3);
   });
 
   it('stops at a Captain whose position is not a number and keeps those before', async () => {
@@ -536,7 +536,7 @@ describe('RideAPI.getRides', () => {
     'after %s: the message, no page, an empty list and the spinner closed',
     async (_n, arrange, text) => {
       const general = ctx.registry.get(GeneralData);
-      general.rides.push({ destination: 'an older list' });
+      general.saveRides([{ destination: 'an older list' }]);
       arrange();
       await act(() => api.getRides(ctx));
       expect(ctx.snackBars.current?.text).toBe(text);

@@ -165,7 +165,7 @@ export class RideAPI extends ChangeNotifier {
   async getCaptsAround(ctx: AppContext): Promise<void> {
     const position = await this.determinePosition(ctx);
     const general = ctx.registry.get(GeneralData);
-    general.markers.length = 0;
+    general.clearCaps();
     const answer = await this.getCaptains(position);
     if (answer.statusCode !== 200) return;
     const icon = general.curMarker;
@@ -493,7 +493,7 @@ export class RideAPI extends ChangeNotifier {
   /** Loads the Captain's ride history and opens its list; the spinner closes on every path. */
   async getRides(ctx: AppContext): Promise<void> {
     const general = ctx.registry.get(GeneralData);
-    general.rides.length = 0;
+    general.saveRides([]);
     const closeSpinner = spinner(ctx).close;
     let rides: RideDetail[] | 'none' | 'failed';
     try {
@@ -510,7 +510,7 @@ export class RideAPI extends ChangeNotifier {
     } else if (rides === 'failed') {
       showSnackBar(ctx, 'There was an error, please try again');
     } else {
-      general.rides = rides;
+      general.saveRides(rides);
       void Navigation.push(pageSlots.ridesList.render({}), ctx);
     }
   }

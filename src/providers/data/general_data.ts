@@ -18,128 +18,266 @@ export class GeneralData extends ChangeNotifier {
     walletData.addListener(() => this.notifyListeners());
   }
 
-  countdown?: string;
+  private _countdown?: string;
+  private _userType?: string;
+  private _nuban?: string;
+  private _lat?: number;
+  private _lng?: number;
+  private _uniqueId?: string;
+  private _userNumber?: string;
+  private _markers: MapMarker[] = [];
+  private _missingPictures: Set<string> = new Set<string>();
+  private _username?: string;
+  private _regStat?: string;
+  private _user?: string;
+  private _rideFair?: string;
+  private _startMarker?: MarkerImage;
+  private _destMarker?: MarkerImage;
+  private _curMarker?: MarkerImage;
+  private _showLoginNotif: boolean = true;
+  private _newDuration?: string;
+  private _totalDistance?: string;
+  private _newDistance?: string;
+  private _todayEarning?: string;
+  private _averageRating?: string;
+  private _todayTrip?: string;
+  private _origUser?: string;
+  private _rides: RideDetail[] = [];
+  private _callStat?: string;
+  private _image?: PickedImage;
+  private _token?: string;
+  private _accepted: boolean = false;
+  private _numCode: string = '+234';
+
+  get countdown(): string | undefined {
+    return this._countdown;
+  }
+
   /** "2" Captain, anything else Patron. */
-  userType?: string;
-  nuban?: string;
-  lat?: number;
-  lng?: number;
-  uniqueId?: string;
-  userNumber?: string;
-  markers: MapMarker[] = [];
+  get userType(): string | undefined {
+    return this._userType;
+  }
+
+  get nuban(): string | undefined {
+    return this._nuban;
+  }
+
+  get lat(): number | undefined {
+    return this._lat;
+  }
+
+  get lng(): number | undefined {
+    return this._lng;
+  }
+
+  get uniqueId(): string | undefined {
+    return this._uniqueId;
+  }
+
+  get userNumber(): string | undefined {
+    return this._userNumber;
+  }
+
+  get markers(): readonly MapMarker[] {
+    return this._markers;
+  }
+
   /** Profile pictures the backend has none of: each is asked for once, then the placeholder. */
-  missingPictures = new Set<string>();
-  username?: string;
-  regStat?: string;
-  user?: string;
-  rideFair?: string;
-  startMarker?: MarkerImage;
-  destMarker?: MarkerImage;
-  curMarker?: MarkerImage;
-  showLoginNotif = true;
-  newDuration?: string;
-  totalDistance?: string;
-  newDistance?: string;
-  todayEarning?: string;
-  averageRating?: string;
-  todayTrip?: string;
-  origUser?: string;
-  rides: RideDetail[] = [];
-  callStat?: string;
-  image?: PickedImage;
-  token?: string;
-  accepted = false;
-  numCode = '+234';
+  get missingPictures(): ReadonlySet<string> {
+    return this._missingPictures;
+  }
+
+  get username(): string | undefined {
+    return this._username;
+  }
+
+  get regStat(): string | undefined {
+    return this._regStat;
+  }
+
+  get user(): string | undefined {
+    return this._user;
+  }
+
+  get rideFair(): string | undefined {
+    return this._rideFair;
+  }
+
+  get startMarker(): MarkerImage | undefined {
+    return this._startMarker;
+  }
+
+  get destMarker(): MarkerImage | undefined {
+    return this._destMarker;
+  }
+
+  get curMarker(): MarkerImage | undefined {
+    return this._curMarker;
+  }
+
+  get showLoginNotif(): boolean {
+    return this._showLoginNotif;
+  }
+
+  get newDuration(): string | undefined {
+    return this._newDuration;
+  }
+
+  get totalDistance(): string | undefined {
+    return this._totalDistance;
+  }
+
+  get newDistance(): string | undefined {
+    return this._newDistance;
+  }
+
+  get todayEarning(): string | undefined {
+    return this._todayEarning;
+  }
+
+  get averageRating(): string | undefined {
+    return this._averageRating;
+  }
+
+  get todayTrip(): string | undefined {
+    return this._todayTrip;
+  }
+
+  get origUser(): string | undefined {
+    return this._origUser;
+  }
+
+  get rides(): readonly RideDetail[] {
+    return this._rides;
+  }
+
+  get callStat(): string | undefined {
+    return this._callStat;
+  }
+
+  get image(): PickedImage | undefined {
+    return this._image;
+  }
+
+  get token(): string | undefined {
+    return this._token;
+  }
+
+  get accepted(): boolean {
+    return this._accepted;
+  }
+
+  get numCode(): string {
+    return this._numCode;
+  }
 
   setCountdown(value?: string): void {
-    this.countdown = value;
+    this._countdown = value;
     this.notifyListeners();
   }
 
   saveUserType(value?: string): void {
-    this.userType = value;
+    this._userType = value;
     this.notifyListeners();
   }
 
   saveNuban(value?: string): void {
-    this.nuban = value;
+    this._nuban = value;
     this.notifyListeners();
   }
 
   saveCurrentLocat(lat?: number, lng?: number): void {
-    this.lat = lat;
-    this.lng = lng;
+    this._lat = lat;
+    this._lng = lng;
     this.notifyListeners();
   }
 
   saveUniqueId(value?: string): void {
-    this.uniqueId = value;
+    this._uniqueId = value;
     this.notifyListeners();
   }
 
   /** A setter, despite its name. */
   getUserNumber(value?: string): void {
-    this.userNumber = value;
+    this._userNumber = value;
     this.notifyListeners();
   }
 
   saveCaps(marker: MapMarker): void {
-    this.markers.push(marker);
+    this._markers.push(marker);
+    this.notifyListeners();
+  }
+
+  /** Empties the Captain markers. */
+  clearCaps(): void {
+    this._markers = [];
+    this.notifyListeners();
+  }
+
+  /** The Captain's ride history as the backend listed it. */
+  saveRides(rides: readonly RideDetail[]): void {
+    this._rides = [...rides];
+    this.notifyListeners();
+  }
+
+  /** A profile picture the backend has none of: asked for once, then the placeholder shows. */
+  markPictureMissing(picture: string): void {
+    this._missingPictures.add(picture);
     this.notifyListeners();
   }
 
   saveUsername(value?: string): void {
-    this.username = value;
+    this._username = value;
     this.notifyListeners();
   }
 
   checkUserRegStat(): void {
-    this.regStat = undefined;
+    this._regStat = undefined;
     this.notifyListeners();
   }
 
   saveUser(value?: string): void {
-    this.user = value;
+    this._user = value;
     this.notifyListeners();
   }
 
   saveRideFair(value?: string): void {
-    this.rideFair = value;
+    this._rideFair = value;
     this.notifyListeners();
   }
 
   saveStartMarker(value?: MarkerImage): void {
-    this.startMarker = value;
+    this._startMarker = value;
     this.notifyListeners();
   }
 
   saveDestMarker(value?: MarkerImage): void {
-    this.destMarker = value;
+    this._destMarker = value;
     this.notifyListeners();
   }
 
   saveCurMarker(value?: MarkerImage): void {
-    this.curMarker = value;
+    this._curMarker = value;
     this.notifyListeners();
   }
 
   saveShowLoginNotif(value: boolean): void {
-    this.showLoginNotif = value;
+    this._showLoginNotif = value;
     this.notifyListeners();
   }
 
   saveNewDuration(value?: string): void {
-    this.newDuration = value;
+    this._newDuration = value;
     this.notifyListeners();
   }
 
   saveTotalDistance(value?: string): void {
-    this.totalDistance = value;
+    this._totalDistance = value;
     this.notifyListeners();
   }
 
   saveNewDistance(value?: string): void {
-    this.newDistance = value;
+    this._newDistance = value;
     this.notifyListeners();
   }
 
@@ -159,43 +297,43 @@ export class GeneralData extends ChangeNotifier {
   }
 
   saveTodayEarning(value?: string): void {
-    this.todayEarning = value;
+    this._todayEarning = value;
     this.notifyListeners();
   }
 
   saveAverageRating(value?: string): void {
-    this.averageRating = value;
+    this._averageRating = value;
     this.notifyListeners();
   }
 
   saveTodayTrip(value?: string): void {
-    this.todayTrip = value;
+    this._todayTrip = value;
     this.notifyListeners();
   }
 
   saveOriguser(value?: string): void {
-    this.origUser = value;
+    this._origUser = value;
     this.notifyListeners();
   }
 
   saveCallStat(value?: string): void {
-    this.callStat = value;
+    this._callStat = value;
     this.notifyListeners();
   }
 
   imageGotten(value?: PickedImage): void {
-    this.image = value;
+    this._image = value;
     this.notifyListeners();
   }
 
   saveToken(value?: string): Promise<void> {
-    this.token = value;
+    this._token = value;
     this.notifyListeners();
     return Promise.resolve();
   }
 
   saveAccepted(value: boolean): Promise<void> {
-    this.accepted = value;
+    this._accepted = value;
     this.notifyListeners();
     return Promise.resolve();
   }
@@ -207,7 +345,7 @@ export class GeneralData extends ChangeNotifier {
 
   /** Notifies after the current build and event, so the phone field may call it while building. */
   saveNumCode(value: string): void {
-    this.numCode = value;
+    this._numCode = value;
     setTimeout(() => this.notifyListeners(), 0);
   }
 

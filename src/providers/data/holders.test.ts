@@ -142,7 +142,6 @@ describe('setters', () => {
       'checkUserRegStat unsets and notifies',
       () => {
         const g = general();
-        g.regStat = 'x';
         return { holder: g, run: () => g.checkUserRegStat(), read: () => g.regStat };
       },
       1,

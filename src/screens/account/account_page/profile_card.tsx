@@ -68,7 +68,7 @@ export function ProfileCard({ kycLevel }: { kycLevel: KycLevel | undefined }) {
               source={{ uri: picture }}
               testID="account.picture.image"
               onError={() => {
-                general.missingPictures.add(picture);
+                general.markPictureMissing(picture);
                 setPictureFailed(true);
               }}
               style={{ width: radius * 2, height: radius * 2, borderRadius: radius }}

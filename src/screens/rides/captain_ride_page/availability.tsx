@@ -59,7 +59,7 @@ export async function goOffline(ctx: AppContext): Promise<void> {
   const switcher = ctx.registry.get(CapSwitcher);
   const general = ctx.registry.get(GeneralData);
   general.saveCapOnlineStat(false);
-  general.markers.length = 0;
+  general.clearCaps();
   switcher.switchState = false;
   await reportAndShow(ctx, 0);
 }

@@ -49,7 +49,7 @@ describe('the ride history', () => {
   beforeEach(async () => {
     jest.spyOn(console, 'log').mockImplementation(() => {});
     app = await rideTestApp();
-    app.ctx.registry.get(GeneralData).rides = TRIPS.map((trip) => ({ ...trip }));
+    app.ctx.registry.get(GeneralData).saveRides(TRIPS.map((trip) => ({ ...trip })));
   });
 
   afterEach(() => {

@@ -60,12 +60,12 @@ export function MiniMap({ isCaptain, captainCard }: MiniMapProps) {
   useEffect(() => {
     mounted.current = true;
     const data = ctx.registry.get(GeneralData);
-    data.markers.length = 0;
+    data.clearCaps();
     return () => {
       mounted.current = false;
       controller.current?.release();
       controller.current = null;
-      data.markers.length = 0;
+      data.clearCaps();
     };
   }, [ctx]);
 
@@ -135,7 +135,7 @@ export function MiniMap({ isCaptain, captainCard }: MiniMapProps) {
   const created = (map: MapControllerHandle) => {
     const data = ctx.registry.get(LocationData);
     if (data.startLocation) {
-      general.markers.push({
+      general.saveCaps({
         id: 'cur',
         title: general.username,
         position: data.curLocat ?? data.startLocation,
