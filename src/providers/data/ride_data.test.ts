@@ -15,12 +15,23 @@ describe('the ride stage', () => {
     ['search', 'searching'],
     ['schedule', 'scheduling'],
     ['idle', 'idle'],
-    ['0', 'searchAnswered'],
     ['4', 'captainComing'],
     ['7', 'captainArrived'],
     ['8', 'driving'],
   ])('step %s leads to %s from any stage', (step, stage) => {
     expect(ALL.map((from) => stageAfter(from, step))).toEqual(ALL.map(() => stage));
+  });
+
+  it('a search answered ("0") waits for the acceptance, but never undoes one', () => {
+    expect(ALL.map((from) => stageAfter(from, '0'))).toEqual([
+      'searchAnswered',
+      'searchAnswered',
+      'searchAnswered',
+      'searchAnswered',
+      'captainComing',
+      'captainArrived',
+      'driving',
+    ]);
   });
 
   it.each(['9', '3', '5', '2', '', 'unknown'])(

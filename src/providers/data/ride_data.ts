@@ -37,8 +37,9 @@ export function stageAfter(stage: RideStage, step: StageStep): RideStage {
       return 'scheduling';
     case 'idle':
       return 'idle';
+    // A search's answer that lands after the acceptance never takes the ride back.
     case '0':
-      return 'searchAnswered';
+      return AFTER_ACCEPTANCE.includes(stage) ? stage : 'searchAnswered';
     case '4':
       return 'captainComing';
     case '7':
