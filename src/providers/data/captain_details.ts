@@ -3,82 +3,154 @@ import { ChangeNotifier } from '@/providers/change_notifier';
 
 /** The Captain assigned to the Patron's ride, and the fare breakdown. */
 export class CaptainDetails extends ChangeNotifier {
-  capPlate?: string;
-  capId?: string;
-  rideCode?: string;
-  capArrivTime?: string;
-  fair?: string;
-  capName?: string;
-  carBrand?: string;
-  carModel?: string;
-  carColor?: string;
-  phone?: string;
-  capRating?: string;
-  baseFare?: string;
-  time?: string;
-  convinienceFee?: string;
-  roadMaintenance?: string;
-  distance?: string;
-  total?: string;
-  capArrInfo?: string;
+  private _capPlate?: string;
+  private _capId?: string;
+  private _rideCode?: string;
+  private _capArrivTime?: string;
+  private _fair?: string;
+  private _capName?: string;
+  private _carBrand?: string;
+  private _carModel?: string;
+  private _carColor?: string;
+  private _phone?: string;
+  private _capRating?: string;
+  private _baseFare?: string;
+  private _time?: string;
+  private _convinienceFee?: string;
+  private _roadMaintenance?: string;
+  private _distance?: string;
+  private _total?: string;
+  private _capArrInfo?: string;
+
+  get capPlate(): string | undefined {
+    return this._capPlate;
+  }
+
+  get capId(): string | undefined {
+    return this._capId;
+  }
+
+  get rideCode(): string | undefined {
+    return this._rideCode;
+  }
+
+  get capArrivTime(): string | undefined {
+    return this._capArrivTime;
+  }
+
+  get fair(): string | undefined {
+    return this._fair;
+  }
+
+  get capName(): string | undefined {
+    return this._capName;
+  }
+
+  get carBrand(): string | undefined {
+    return this._carBrand;
+  }
+
+  get carModel(): string | undefined {
+    return this._carModel;
+  }
+
+  get carColor(): string | undefined {
+    return this._carColor;
+  }
+
+  get phone(): string | undefined {
+    return this._phone;
+  }
+
+  get capRating(): string | undefined {
+    return this._capRating;
+  }
+
+  get baseFare(): string | undefined {
+    return this._baseFare;
+  }
+
+  get time(): string | undefined {
+    return this._time;
+  }
+
+  get convinienceFee(): string | undefined {
+    return this._convinienceFee;
+  }
+
+  get roadMaintenance(): string | undefined {
+    return this._roadMaintenance;
+  }
+
+  get distance(): string | undefined {
+    return this._distance;
+  }
+
+  get total(): string | undefined {
+    return this._total;
+  }
+
+  get capArrInfo(): string | undefined {
+    return this._capArrInfo;
+  }
 
   constructor(capArrInfo?: string) {
     super();
-    this.capArrInfo = capArrInfo;
+    this._capArrInfo = capArrInfo;
   }
 
   saveCapPlate(value?: string): void {
-    this.capPlate = value;
+    this._capPlate = value;
     this.notifyListeners();
   }
 
   saveCapId(value?: string): void {
-    this.capId = value;
+    this._capId = value;
     this.notifyListeners();
   }
 
   saveRideCode(value?: string): void {
-    this.rideCode = value;
+    this._rideCode = value;
     this.notifyListeners();
   }
 
   saveCapArrivTime(value?: string): void {
-    this.capArrivTime = value;
+    this._capArrivTime = value;
     this.notifyListeners();
   }
 
   saveFair(value?: string): void {
-    this.fair = value;
+    this._fair = value;
     this.notifyListeners();
   }
 
   saveCapName(value?: string): void {
-    this.capName = value;
+    this._capName = value;
     this.notifyListeners();
   }
 
   saveCarBrand(value?: string): void {
-    this.carBrand = value;
+    this._carBrand = value;
     this.notifyListeners();
   }
 
   saveCarModel(value?: string): void {
-    this.carModel = value;
+    this._carModel = value;
     this.notifyListeners();
   }
 
   saveCarColor(value?: string): void {
-    this.carColor = value;
+    this._carColor = value;
     this.notifyListeners();
   }
 
   savePhone(value?: string): void {
-    this.phone = value;
+    this._phone = value;
     this.notifyListeners();
   }
 
   saveCapRating(value?: string): void {
-    this.capRating = value;
+    this._capRating = value;
     this.notifyListeners();
   }
 
@@ -90,17 +162,17 @@ export class CaptainDetails extends ChangeNotifier {
     distance?: string,
     total?: string,
   ): void {
-    this.baseFare = baseFare;
-    this.time = time;
-    this.convinienceFee = convinienceFee;
-    this.roadMaintenance = roadMaintenance;
-    this.distance = distance;
-    this.total = total;
+    this._baseFare = baseFare;
+    this._time = time;
+    this._convinienceFee = convinienceFee;
+    this._roadMaintenance = roadMaintenance;
+    this._distance = distance;
+    this._total = total;
     this.notifyListeners();
   }
 
   saveCapArrInfo(value?: string): void {
-    this.capArrInfo = value;
+    this._capArrInfo = value;
     this.notifyListeners();
   }
 

@@ -242,7 +242,7 @@ describe('setters', () => {
       'Arrives in',
     ],
     [
-      'savePickupPos stores without notifying',
+      'savePickupPos stores and notifies',
       () => {
         const d = new RideDetails();
         return {
@@ -251,11 +251,11 @@ describe('setters', () => {
           read: () => d.pickupPos,
         };
       },
-      0,
+      1,
       { latitude: 1, longitude: 2 },
     ],
     [
-      'saveDestPos stores without notifying',
+      'saveDestPos stores and notifies',
       () => {
         const d = new RideDetails();
         return {
@@ -264,7 +264,7 @@ describe('setters', () => {
           read: () => d.destPos,
         };
       },
-      0,
+      1,
       { latitude: 3, longitude: 4 },
     ],
     [

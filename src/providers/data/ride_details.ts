@@ -3,70 +3,116 @@ import { ChangeNotifier } from '@/providers/change_notifier';
 
 /** The ride request a Captain is serving. */
 export class RideDetails extends ChangeNotifier {
-  minutes?: string;
-  pickup?: string;
-  amount?: string;
-  patronName?: string;
-  pickupPos?: LatLng;
-  destination?: string;
-  pickupDate?: string;
-  destPos?: LatLng;
-  rideCode?: string;
-  rideId?: string;
-  patronId?: string;
+  private _minutes?: string;
+  private _pickup?: string;
+  private _amount?: string;
+  private _patronName?: string;
+  private _pickupPos?: LatLng;
+  private _destination?: string;
+  private _pickupDate?: string;
+  private _destPos?: LatLng;
+  private _rideCode?: string;
+  private _rideId?: string;
+  private _patronId?: string;
+
+  get minutes(): string | undefined {
+    return this._minutes;
+  }
+
+  get pickup(): string | undefined {
+    return this._pickup;
+  }
+
+  get amount(): string | undefined {
+    return this._amount;
+  }
+
+  get patronName(): string | undefined {
+    return this._patronName;
+  }
+
+  get pickupPos(): LatLng | undefined {
+    return this._pickupPos;
+  }
+
+  get destination(): string | undefined {
+    return this._destination;
+  }
+
+  get pickupDate(): string | undefined {
+    return this._pickupDate;
+  }
+
+  get destPos(): LatLng | undefined {
+    return this._destPos;
+  }
+
+  get rideCode(): string | undefined {
+    return this._rideCode;
+  }
+
+  get rideId(): string | undefined {
+    return this._rideId;
+  }
+
+  get patronId(): string | undefined {
+    return this._patronId;
+  }
 
   saveMinutes(value?: string): void {
-    this.minutes = value;
+    this._minutes = value;
     this.notifyListeners();
   }
 
   savePickup(value?: string): void {
-    this.pickup = value;
+    this._pickup = value;
     this.notifyListeners();
   }
 
   saveAmount(value?: string): void {
-    this.amount = value;
+    this._amount = value;
     this.notifyListeners();
   }
 
   savePatronName(value?: string): void {
-    this.patronName = value;
+    this._patronName = value;
     this.notifyListeners();
   }
 
   /** Stores without notifying. */
   savePickupPos(value?: LatLng): void {
-    this.pickupPos = value;
+    this._pickupPos = value;
+    this.notifyListeners();
   }
 
   saveDestination(value?: string): void {
-    this.destination = value;
+    this._destination = value;
     this.notifyListeners();
   }
 
   savePickupDate(value?: string): void {
-    this.pickupDate = value;
+    this._pickupDate = value;
     this.notifyListeners();
   }
 
   /** Stores without notifying. */
   saveDestPos(value?: LatLng): void {
-    this.destPos = value;
+    this._destPos = value;
+    this.notifyListeners();
   }
 
   saveRideCode(value?: string): void {
-    this.rideCode = value;
+    this._rideCode = value;
     this.notifyListeners();
   }
 
   saveRideId(value?: string): void {
-    this.rideId = value;
+    this._rideId = value;
     this.notifyListeners();
   }
 
   savePatronId(value?: string): void {
-    this.patronId = value;
+    this._patronId = value;
     this.notifyListeners();
   }
 

@@ -196,7 +196,7 @@ describe('a push in the foreground', () => {
   ])('by its "subtitle": %s, and nothing else', async (_name, data, path) => {
     const ctx = rootContext();
     ctx.registry.get(GeneralData).saveUniqueId(ZUVOID);
-    ctx.registry.get(CaptainDetails).rideCode = 'ZR0042';
+    ctx.registry.get(CaptainDetails).saveRideCode('ZR0042');
     await notifSer();
     pushService.send(data);
     await settle();

@@ -20,7 +20,7 @@ beforeEach(async () => {
   ride.date = new Date(2027, 2, 7);
   ride.pickupTime = { hour: 15, minute: 45 };
   // A Captain's request from another ride must not name the Patron's booking.
-  app.ctx.registry.get(RideDetails).destination = 'Surulere';
+  app.ctx.registry.get(RideDetails).saveDestination('Surulere');
   destFieldController.text = 'typed text';
 });
 

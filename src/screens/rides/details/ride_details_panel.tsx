@@ -28,7 +28,7 @@ export type PanelFigures = { pickup: string; destination: string; price: string 
 export function panelFigures(
   isPatron: boolean,
   booking: { origin: string; destination?: string; fair?: string },
-  request: Pick<RideDetails, 'pickup' | 'destination' | 'amount'>,
+  request: Partial<Pick<RideDetails, 'pickup' | 'destination' | 'amount'>>,
 ): PanelFigures {
   if (isPatron) {
     return {
