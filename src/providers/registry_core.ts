@@ -43,15 +43,16 @@ export class Registry {
 
   /**
    * Starts over, as at the run's start: each instance it made gives way to a new one from the
-   * same factory, and the old ones are disposed, innermost first. A factory that hands back the
-   * instance it was given (a test's fake) keeps it.
+   * same factory, and the old ones are disposed, innermost first. The `keep` types stay as
+   * they are, and so does an instance its factory hands back again (a test's fake).
    */
-  renew(): void {
+  renew(keep: readonly ProviderType[] = []): void {
     const previous = [...this.instances.entries()];
     this.instances.clear();
     const gone: unknown[] = [];
     for (const [type, instance] of previous) {
-      if (this.get(type) !== instance) gone.push(instance);
+      if (keep.includes(type)) this.instances.set(type, instance);
+      else if (this.get(type) !== instance) gone.push(instance);
     }
     for (const instance of gone.reverse()) {
       if (instance instanceof ChangeNotifier) instance.dispose();

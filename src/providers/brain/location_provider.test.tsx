@@ -151,4 +151,19 @@ describe('LocationProvider.determinePosition', () => {
     expect(data.position).toMatchObject({ latitude: 6.5, longitude: 3.37 });
     expect(device.watchers).toHaveLength(1);
   });
+
+  it('after a log-out the same stream feeds the new holder', async () => {
+    maps.failNetwork(GEOCODE);
+    await provider.determinePosition(ctx);
+    ctx.registry.renew();
+    await act(async () => {
+      device.emitPosition({ latitude: 6.5, longitude: 3.37 });
+      await settle();
+    });
+    expect(ctx.registry.get(LocationData).position).toMatchObject({
+      latitude: 6.5,
+      longitude: 3.37,
+    });
+    expect(device.watchers).toHaveLength(1);
+  });
 });

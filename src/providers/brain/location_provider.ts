@@ -50,25 +50,28 @@ export class LocationProvider extends ChangeNotifier {
     const data = ctx.registry.get(LocationData);
     if (data.position) return;
     // Two callers at once share one start, so the stream runs at most once.
-    this.starting ??= this.start(ctx, data).catch((error: unknown) => {
+    this.starting ??= this.start(ctx).catch((error: unknown) => {
       this.starting = undefined;
       throw error;
     });
     await this.starting;
   }
 
-  private async start(ctx: AppContext, data: LocationData): Promise<void> {
-    data.position = await this.location.currentPosition({ accuracy: 'navigation' });
-    // The stream lives for the rest of the run.
+  private async start(ctx: AppContext): Promise<void> {
+    ctx.registry.get(LocationData).position = await this.location.currentPosition({
+      accuracy: 'navigation',
+    });
+    // The stream lives for the rest of the run, through a log-out's new holders: each position
+    // goes to the holder of the moment.
     await this.location.watchPositions(
       { accuracy: 'high', distanceFilterM: DISTANCE_FILTER_M },
-      (position) => void this.onPosition(ctx, data, position),
+      (position) => void this.onPosition(ctx, position),
       (error) => consoleLine(`location stream: ${error.kind}`),
     );
   }
 
-  private async onPosition(ctx: AppContext, data: LocationData, position: DevicePosition) {
-    data.position = position;
+  private async onPosition(ctx: AppContext, position: DevicePosition) {
+    ctx.registry.get(LocationData).position = position;
     consoleLine('location data: ', position);
     let answer: GeocodeAnswer | null;
     try {
@@ -79,7 +82,7 @@ export class LocationProvider extends ChangeNotifier {
       return;
     }
     const address = addressFromGeocode(answer);
-    if (address !== undefined) data.address = address;
+    if (address !== undefined) ctx.registry.get(LocationData).address = address;
   }
 }
 
