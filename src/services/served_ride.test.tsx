@@ -126,6 +126,13 @@ describe("a Captain's ride after a restart", () => {
     expect(stored()).toBeDefined();
   });
 
+  it('a reopened summary leaves no stage for a later booking or ride', async () => {
+    preferences.values.set('captainRide', JSON.stringify(ride('summary')));
+    backend.answerJson('/get-ride-status', { statusCode: 200, status_code: '1' });
+    await act(() => resumeServedRide(ctx));
+    expect(ctx.registry.get(RideData).stage).toBe('idle');
+  });
+
   it('routes the reopened pickup map from where he accepted to the pickup', async () => {
     preferences.values.set('captainRide', JSON.stringify(ride('toPickup')));
     backend.answerJson('/get-ride-status', { statusCode: 200, status_code: '4' });

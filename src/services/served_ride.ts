@@ -159,11 +159,13 @@ export function openServedPage(
   location.startLocation = ride.pickupPos;
   location.endLocation = ride.destPos;
   location.curLocat = ride.pickupPos;
-  rideData.moveStage(stage === 'trip' || confirmsCash ? '8' : '7');
   if (stage === 'trip' || confirmsCash) {
+    rideData.moveStage('8');
     void Navigation.push(pageSlots.startRide.render({ isOver: confirmsCash }), ctx);
     return;
   }
+  // The trip is over: the summary needs no stage, and none is left for a later booking.
+  rideData.moveStage('idle');
   void Navigation.push(pageSlots.captainTripSummary.render({}), ctx);
 }
 
