@@ -93,6 +93,12 @@ describe("a Captain's ride after a restart", () => {
       'the trip, cash to confirm',
     ],
     ['at "1", paid but not rated, reopens the summary', ride('summary'), '1', 'the summary'],
+    [
+      'at "1" of a cash trip whose cash he never confirmed: the trip, only to confirm it',
+      ride('trip', 'cash'),
+      '1',
+      'the trip, cash to confirm',
+    ],
   ])('%s', async (_name, kept, status, shown) => {
     preferences.values.set('captainRide', JSON.stringify(kept));
     backend.answerJson('/get-ride-status', { statusCode: 200, status_code: status });

@@ -179,7 +179,14 @@ export async function resumeServedRide(ctx: AppContext): Promise<void> {
   openServedPage(ctx, stage, ride, cashUnconfirmed(ride, status));
 }
 
-/** Ended at the backend, but the summary never opened on a cash ride: the cash is not confirmed. */
+/**
+ * Ended at the backend, but the summary never opened on a cash ride: the cash is not confirmed.
+ * Her "paid" (1) does not say he confirmed it either.
+ */
 export function cashUnconfirmed(ride: ServedRide, status: string): boolean {
-  return status === '9' && ride.stage !== 'summary' && ride.paymentMethod !== 'wallet';
+  return (
+    (status === '9' || status === '1') &&
+    ride.stage !== 'summary' &&
+    ride.paymentMethod !== 'wallet'
+  );
 }
