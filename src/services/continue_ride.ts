@@ -22,7 +22,11 @@ import { applyRideStatus, RIDE_OVER_LEVELS } from '@/services/ride_status';
 
 type RideResumeKey = keyof typeof rideResumeKeys;
 
-/** Every key the restore needs; the rest ("capRating", "capPlate", "rideOtp") may be absent. */
+/**
+ * Every key the restore needs: the booking, stored as the search goes out, and the ride's code
+ * and level, stored with the search's answer. The Captain's keys come later, each only when
+ * the backend gave it: an absent one is left unset.
+ */
 const requiredKeys = [
   'startLat',
   'startLong',
@@ -36,22 +40,25 @@ const requiredKeys = [
   'capacity',
   'price',
   'paymentMethod',
-  'capName',
-  'capId',
-  'capArrivTime',
-  'carBrand',
-  'carModel',
-  'carColor',
-  'phone',
-  'fair',
-  'capLocLat',
-  'capLocLong',
   'rideCode',
   'ride_level',
 ] as const satisfies readonly RideResumeKey[];
 
 type RequiredKey = (typeof requiredKeys)[number];
-type OptionalKey = 'capRating' | 'capPlate' | 'rideOtp';
+type OptionalKey =
+  | 'capName'
+  | 'capId'
+  | 'capRating'
+  | 'capPlate'
+  | 'capArrivTime'
+  | 'carBrand'
+  | 'carModel'
+  | 'carColor'
+  | 'phone'
+  | 'fair'
+  | 'capLocLat'
+  | 'capLocLong'
+  | 'rideOtp';
 
 type StoredRide = { [K in RequiredKey]: PrefValue<K> } & {
   [K in OptionalKey]?: PrefValue<K>;
@@ -80,15 +87,18 @@ async function readStoredRide(): Promise<StoredRide | null> {
   return stored as StoredRide;
 }
 
+/** The Captain as stored; a key never stored leaves its field unset. */
 function fillCaptain(ctx: AppContext, ride: StoredRide): void {
   const captain = ctx.registry.get(CaptainDetails);
   if (ride.capRating !== undefined) captain.saveCapRating(ride.capRating);
   if (ride.capPlate !== undefined) captain.saveCapPlate(ride.capPlate);
   captain.saveCapId(ride.capId);
   captain.saveRideCode(ride.rideCode);
-  captain.saveCapLoc({ latitude: ride.capLocLat, longitude: ride.capLocLong });
+  if (ride.capLocLat !== undefined && ride.capLocLong !== undefined) {
+    captain.saveCapLoc({ latitude: ride.capLocLat, longitude: ride.capLocLong });
+  }
   captain.saveCapArrivTime(ride.capArrivTime);
-  captain.saveCapArrInfo(`Arrives in ${ride.capArrivTime}`);
+  if (ride.capArrivTime !== undefined) captain.saveCapArrInfo(`Arrives in ${ride.capArrivTime}`);
   captain.saveCarBrand(ride.carBrand);
   captain.saveCarModel(ride.carModel);
   captain.saveCarColor(ride.carColor);

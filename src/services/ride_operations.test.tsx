@@ -17,6 +17,7 @@ import { LocationData } from '@/providers/data/location_data';
 import { RideData } from '@/providers/data/ride_data';
 import { setPrefStores } from '@/providers/prefs/prefs';
 import { entry } from '@/providers/registry';
+import { saveDetails } from '@/screens/rides/searching/search_outcomes';
 import { ContinueRide } from '@/services/continue_ride';
 import { CHAT_NOTIF_ID, setLocalNotificationsLayer } from '@/services/local_notif';
 import {
@@ -305,6 +306,33 @@ describe('ContinueRide.contRide', () => {
     expect(backend.requestsTo('/search-captain-update')).toHaveLength(0);
   });
 
+  it("a reload while the Captain's details are on their way brings the search back", async () => {
+    const captainKeys = Object.fromEntries(
+      ['capName', 'capId', 'capPlate', 'capRating', 'capArrivTime', 'carBrand', 'carModel']
+        .concat(['carColor', 'phone', 'fair', 'capLocLat', 'capLocLong', 'rideOtp'])
+        .map((key) => [key, undefined]),
+    );
+    // The booking as the search stored it, nothing of the ride yet.
+    storeRide({
+      ...captainKeys,
+      rideCode: undefined,
+      ride_level: undefined,
+      rideOngoing: undefined,
+      isCaptain: undefined,
+    });
+    backend.hang('/get-captain-details');
+    // Musa's search answer without a plate, a car or a position.
+    void saveDetails({ statusCode: 200, code: 'ZR77', captain_zuvoid: 'ZV1002' }, ctx);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    backend.answerJson('/get-ride-status', { statusCode: 200, status_code: '4' });
+    await restore();
+    expect(flagsOf(ctx.registry.get(RideData))).toEqual(FOUND);
+    expect(ctx.registry.get(CaptainDetails)).toMatchObject({ rideCode: 'ZR77', capId: 'ZV1002' });
+    expect(ctx.registry.get(CaptainDetails).carBrand).toBeUndefined();
+    expect(preferences.values.get('ride_level')).toBe('4');
+    expect(backend.lastBody('/get-ride-status')).toEqual({ ride_code: 'ZR77' });
+  });
+
   it('shows the PIN of the catch-up check when it brings a new one', async () => {
     storeRide({ ride_level: '7' });
     backend.answerJson('/get-ride-status', { statusCode: 200, status_code: '7', otp: '5930' });
@@ -322,7 +350,7 @@ describe('ContinueRide.contRide', () => {
   });
 
   it.each<[string, Record<string, StoredValue | undefined>, Record<string, StoredValue>]>([
-    ['a needed key is missing', { ride_level: '7', capName: undefined }, ACCOUNT],
+    ['a needed key is missing', { ride_level: '7', pickup: undefined }, ACCOUNT],
     ['a key holds another type', { ride_level: '8', startLat: 'north' }, ACCOUNT],
   ])('forgets the stored ride and stays idle when %s', async (_name, changes, left) => {
     storeRide(changes);

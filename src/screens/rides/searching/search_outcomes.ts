@@ -65,6 +65,11 @@ export async function saveDetails(answer: SearchCaptainAnswer, ctx: AppContext):
   captain.saveCapId(answer.captain_zuvoid);
   captain.saveCapName(answer.captain_fname);
   store('rideCode', code);
+  // With the code, what a restart needs to bring the waiting search back (or the ride, once
+  // accepted); the Captain's keys follow as they come, and an absent one is only absent.
+  store('ride_level', SEARCH_ANSWERED_LEVEL);
+  store('isCaptain', false);
+  store('rideOngoing', true);
   if (answer.captain_zuvoid) store('capId', answer.captain_zuvoid);
   if (answer.captain_fname) store('capName', answer.captain_fname);
   receiveCall(ctx).catch((error: unknown) => consoleLine('receive call: ', describeError(error)));
@@ -109,10 +114,6 @@ export async function saveDetails(answer: SearchCaptainAnswer, ctx: AppContext):
   }
   listenToChat(ctx, code);
   ctx.registry.get(RideData).searchAnswered = true;
-  // From here a restart brings the waiting search back (or the ride, once accepted).
-  store('ride_level', SEARCH_ANSWERED_LEVEL);
-  store('isCaptain', false);
-  store('rideOngoing', true);
 }
 
 export const NO_CAPTAIN_TITLE = 'Sorry, we are unable to locate a Captain!';
