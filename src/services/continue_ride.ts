@@ -1,8 +1,10 @@
+import { pageSlots } from '@/components/page_slots';
 import {
   destFieldController,
   navScreenController,
   originFieldController,
 } from '@/ingredients/controllers';
+import { Navigation } from '@/ingredients/navigation';
 import type { LatLng } from '@/models/geo';
 import { navigatorKey } from '@/navigator_key';
 import type { DocumentSnapshot } from '@/platform/documents/types';
@@ -18,7 +20,8 @@ import { receiveCall } from '@/services/infobip_call';
 import { CHAT_NOTIF_ID, NotificationService } from '@/services/local_notif';
 import { RideInfo } from '@/services/ride_info';
 import { setPatronChatSubscription } from '@/services/ride_operations';
-import { applyRideStatus, RIDE_OVER_LEVELS } from '@/services/ride_status';
+import { applyRideStatus, RIDE_OVER_LEVELS, stageOf } from '@/services/ride_status';
+import { resumeTripToRate } from '@/services/trip_to_rate';
 
 type RideResumeKey = keyof typeof rideResumeKeys;
 
@@ -144,6 +147,8 @@ export class ContinueRide {
   static async contRide(): Promise<void> {
     const ctx = navigatorKey.currentContext;
     if (!ctx) return;
+    // A paid trip still to rate: the ride itself is over.
+    if (await resumeTripToRate(ctx)) return;
     const [ongoing, isCaptain] = await Promise.all([
       readOrAbsent('rideOngoing'),
       readOrAbsent('isCaptain'),
@@ -188,8 +193,14 @@ export class ContinueRide {
     applyRideStatus(ctx, ride.ride_level, ride.rideOtp);
     if (RIDE_OVER_LEVELS.includes(ride.ride_level)) return;
     // The app was closed for a while: one look at the backend catches up with what changed.
-    await RideInfo.patCheckRideStatus(ctx).catch((error: unknown) =>
-      consoleLine('ride resume: status check: ', describeError(error)),
-    );
+    const level = await RideInfo.patCheckRideStatus(ctx).catch((error: unknown) => {
+      consoleLine('ride resume: status check: ', describeError(error));
+      return undefined;
+    });
+    // A ride still under way shows as such: its page, over the shell. Without an answer the
+    // stored stage stands.
+    if (stageOf(level ?? ride.ride_level)) {
+      void Navigation.push(pageSlots.bookRide.render({}), ctx);
+    }
   }
 }

@@ -92,13 +92,16 @@ export class RideInfo {
     if (answer?.status === CaptainNotifStatus.newRequest) showRequest(ctx, answer.code);
   }
 
-  /** The Patron's check on "subtitle" "2": the ride's status moves the booking on. */
-  static async patCheckRideStatus(ctx: AppContext): Promise<void> {
+  /**
+   * The Patron's check on "subtitle" "2": the ride's status moves the booking on. Gives the
+   * level acted on; undefined when there was none (no answer, or a status that changes nothing).
+   */
+  static async patCheckRideStatus(ctx: AppContext): Promise<string | undefined> {
     const captain = ctx.registry.get(CaptainDetails);
-    if (!captain.rideCode) return;
+    if (!captain.rideCode) return undefined;
     const answer = await ctx.registry.get(RideAPI).rideStatus(captain.rideCode);
     const level = answer?.status_code && levelToFollow(ctx, answer.status_code);
-    if (!level || !PATRON_LEVELS.has(level)) return;
+    if (!level || !PATRON_LEVELS.has(level)) return undefined;
     store('ride_level', level);
     if (level === '4') {
       if (captain.rideCode) store('rideCode', captain.rideCode);
@@ -108,5 +111,6 @@ export class RideInfo {
     const otp = typeof answer?.otp === 'string' ? answer.otp : undefined;
     if (level === '7' && otp !== undefined) store('rideOtp', otp);
     applyRideStatus(ctx, level, otp);
+    return level;
   }
 }

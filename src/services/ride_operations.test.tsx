@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
+import { pageSlots } from '@/components/page_slots';
 import { destFieldController, originFieldController, otpCont } from '@/ingredients/controllers';
 import { FakeDocuments } from '@/platform/documents/fake';
 import { FakeLocalNotifications } from '@/platform/local_notifications/fake';
@@ -152,6 +153,10 @@ describe('RideOperations', () => {
 });
 
 describe('ContinueRide.contRide', () => {
+  beforeEach(() => {
+    undo.push(pageSlots.bookRide.fill(() => <View testID="page.ride" />));
+  });
+
   type Row = {
     level: string;
     flags: Flags;
@@ -167,19 +172,19 @@ describe('ContinueRide.contRide', () => {
   it.each<[string, Row]>([
     [
       '"0": the search found a Captain who has not accepted yet',
-      { level: '0', flags: SEARCHING, checks: 1, page: 'page.home', keysKept: true },
+      { level: '0', flags: SEARCHING, checks: 1, page: 'page.ride', keysKept: true },
     ],
     [
       '4: the Captain is on the way',
-      { level: '4', flags: FOUND, checks: 1, page: 'page.home', keysKept: true },
+      { level: '4', flags: FOUND, checks: 1, page: 'page.ride', keysKept: true },
     ],
     [
       '7: the Captain has arrived',
-      { level: '7', flags: ARRIVED, checks: 1, page: 'page.home', keysKept: true },
+      { level: '7', flags: ARRIVED, checks: 1, page: 'page.ride', keysKept: true },
     ],
     [
       '8: the trip is on',
-      { level: '8', flags: DRIVING, checks: 1, page: 'page.home', keysKept: true },
+      { level: '8', flags: DRIVING, checks: 1, page: 'page.ride', keysKept: true },
     ],
     [
       '9: payment is due',
@@ -231,6 +236,8 @@ describe('ContinueRide.contRide', () => {
     expect(backend.requestsTo('/get-ride-status')).toHaveLength(row.checks);
     expect(backend.requestsTo('/zuvo-pay-for-ride')).toHaveLength(row.payments ?? 0);
     expect(screen.getByTestId(row.page)).toBeTruthy();
+    // The ride page only for a ride under way; the home page stays beneath it.
+    expect(screen.queryByTestId('page.ride') !== null).toBe(row.page === 'page.ride');
     expect(ctx.snackBars.current?.text).toBe(row.snack);
     expect(preferences.values.has('pickup')).toBe(row.keysKept);
     expect(ctx.registry.get(CaptainDetails).rideCode).toBe(rideCode);
@@ -320,7 +327,7 @@ describe('ContinueRide.contRide', () => {
       rideOngoing: undefined,
       isCaptain: undefined,
     });
-    backend.hang('/get-captain-details');
+    const letDetailsGo = backend.holdNext('/get-captain-details');
     // Musa's search answer without a plate, a car or a position.
     void saveDetails({ statusCode: 200, code: 'ZR77', captain_zuvoid: 'ZV1002' }, ctx);
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
@@ -331,6 +338,28 @@ describe('ContinueRide.contRide', () => {
     expect(ctx.registry.get(CaptainDetails).carBrand).toBeUndefined();
     expect(preferences.values.get('ride_level')).toBe('4');
     expect(backend.lastBody('/get-ride-status')).toEqual({ ride_code: 'ZR77' });
+    letDetailsGo();
+  });
+
+  it.each<[string, () => unknown, boolean, string | undefined]>([
+    [
+      'cancelled meanwhile: no ride page, she is told',
+      () => backend.answerJson('/get-ride-status', { statusCode: 200, status_code: '3' }),
+      false,
+      'Ride cancelled',
+    ],
+    [
+      'no answer to the check: the stored stage shows',
+      () => backend.failNetwork('/get-ride-status'),
+      true,
+      undefined,
+    ],
+  ])('an accepted ride %s', async (_name, answer, showsRide, snack) => {
+    storeRide({ ride_level: '4' });
+    answer();
+    await restore();
+    expect(screen.queryByTestId('page.ride') !== null).toBe(showsRide);
+    expect(ctx.snackBars.current?.text).toBe(snack);
   });
 
   it('shows the PIN of the catch-up check when it brings a new one', async () => {
