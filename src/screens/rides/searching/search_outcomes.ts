@@ -14,6 +14,7 @@ import { RideData } from '@/providers/data/ride_data';
 import { prefs, type PrefKey, type PrefValue } from '@/providers/prefs/prefs';
 import { listenToChat } from '@/services/continue_ride';
 import { receiveCall } from '@/services/infobip_call';
+import { RideInfo } from '@/services/ride_info';
 import { SEARCH_ANSWERED_LEVEL } from '@/services/ride_status';
 
 function store<K extends PrefKey>(key: K, value: PrefValue<K>): void {
@@ -70,6 +71,11 @@ export async function saveDetails(answer: SearchCaptainAnswer, ctx: AppContext):
   store('ride_level', SEARCH_ANSWERED_LEVEL);
   store('isCaptain', false);
   store('rideOngoing', true);
+  // A status pushed before this answer was read found no ride code and did nothing: one look
+  // now catches up with it (a later push finds the code and looks itself).
+  RideInfo.patCheckRideStatus(ctx).catch((error: unknown) =>
+    consoleLine('search: status check: ', describeError(error)),
+  );
   if (answer.captain_zuvoid) store('capId', answer.captain_zuvoid);
   if (answer.captain_fname) store('capName', answer.captain_fname);
   receiveCall(ctx).catch((error: unknown) => consoleLine('receive call: ', describeError(error)));
