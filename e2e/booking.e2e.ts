@@ -343,10 +343,8 @@ export const tests: E2ETest[] = [
       // The reloaded page lost the in-memory PIN copy: the Patron types the PIN again.
       await page.reload();
       await typeDigits(page, 'login2.pin.input', ADAEZE.pin);
-      await seeTestId(page, 'shell', LONG);
-      await page.getByRole('tab', { name: 'Ride', exact: true }).click();
-      await seeTestId(page, 'mini_map', LONG);
-      await tapTestId(page, 'mini_map.search');
+      // The accepted ride shows by itself, over the shell: nothing to tap.
+      await seeTestId(page, 'book_ride', LONG);
       await seeTestId(page, 'ride.driver_details', LONG);
       await see(page, /Musa/, LONG);
       await shot(page, '13-resumed');

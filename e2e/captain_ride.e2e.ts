@@ -165,6 +165,40 @@ export async function rate(page: Page, code: string): Promise<void> {
   });
 }
 
+/** Polls the trip sheet's height until `accept` holds and it has stopped moving. */
+async function sheetSettles(page: Page, accept: (height: number) => boolean): Promise<void> {
+  const deadline = Date.now() + LONG;
+  let last: number | undefined;
+  for (;;) {
+    const height = (await byTestId(page, 'ride.driving_sheet').boundingBox())?.height;
+    if (height !== undefined && height === last && accept(height)) return;
+    last = height;
+    assert.ok(Date.now() < deadline, 'the trip sheet settles');
+    await page.waitForTimeout(100);
+  }
+}
+
+/** END RIDE lies on the screen as the trip opens and with the ride's details folded: no scroll. */
+async function endRideInReach(page: Page, paymentMode: string): Promise<void> {
+  const onScreen = async (state: string) => {
+    const button = await byTestId(page, 'ride.driving_sheet.end_ride').boundingBox();
+    assert.ok(button, 'END RIDE shows');
+    assert.ok(button.y >= 0 && button.y + button.height <= 812, `END RIDE on screen, ${state}`);
+  };
+  await onScreen('the details open');
+  await shot(page, `5-${paymentMode}-end-ride-in-reach`);
+  await tapTestId(page, 'ride.driving_sheet.toggle');
+  await sheetSettles(page, (height) => height < 500);
+  await onScreen('the details folded');
+  // The folded sheet keeps its own maps button whole above END RIDE.
+  const maps = await byTestId(page, 'ride.driving_sheet.open_map').boundingBox();
+  const end = await byTestId(page, 'ride.driving_sheet.end_ride').boundingBox();
+  assert.ok(maps && end && maps.y + maps.height <= end.y, 'the maps button clears END RIDE');
+  await shot(page, `5b-${paymentMode}-end-ride-folded`);
+  await tapTestId(page, 'ride.driving_sheet.toggle');
+  await sheetSettles(page, (height) => height > 700);
+}
+
 async function aWholeRide(page: Page, paymentMode: 'wallet' | 'cash'): Promise<void> {
   await captainTab(page);
   await shot(page, `0-${paymentMode}-online`);
@@ -173,6 +207,7 @@ async function aWholeRide(page: Page, paymentMode: 'wallet' | 'cash'): Promise<v
   const captainBefore = await mainBalance('ZV1002');
   const code = await patronSearches(paymentMode);
   await carryToTrip(page, code);
+  await endRideInReach(page, paymentMode);
   await tap(page, 'END RIDE');
   const [ride] = await control.rides(code);
   const total = Number(ride.total);

@@ -31,6 +31,7 @@ import {
 } from './steps';
 
 const FAILED = 'There was an error, please try again';
+const CASH_NOT_RECORDED = 'The cash payment was not recorded';
 const UNCONFIRMED = 'We could not confirm whether you are online, please try again';
 
 async function waitForStatus(code: string, status: string): Promise<void> {
@@ -164,21 +165,32 @@ async function cashWithLostAnswers(page: Page): Promise<void> {
     // 9 was taken, its answer lost: the cash is asked for at the request's fare.
     await see(page, `Please Confirm Ride Payment: NGN ${fare}`, LONG);
     await shot(page, 'steps-6-cash-after-lost-end');
-    await control.fault('/captain-confirm-cash', 'truncated', { after: true });
+    // Her phone pays cash and reports the ride paid ("1") before he confirms: that status
+    // does not say that his confirmation was recorded.
+    await control.pushHold(ADAEZE_PHONE.zuvoid, 'deliver');
+    await seeTestId(patron.page, 'trip_ended.page', LONG);
+    await waitForRequests('/update-ride-info', (all) =>
+      all.some((r) => (r.body as { ride_status?: number }).ride_status === 1),
+    );
+    await control.fault('/captain-confirm-cash', '500');
     await tap(page, 'Yes');
-    await see(page, FAILED, LONG);
+    await see(page, CASH_NOT_RECORDED, LONG);
+    await waitForRequests('/captain-confirm-cash', (all) => all.length === 1);
+    assert.equal(await page.getByText('Add a Tip?').count(), 0, 'no summary on a server error');
+    await shot(page, 'steps-7-cash-not-recorded');
+    await tap(page, 'Cancel');
     await see(page, 'END RIDE');
-    assert.equal((await control.rides(code))[0].paid, 'cash', 'the double recorded the cash');
-    await shot(page, 'steps-7-cash-unconfirmed');
+    await control.fault('/captain-confirm-cash', 'truncated', { after: true });
     await tap(page, 'END RIDE');
     await see(page, `Please Confirm Ride Payment: NGN ${fare}`, LONG);
     await tap(page, 'Yes');
+    await see(page, CASH_NOT_RECORDED, LONG);
+    await tap(page, 'Send again');
     await see(page, 'Add a Tip?', LONG);
     await shot(page, 'steps-8-cash-summary');
-    await control.pushHold(ADAEZE_PHONE.zuvoid, 'deliver');
     await bothRate(page, patron.page, code, 'steps-cash');
     assert.deepEqual(await statusesSent(code), [4, 7, 8, 9, 5], '9 went once');
-    assert.equal((await control.requests('/captain-confirm-cash')).length, 2);
+    assert.equal((await control.requests('/captain-confirm-cash')).length, 3);
   } finally {
     await patron.close();
   }

@@ -154,9 +154,9 @@ export const tests: E2ETest[] = [
       assert.equal(before - after, fareKobo, 'the fare left the Vault once');
       const payments = await control.requests('/zuvo-pay-for-ride');
       assert.equal(payments.length, 1);
-      // The balance read before the ride, less the fare.
-      const left = (before - fareKobo) / 100;
-      await see(page, `Bal: NGN ${Number.isInteger(left) ? `${left}.0` : left}`);
+      // The balance as the backend holds it after the payment, read after it: the fare is
+      // never taken from a balance again on the phone.
+      await see(page, `Bal: NGN ${(after / 100).toFixed(2)}`, LONG);
       await shot(page, '4-trip-ended');
 
       await tapTestId(page, 'trip_ended.rating.star.4');

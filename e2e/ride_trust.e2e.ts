@@ -47,12 +47,17 @@ async function reloadPatron(page: Page): Promise<void> {
   await typeDigits(page, 'login2.pin.input', ADAEZE.pin);
 }
 
-/** From the shell to the booking page, where the ride shows at its stage. */
-async function openBooking(page: Page): Promise<void> {
-  await seeTestId(page, 'shell', LONG);
-  await page.getByRole('tab', { name: 'Ride', exact: true }).click();
-  await seeTestId(page, 'mini_map', LONG);
-  await tapTestId(page, 'mini_map.search');
+/** After a reload the ride under way shows by itself, over the shell: nothing to tap. */
+async function rideShowsByItself(page: Page): Promise<void> {
+  await seeTestId(page, 'book_ride', LONG);
+}
+
+/** Her first Vault's balance as the backend writes it. */
+async function vaultText(zuvoid: string): Promise<string> {
+  const answer = await backend<{ message?: { actualBalance?: string }[] }>('/user-wallet-details', {
+    zuvoid,
+  });
+  return String(answer.message?.[0]?.actualBalance);
 }
 
 async function theRide() {
@@ -138,7 +143,7 @@ export const tests: E2ETest[] = [
       // The search's answer came, the Captain has not accepted yet.
       await page.waitForTimeout(1500);
       await reloadPatron(page);
-      await openBooking(page);
+      await rideShowsByItself(page);
       await seeTestId(page, 'searching', LONG);
       await shot(page, '4-search-resumed');
       await control.rideStep({ step: 'accept' });
@@ -149,14 +154,14 @@ export const tests: E2ETest[] = [
         'no second search after the reload',
       );
       await reloadPatron(page);
-      await openBooking(page);
+      await rideShowsByItself(page);
       await seeTestId(page, 'ride.driver_details', LONG);
       await see(page, /Musa/);
       await shot(page, '5-accepted-resumed');
       await control.rideStep({ step: 'arrive' });
       await see(page, 'Ride OTP', LONG);
       await reloadPatron(page);
-      await openBooking(page);
+      await rideShowsByItself(page);
       await see(page, 'Ride OTP', LONG);
       await see(page, /Musa\s+is here/);
       await shot(page, '6-arrived-resumed');
@@ -165,7 +170,7 @@ export const tests: E2ETest[] = [
       await seeTestId(page, 'ride.driving_sheet', LONG);
       for (let time = 0; time < 2; time++) {
         await reloadPatron(page);
-        await openBooking(page);
+        await rideShowsByItself(page);
         await seeTestId(page, 'ride.driving_sheet', LONG);
       }
       await shot(page, '7-trip-resumed-twice');
@@ -202,12 +207,45 @@ export const tests: E2ETest[] = [
         await seeTestId(page, 'ride.driver_details', LONG);
         await toTrip(page);
         await reloadPatron(page);
-        await openBooking(page);
+        await rideShowsByItself(page);
         await seeTestId(page, 'ride.driving_sheet', LONG);
         await shot(page, '9-rebooked-resumed');
         await control.rideStep({ step: 'end' });
         await see(page, /Your ride payment was\s+successfull!/, LONG);
         const ride = await theRide();
+        await paidOnce(ride.code, before, 'wallet');
+      });
+    },
+  },
+  {
+    name: 'a reload while her payment hangs after the double took the fare: "Trip Ended" shows the Vault as the backend holds it, and a reload there keeps her stars',
+    async run({ page, baseUrl }) {
+      await withPair(page, baseUrl, 'Zuvo Vault', async () => {
+        const before = Math.round((await mainBalance(ADAEZE.zuvoid)) * 100);
+        await toTrip(page);
+        await control.fault('/zuvo-pay-for-ride', 'hang', { after: true });
+        await control.rideStep({ step: 'end' });
+        await waitForRequests('/zuvo-pay-for-ride', (all) => all.length === 1, LONG);
+        const ride = await theRide();
+        assert.equal(ride.paid, 'wallet', 'the double took the fare');
+        await shot(page, '16-payment-hangs');
+        await reloadPatron(page);
+        await seeTestId(page, 'trip_ended.page', LONG);
+        await see(page, `-NGN ${ride.total}`);
+        await paidOnce(ride.code, before, 'wallet');
+        const held = await vaultText(ADAEZE.zuvoid);
+        await see(page, `Bal: NGN ${held}`, LONG);
+        await shot(page, '17-trip-ended-after-hung-payment');
+        await tapTestId(page, 'trip_ended.rating.star.4');
+        await reloadPatron(page);
+        await seeTestId(page, 'trip_ended.page', LONG);
+        await see(page, `Bal: NGN ${held}`, LONG);
+        await shot(page, '18-trip-ended-reloaded');
+        await tap(page, 'Add comment');
+        await seeTestId(page, 'invoice.page', LONG);
+        const [rating] = await waitForRequests('/rating', (all) => all.length === 1);
+        assert.equal((rating.body as { star?: number }).star, 4, 'the stars chosen before');
+        assert.equal((await control.requests('/zuvo-pay-for-ride')).length, 2, 'asked again once');
         await paidOnce(ride.code, before, 'wallet');
       });
     },

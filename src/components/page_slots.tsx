@@ -106,6 +106,7 @@ export const pageSlots = {
   toZuvoUser: signedIn<ToZuvoUserProps>('ToZuvoUser'),
   tripEndedPage: signedIn<TripEndedPageProps>('TripEndedPage'),
   ridePaymentGateway: signedIn('RidePaymentGateway'),
+  bookRide: signedIn('BookRide'),
   rideRequest: signedIn<RideRequestProps>('RideRequest'),
   captainBookRide: signedIn('CaptainBookRide'),
   startRide: signedIn<StartRideProps>('StartRide'),

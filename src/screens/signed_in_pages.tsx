@@ -5,6 +5,7 @@ import { DiscoverPage } from '@/screens/home/discover_page/discover_page';
 import { HomePage } from '@/screens/home/home_page/home_page';
 import { NotificationHome } from '@/screens/notifications/notification_home/notification_home';
 import { VerificationPageTentative } from '@/screens/onboarding/verification_page_tentative/verification_page_tentative';
+import { BookRide } from '@/screens/rides/book_ride/book_ride';
 import { Bookings } from '@/screens/rides/bookings/bookings';
 import { CallReceiveScreen } from '@/screens/rides/call_receive_screen/call_receive_screen';
 import { CaptainBookRide } from '@/screens/rides/captain_book_ride/captain_book_ride';
@@ -48,6 +49,7 @@ export function fillSignedInPages(): void {
   pageSlots.notificationHome.fill(NotificationHome);
   pageSlots.accountPage.fill(AccountPage);
   pageSlots.ridePage.fill(RidePage);
+  pageSlots.bookRide.fill(BookRide);
   pageSlots.bookings.fill(Bookings);
   pageSlots.captainRidePage.fill(CaptainRidePage);
   pageSlots.rideRequest.fill(RideRequest);

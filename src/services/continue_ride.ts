@@ -1,8 +1,10 @@
+import { pageSlots } from '@/components/page_slots';
 import {
   destFieldController,
   navScreenController,
   originFieldController,
 } from '@/ingredients/controllers';
+import { Navigation } from '@/ingredients/navigation';
 import type { LatLng } from '@/models/geo';
 import { navigatorKey } from '@/navigator_key';
 import type { DocumentSnapshot } from '@/platform/documents/types';
@@ -18,11 +20,16 @@ import { prefs, rideResumeKeys, type PrefKey, type PrefValue } from '@/providers
 import { receiveCall } from '@/services/infobip_call';
 import { CHAT_NOTIF_ID, NotificationService } from '@/services/local_notif';
 import { RideInfo } from '@/services/ride_info';
-import { applyRideStatus, RIDE_OVER_LEVELS } from '@/services/ride_status';
+import { applyRideStatus, RIDE_OVER_LEVELS, stageOf } from '@/services/ride_status';
+import { resumeTripToRate } from '@/services/trip_to_rate';
 
 type RideResumeKey = keyof typeof rideResumeKeys;
 
-/** Every key the restore needs; the rest ("capRating", "capPlate", "rideOtp") may be absent. */
+/**
+ * Every key the restore needs: the booking, stored as the search goes out, and the ride's code
+ * and level, stored with the search's answer. The Captain's keys come later, each only when
+ * the backend gave it: an absent one is left unset.
+ */
 const requiredKeys = [
   'startLat',
   'startLong',
@@ -36,22 +43,25 @@ const requiredKeys = [
   'capacity',
   'price',
   'paymentMethod',
-  'capName',
-  'capId',
-  'capArrivTime',
-  'carBrand',
-  'carModel',
-  'carColor',
-  'phone',
-  'fair',
-  'capLocLat',
-  'capLocLong',
   'rideCode',
   'ride_level',
 ] as const satisfies readonly RideResumeKey[];
 
 type RequiredKey = (typeof requiredKeys)[number];
-type OptionalKey = 'capRating' | 'capPlate' | 'rideOtp';
+type OptionalKey =
+  | 'capName'
+  | 'capId'
+  | 'capRating'
+  | 'capPlate'
+  | 'capArrivTime'
+  | 'carBrand'
+  | 'carModel'
+  | 'carColor'
+  | 'phone'
+  | 'fair'
+  | 'capLocLat'
+  | 'capLocLong'
+  | 'rideOtp';
 
 type StoredRide = { [K in RequiredKey]: PrefValue<K> } & {
   [K in OptionalKey]?: PrefValue<K>;
@@ -80,15 +90,18 @@ async function readStoredRide(): Promise<StoredRide | null> {
   return stored as StoredRide;
 }
 
+/** The Captain as stored; a key never stored leaves its field unset. */
 function fillCaptain(ctx: AppContext, ride: StoredRide): void {
   const captain = ctx.registry.get(CaptainDetails);
   if (ride.capRating !== undefined) captain.saveCapRating(ride.capRating);
   if (ride.capPlate !== undefined) captain.saveCapPlate(ride.capPlate);
   captain.saveCapId(ride.capId);
   captain.saveRideCode(ride.rideCode);
-  captain.saveCapLoc({ latitude: ride.capLocLat, longitude: ride.capLocLong });
+  if (ride.capLocLat !== undefined && ride.capLocLong !== undefined) {
+    captain.saveCapLoc({ latitude: ride.capLocLat, longitude: ride.capLocLong });
+  }
   captain.saveCapArrivTime(ride.capArrivTime);
-  captain.saveCapArrInfo(`Arrives in ${ride.capArrivTime}`);
+  if (ride.capArrivTime !== undefined) captain.saveCapArrInfo(`Arrives in ${ride.capArrivTime}`);
   captain.saveCarBrand(ride.carBrand);
   captain.saveCarModel(ride.carModel);
   captain.saveCarColor(ride.carColor);
@@ -142,6 +155,8 @@ export class ContinueRide {
   static async contRide(): Promise<void> {
     const ctx = navigatorKey.currentContext;
     if (!ctx) return;
+    // A paid trip still to rate: the ride itself is over.
+    if (await resumeTripToRate(ctx)) return;
     const [ongoing, isCaptain, owner] = await Promise.all([
       readOrAbsent('rideOngoing'),
       readOrAbsent('isCaptain'),
@@ -193,8 +208,14 @@ export class ContinueRide {
     applyRideStatus(ctx, ride.ride_level, ride.rideOtp);
     if (RIDE_OVER_LEVELS.includes(ride.ride_level)) return;
     // The app was closed for a while: one look at the backend catches up with what changed.
-    await RideInfo.patCheckRideStatus(ctx).catch((error: unknown) =>
-      consoleLine('ride resume: status check: ', describeError(error)),
-    );
+    const level = await RideInfo.patCheckRideStatus(ctx).catch((error: unknown) => {
+      consoleLine('ride resume: status check: ', describeError(error));
+      return undefined;
+    });
+    // A ride still under way shows as such: its page, over the shell. Without an answer the
+    // stored stage stands.
+    if (stageOf(level ?? ride.ride_level)) {
+      void Navigation.push(pageSlots.bookRide.render({}), ctx);
+    }
   }
 }

@@ -597,7 +597,8 @@ describe('a whole ride, push by push', () => {
       ride_status: 1,
     });
     expect(rideData.destination).toBeUndefined();
-    expect(preferences.snapshot()).toEqual({ Origzuvoid: 'ZV1001' });
+    // The ride is forgotten; only "Trip Ended" is kept until she rates.
+    expect(Object.keys(preferences.snapshot()).sort()).toEqual(['Origzuvoid', 'tripToRate']);
   });
 
   it('takes the Captain from the request push to the ride map', async () => {

@@ -57,6 +57,17 @@ export function patronCancelled(ctx: AppContext, rideCode: string | undefined): 
   showSnackBar(ctx, 'Patron cancelled this ride');
 }
 
+/** Opens the sheet of a waiting request, once per ride. */
+function showRequest(ctx: AppContext, rideCode: string | undefined): void {
+  if (!ctx.registry.get(CaptainRide).claimRequestSheet(rideCode)) {
+    consoleLine(`ride request: ${rideCode ?? ''} already shows`);
+    return;
+  }
+  getRideInfo(ctx.registry.get(RideAPI), ctx).catch((error: unknown) =>
+    consoleLine('ride request: ', describeError(error)),
+  );
+}
+
 /** The two push-driven checks of a ride's progress. */
 export class RideInfo {
   /** The Captain's check on "subtitle" "1": a new request, or the Patron's cancellation. */
@@ -64,27 +75,33 @@ export class RideInfo {
     const api = ctx.registry.get(RideAPI);
     const answer = await api.getNotification(ctx.registry.get(GeneralData).uniqueId);
     if (!answer) return;
-    const captainRide = ctx.registry.get(CaptainRide);
     if (answer.status === CaptainNotifStatus.newRequest) {
-      if (!captainRide.claimRequestSheet(answer.code)) {
-        consoleLine(`ride request: ${answer.code ?? ''} already shows`);
-        return;
-      }
-      getRideInfo(api, ctx).catch((error: unknown) =>
-        consoleLine('ride request: ', describeError(error)),
-      );
+      showRequest(ctx, answer.code);
     } else if (answer.status === CaptainNotifStatus.patronCancelled) {
       patronCancelled(ctx, answer.code);
     }
   }
 
-  /** The Patron's check on "subtitle" "2": the ride's status moves the booking on. */
-  static async patCheckRideStatus(ctx: AppContext): Promise<void> {
+  /**
+   * The Captain's check without a push: only a waiting request is shown. A cancellation stays
+   * his latest notice until the next request, so it is not told again at each look.
+   */
+  static async capCheckWaitingRequest(ctx: AppContext): Promise<void> {
+    const api = ctx.registry.get(RideAPI);
+    const answer = await api.getNotification(ctx.registry.get(GeneralData).uniqueId);
+    if (answer?.status === CaptainNotifStatus.newRequest) showRequest(ctx, answer.code);
+  }
+
+  /**
+   * The Patron's check on "subtitle" "2": the ride's status moves the booking on. Gives the
+   * level acted on; undefined when there was none (no answer, or a status that changes nothing).
+   */
+  static async patCheckRideStatus(ctx: AppContext): Promise<string | undefined> {
     const captain = ctx.registry.get(CaptainDetails);
-    if (!captain.rideCode) return;
+    if (!captain.rideCode) return undefined;
     const answer = await ctx.registry.get(RideAPI).rideStatus(captain.rideCode);
     const level = answer?.status_code && levelToFollow(ctx, answer.status_code);
-    if (!level || !PATRON_LEVELS.has(level)) return;
+    if (!level || !PATRON_LEVELS.has(level)) return undefined;
     store('ride_level', level);
     if (level === '4') {
       if (captain.rideCode) store('rideCode', captain.rideCode);
@@ -96,5 +113,6 @@ export class RideInfo {
     const otp = typeof answer?.otp === 'string' ? answer.otp : undefined;
     if (level === '7' && otp !== undefined) store('rideOtp', otp);
     applyRideStatus(ctx, level, otp);
+    return level;
   }
 }

@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
+import { pageSlots } from '@/components/page_slots';
 import { destFieldController, originFieldController, otpCont } from '@/ingredients/controllers';
 import { FakeDocuments } from '@/platform/documents/fake';
 import { FakeLocalNotifications } from '@/platform/local_notifications/fake';
@@ -18,6 +19,7 @@ import { PatronChat } from '@/providers/data/patron_chat';
 import { RideData } from '@/providers/data/ride_data';
 import { setPrefStores } from '@/providers/prefs/prefs';
 import { entry } from '@/providers/registry';
+import { saveDetails } from '@/screens/rides/searching/search_outcomes';
 import { ContinueRide } from '@/services/continue_ride';
 import { CHAT_NOTIF_ID, setLocalNotificationsLayer } from '@/services/local_notif';
 import { RideOperations } from '@/services/ride_operations';
@@ -149,6 +151,10 @@ describe('RideOperations', () => {
 });
 
 describe('ContinueRide.contRide', () => {
+  beforeEach(() => {
+    undo.push(pageSlots.bookRide.fill(() => <View testID="page.ride" />));
+  });
+
   type Row = {
     level: string;
     flags: Flags;
@@ -164,19 +170,19 @@ describe('ContinueRide.contRide', () => {
   it.each<[string, Row]>([
     [
       '"0": the search found a Captain who has not accepted yet',
-      { level: '0', flags: SEARCHING, checks: 1, page: 'page.home', keysKept: true },
+      { level: '0', flags: SEARCHING, checks: 1, page: 'page.ride', keysKept: true },
     ],
     [
       '4: the Captain is on the way',
-      { level: '4', flags: FOUND, checks: 1, page: 'page.home', keysKept: true },
+      { level: '4', flags: FOUND, checks: 1, page: 'page.ride', keysKept: true },
     ],
     [
       '7: the Captain has arrived',
-      { level: '7', flags: ARRIVED, checks: 1, page: 'page.home', keysKept: true },
+      { level: '7', flags: ARRIVED, checks: 1, page: 'page.ride', keysKept: true },
     ],
     [
       '8: the trip is on',
-      { level: '8', flags: DRIVING, checks: 1, page: 'page.home', keysKept: true },
+      { level: '8', flags: DRIVING, checks: 1, page: 'page.ride', keysKept: true },
     ],
     [
       '9: payment is due',
@@ -228,6 +234,8 @@ describe('ContinueRide.contRide', () => {
     expect(backend.requestsTo('/get-ride-status')).toHaveLength(row.checks);
     expect(backend.requestsTo('/zuvo-pay-for-ride')).toHaveLength(row.payments ?? 0);
     expect(screen.getByTestId(row.page)).toBeTruthy();
+    // The ride page only for a ride under way; the home page stays beneath it.
+    expect(screen.queryByTestId('page.ride') !== null).toBe(row.page === 'page.ride');
     expect(ctx.snackBars.current?.text).toBe(row.snack);
     expect(preferences.values.has('pickup')).toBe(row.keysKept);
     expect(ctx.registry.get(CaptainDetails).rideCode).toBe(rideCode);
@@ -317,6 +325,55 @@ describe('ContinueRide.contRide', () => {
     expect(backend.requestsTo('/search-captain-update')).toHaveLength(0);
   });
 
+  it("a reload while the Captain's details are on their way brings the search back", async () => {
+    const captainKeys = Object.fromEntries(
+      ['capName', 'capId', 'capPlate', 'capRating', 'capArrivTime', 'carBrand', 'carModel']
+        .concat(['carColor', 'phone', 'fair', 'capLocLat', 'capLocLong', 'rideOtp'])
+        .map((key) => [key, undefined]),
+    );
+    // The booking as the search stored it, nothing of the ride yet.
+    storeRide({
+      ...captainKeys,
+      rideCode: undefined,
+      ride_level: undefined,
+      rideOngoing: undefined,
+      isCaptain: undefined,
+    });
+    const letDetailsGo = backend.holdNext('/get-captain-details');
+    // Musa's search answer without a plate, a car or a position.
+    void saveDetails({ statusCode: 200, code: 'ZR77', captain_zuvoid: 'ZV1002' }, ctx);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    backend.answerJson('/get-ride-status', { statusCode: 200, status_code: '4' });
+    await restore();
+    expect(flagsOf(ctx.registry.get(RideData))).toEqual(FOUND);
+    expect(ctx.registry.get(CaptainDetails)).toMatchObject({ rideCode: 'ZR77', capId: 'ZV1002' });
+    expect(ctx.registry.get(CaptainDetails).carBrand).toBeUndefined();
+    expect(preferences.values.get('ride_level')).toBe('4');
+    expect(backend.lastBody('/get-ride-status')).toEqual({ ride_code: 'ZR77' });
+    letDetailsGo();
+  });
+
+  it.each<[string, () => unknown, boolean, string | undefined]>([
+    [
+      'cancelled meanwhile: no ride page, she is told',
+      () => backend.answerJson('/get-ride-status', { statusCode: 200, status_code: '3' }),
+      false,
+      'Ride cancelled',
+    ],
+    [
+      'no answer to the check: the stored stage shows',
+      () => backend.failNetwork('/get-ride-status'),
+      true,
+      undefined,
+    ],
+  ])('an accepted ride %s', async (_name, answer, showsRide, snack) => {
+    storeRide({ ride_level: '4' });
+    answer();
+    await restore();
+    expect(screen.queryByTestId('page.ride') !== null).toBe(showsRide);
+    expect(ctx.snackBars.current?.text).toBe(snack);
+  });
+
   it('shows the PIN of the catch-up check when it brings a new one', async () => {
     storeRide({ ride_level: '7' });
     backend.answerJson('/get-ride-status', { statusCode: 200, status_code: '7', otp: '5930' });
@@ -334,7 +391,7 @@ describe('ContinueRide.contRide', () => {
   });
 
   it.each<[string, Record<string, StoredValue | undefined>, Record<string, StoredValue>]>([
-    ['a needed key is missing', { ride_level: '7', capName: undefined }, ACCOUNT],
+    ['a needed key is missing', { ride_level: '7', pickup: undefined }, ACCOUNT],
     ['a key holds another type', { ride_level: '8', startLat: 'north' }, ACCOUNT],
   ])('forgets the stored ride and stays idle when %s', async (_name, changes, left) => {
     storeRide(changes);

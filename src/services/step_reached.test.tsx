@@ -21,7 +21,7 @@ import { setPrefStores } from '@/providers/prefs/prefs';
 import { entry } from '@/providers/registry';
 import { startTrip } from '@/screens/rides/arrived/trip_pin_dialog';
 import { goOffline, goOnline, UNCONFIRMED } from '@/screens/rides/captain_ride_page/availability';
-import { endRide, type TripOver } from '@/screens/rides/start_ride/end_ride';
+import { CASH_NOT_RECORDED, endRide, type TripOver } from '@/screens/rides/start_ride/end_ride';
 import { reportArrival } from '@/screens/rides/to_pickup/to_pickup';
 import { RideInfo } from '@/services/ride_info';
 import { renderApp } from '@/testing/render_app';
@@ -259,32 +259,67 @@ describe('END RIDE', () => {
     expect(await statusAtDouble()).toBe('1');
   });
 
-  it.each<[string, FaultKind, boolean, string | null]>([
-    ['lost after the double recorded it', 'truncated', true, 'cash'],
-    ['failed before the double recorded it', 'refuse', false, null],
+  /** Adaeze pays cash and her phone reports the ride paid and over ("1"). */
+  async function adaezePaysCash(): Promise<void> {
+    await t.post('/zuvo-pay-for-ride', {
+      patron_zuvoid: ADAEZE,
+      captain_zuvoid: MUSA,
+      ride_code: code,
+      payment_means: 'cash',
+    });
+    await t.post('/update-ride-info', {
+      zuvoid: ADAEZE,
+      ride_code: code,
+      ride_status: 1,
+      currentLat: TRIP.destination_lat,
+      currentLong: TRIP.destination_long,
+    });
+  }
+
+  it.each<[string, FaultKind, boolean]>([
+    ['refused', 'refuse', false],
+    ['answered with a page of HTML', 'html', false],
+    ['answered 500', '500', false],
+    ['cut short after the double recorded it', 'truncated', true],
   ])(
-    'a cash confirmation whose answer is %s: told, then Yes again ends on the summary with 9 sent once',
-    async (_how, kind, after, paid) => {
+    'a cash confirmation %s while the ride already reads "1": said, sent again, then the summary',
+    async (_how, kind, after) => {
       await rideAt(['accept', 'arrive', 'pin', 'start'], 'cash');
       const push = pushed();
       await t.control.fault('/captain-confirm-cash', kind, { after });
-      const kept: TripOver = {};
-      const confirmCash = async () => {
-        const ending = endRide(ctx, kept);
-        await fireEvent.press(await screen.findByText('Yes'));
-        await act(() => ending);
-      };
-      await confirmCash();
-      expect(ctx.snackBars.current?.text).toBe(FAILED_TEXT);
+      const ending = endRide(ctx, {});
+      await screen.findByText('Patron has paid?');
+      await adaezePaysCash();
+      await fireEvent.press(screen.getByText('Yes'));
+      expect(await screen.findByText(CASH_NOT_RECORDED)).toBeTruthy();
       expect(push).not.toHaveBeenCalled();
-      expect((await t.control.rides(code))[0].paid).toBe(paid);
-      await confirmCash();
+      await fireEvent.press(screen.getByText('Send again'));
+      await act(() => ending);
       expect(push).toHaveBeenCalledTimes(1);
-      expect(await statusesSent()).toEqual([9]);
+      // 9 from Musa, once; 1 is hers.
+      expect(await statusesSent()).toEqual([9, 1]);
       expect((await t.control.requests('/captain-confirm-cash')).length).toBe(2);
-      expect((await t.control.rides(code))[0].paid).toBe('cash');
     },
   );
+
+  it('a cash confirmation left unsent stays on the trip; the next END RIDE asks for it again', async () => {
+    await rideAt(['accept', 'arrive', 'pin', 'start'], 'cash');
+    const push = pushed();
+    await t.control.fault('/captain-confirm-cash', 'hang');
+    const kept: TripOver = {};
+    const first = endRide(ctx, kept);
+    await fireEvent.press(await screen.findByText('Yes'));
+    await fireEvent.press(await screen.findByText('Cancel', {}, { timeout: 5000 }));
+    await act(() => first);
+    expect(push).not.toHaveBeenCalled();
+    const second = endRide(ctx, kept);
+    await fireEvent.press(await screen.findByText('Yes'));
+    await act(() => second);
+    expect(push).toHaveBeenCalledTimes(1);
+    expect(await statusesSent()).toEqual([9]);
+    expect((await t.control.requests('/captain-confirm-cash')).length).toBe(2);
+    expect((await t.control.rides(code))[0].paid).toBe('cash');
+  });
 });
 
 describe('the availability switch', () => {

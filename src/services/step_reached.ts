@@ -13,8 +13,6 @@ const REACHED = {
   arrival: ['7', '8', '9', '1', '5'],
   tripStart: ['8', '9', '1', '5'],
   tripOver: ['9', '1', '5'],
-  // Only the Patron's side moves a ride to "1", once the backend holds it as paid.
-  cashConfirmed: ['1'],
 } as const satisfies Record<string, readonly string[]>;
 
 export type CaptainStep = keyof typeof REACHED;

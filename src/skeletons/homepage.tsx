@@ -13,7 +13,7 @@ import { HomeProvider, type TabIndex } from '@/providers/brain/home_provider';
 import { SettingsProvider } from '@/providers/brain/settings_provider';
 import { saveInfos } from '@/providers/brain/start_steps';
 import { useAppContext, useWatch } from '@/providers/registry';
-import { catchUpPatronRide, onForeground } from '@/services/ride_catch_up';
+import { catchUpShellRide, onForeground } from '@/services/ride_catch_up';
 
 import { HomeTabBar } from './home_tab_bar';
 import { initDynamicLinks } from './payment_links';
@@ -46,7 +46,7 @@ function useShellStart(ctx: AppContext): void {
     }, SHELL_START_DELAY_MS);
     const leaveLinks = initDynamicLinks(ctx);
     const leaveForeground = onForeground(() =>
-      catchUpPatronRide(navigatorKey.currentContext ?? ctx),
+      catchUpShellRide(navigatorKey.currentContext ?? ctx),
     );
     return () => {
       clearTimeout(offer);

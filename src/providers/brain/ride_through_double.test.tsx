@@ -182,5 +182,6 @@ it('drives a ride from the search to the payment through the pushes of the doubl
   expect(paid).toMatchObject({ status: '1', paid: 'wallet' });
   expect(await control.requests('/zuvo-pay-for-ride')).toHaveLength(1);
   expect(details.total).toBe(paid.total);
-  expect(patron.preferences.snapshot()).toEqual({ Origzuvoid: 'ZV1001' });
+  // The ride is forgotten; only "Trip Ended" is kept until she rates.
+  expect(Object.keys(patron.preferences.snapshot()).sort()).toEqual(['Origzuvoid', 'tripToRate']);
 }, 20_000);

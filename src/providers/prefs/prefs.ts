@@ -58,6 +58,14 @@ export const captainRideKeys = {
 } as const satisfies Record<string, PrefType>;
 
 /**
+ * The Patron's paid trip while her rating is still to give, as JSON text: "Trip Ended" comes
+ * back after a restart. A ride's reset leaves it; the rating or the page's close removes it.
+ */
+export const tripToRateKeys = {
+  tripToRate: 'text',
+} as const satisfies Record<string, PrefType>;
+
+/**
  * Kept through a ride's reset, logout and a refused sign-in: the "paid and over" reports the
  * backend has not answered yet, as JSON text.
  */
@@ -65,7 +73,13 @@ export const keptKeys = {
   owedRideReports: 'text',
 } as const satisfies Record<string, PrefType>;
 
-const prefTypes = { ...accountKeys, ...rideResumeKeys, ...captainRideKeys, ...keptKeys };
+const prefTypes = {
+  ...accountKeys,
+  ...rideResumeKeys,
+  ...captainRideKeys,
+  ...tripToRateKeys,
+  ...keptKeys,
+};
 
 export type PrefKey = keyof typeof prefTypes;
 export type PrefValue<K extends PrefKey> = TypeOf[(typeof prefTypes)[K]];

@@ -6,6 +6,8 @@ import { Navigation } from '@/ingredients/navigation';
 import { FakeDocuments } from '@/platform/documents/fake';
 import { FakeLocation } from '@/platform/location/fake';
 import { FakePreferences } from '@/platform/preferences/fake';
+import { setSystemBackLayer } from '@/platform/system_back';
+import { FakeSystemBack } from '@/platform/system_back/fake';
 import { FakeFetch } from '@/providers/api/fake_fetch';
 import { RideAPI } from '@/providers/api/ride_api';
 import { http } from '@/providers/api/transport';
@@ -37,6 +39,7 @@ const ROOT = 'http://backend.test/api/v1';
 const PICKUP = { latitude: 6.5095, longitude: 3.3711 };
 const DEST = { latitude: 6.6018, longitude: 3.3515 };
 const backend = new FakeFetch();
+let systemBack: FakeSystemBack;
 let ctx: AppContext;
 let undo: (() => void)[] = [];
 
@@ -44,9 +47,11 @@ beforeEach(async () => {
   backend.reset();
   jest.spyOn(console, 'log').mockImplementation(() => {});
   const api = new RideAPI(ROOT, http, new FakeLocation(), new FakeDocuments());
+  systemBack = new FakeSystemBack();
   undo = [
     backend.install(http),
     setPrefStores({ preferences: new FakePreferences({ Origzuvoid: 'ZV1002' }) }),
+    setSystemBackLayer(systemBack),
   ];
   ({ ctx } = await renderApp({
     fakes: [entry(RideAPI, () => api)],
@@ -244,6 +249,24 @@ describe('END RIDE', () => {
       await act(() => run);
     }
     expect(statusSent()).toEqual([9]);
+  });
+
+  it('Back on the summary stays on it: END RIDE is not offered again', async () => {
+    backend
+      .answerJson('/update-ride-info', { statusCode: 200, total: 1500 })
+      .hang('/get-ride-status');
+    ctx.registry.get(RideData).paymentMethod = 'wallet';
+    await act(async () => {
+      void Navigation.push(<View testID="stand_in.trip" />, ctx);
+    });
+    await act(() => endRide(ctx, {}));
+    expect(await screen.findByText('Add a Tip?')).toBeTruthy();
+    const pages = ctx.pages.keys.length;
+    await act(async () => {
+      systemBack.press();
+    });
+    expect(ctx.pages.keys).toHaveLength(pages);
+    expect(screen.getByText('Add a Tip?')).toBeTruthy();
   });
 
   it('stays on the trip when status 9 is refused', async () => {

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 
+import { useSystemBack } from '@/ingredients/use_system_back';
 import { consoleLine, describeError } from '@/providers/api/console_line';
 import { RideAPI } from '@/providers/api/ride_api';
 import { RideDetails } from '@/providers/data/ride_details';
@@ -18,6 +19,8 @@ export const PAYMENT_POLL_MS = 3000;
 export function CaptainTripSummary() {
   const ctx = useAppContext();
   const [, setPaymentReceived] = useState(false);
+  // The trip beneath is over: Back would offer END RIDE again. "Add comment" leaves the page.
+  useSystemBack(() => true);
   useEffect(() => {
     let isOpen = true;
     const poll = async () => {

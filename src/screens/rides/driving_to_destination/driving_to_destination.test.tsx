@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, View } from 'react-native';
 
 import { mapController } from '@/ingredients/controllers';
+import { h } from '@/ingredients/scaler';
 import type { CameraTarget } from '@/models/map_controller';
 import { HomeProvider } from '@/providers/brain/home_provider';
 import { GeneralData } from '@/providers/data/general_data';
@@ -161,6 +162,20 @@ describe('DrivingToDestination', () => {
     expect(screen.getByText('Driving to destination')).toBeTruthy();
     expect(screen.queryByText('Open Google Map')).toBeNull();
     expect(screen.queryByText('END RIDE')).toBeNull();
+  });
+
+  it("folds the Captain's sheet by its list only: END RIDE below it adds its own height", async () => {
+    await act(async () => {
+      app.ctx.registry.get(HomeProvider).isPatron = false;
+    });
+    await openSheet(jest.fn());
+    jest.useFakeTimers();
+    await fireEvent(screen.getByTestId('ride.driving_sheet.footer'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 80 } },
+    });
+    await act(() => jest.advanceTimersByTimeAsync(600));
+    expect(screen.getByTestId('ride.driving_sheet')).toHaveStyle({ height: h(260) + 80 });
+    jest.useRealTimers();
   });
 
   it('gives the Captain "END RIDE", busy while the shared flag is', async () => {

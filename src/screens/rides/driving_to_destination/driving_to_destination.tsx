@@ -61,7 +61,11 @@ export function DrivingToDestination({ endRide }: DrivingToDestinationProps) {
   const { loading } = useWatch(Loader);
   const keys = read(Keys, ctx);
   const [listKey] = useState(createMeasureKey);
-  const [height] = useState(() => new Animated.Value(h(ride.extended ? EXTENDED : COLLAPSED)));
+  // The Captain's END RIDE sits below the list: the folded sheet grows by it, so the list
+  // keeps its own room.
+  const [footer, setFooter] = useState(0);
+  const target = h(ride.extended ? EXTENDED : COLLAPSED) + (ride.extended ? 0 : footer);
+  const [height] = useState(() => new Animated.Value(target));
 
   useEffect(() => {
     const tracking = new TripTracking(ctx);
@@ -84,11 +88,11 @@ export function DrivingToDestination({ endRide }: DrivingToDestinationProps) {
 
   useEffect(() => {
     Animated.timing(height, {
-      toValue: h(ride.extended ? EXTENDED : COLLAPSED),
+      toValue: target,
       duration: RESIZE_MS,
       useNativeDriver: false,
     }).start();
-  }, [height, ride.extended]);
+  }, [height, target]);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const away = event.nativeEvent.contentOffset.y > 0;
@@ -112,7 +116,8 @@ export function DrivingToDestination({ endRide }: DrivingToDestinationProps) {
         testID="ride.driving_sheet.list"
         onScroll={onScroll}
         scrollEventThrottle={16}
-        contentContainerStyle={{ paddingBottom: bottomGap }}
+        style={styles.list}
+        contentContainerStyle={{ paddingBottom: isPatron ? bottomGap : 0 }}
       >
         <DrivingDetails />
         <View style={styles.gap} />
@@ -143,17 +148,23 @@ export function DrivingToDestination({ endRide }: DrivingToDestinationProps) {
         <View style={styles.gap} />
         <RideDetailsPanel showAll />
         <View style={{ height: 8 }} />
-        {isPatron ? null : (
-          <View style={styles.margin}>
-            <CustomButton
-              label="END RIDE"
-              loading={loading}
-              onPressed={endRide ? () => void endRide() : undefined}
-              testID="ride.driving_sheet.end_ride"
-            />
-          </View>
-        )}
       </ScrollView>
+      {isPatron ? null : (
+        // Below the list, not in it: the Captain reaches it without scrolling, however long
+        // the ride's details run.
+        <View
+          style={[styles.footer, { paddingBottom: bottomGap }]}
+          onLayout={(event) => setFooter(event.nativeEvent.layout.height)}
+          testID="ride.driving_sheet.footer"
+        >
+          <CustomButton
+            label="END RIDE"
+            loading={loading}
+            onPressed={endRide ? () => void endRide() : undefined}
+            testID="ride.driving_sheet.end_ride"
+          />
+        </View>
+      )}
     </Animated.View>
   );
 }
@@ -174,6 +185,14 @@ const styles = StyleSheet.create({
   },
   gap: { height: 16 },
   margin: { margin: 16 },
+  list: { flex: 1 },
+  footer: {
+    paddingHorizontal: 16,
+    paddingTop: 8,
+    backgroundColor: colors.white,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.divider,
+  },
   toggle: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 4 },
   turned: { transform: [{ rotate: '180deg' }] },
 });

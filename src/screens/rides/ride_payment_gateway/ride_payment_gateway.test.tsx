@@ -37,11 +37,12 @@ const backend = new FakeFetch();
 let location: FakeLocation;
 let ctx: AppContext;
 let restore: (() => void)[];
+let preferences: FakePreferences;
 
 beforeEach(async () => {
   backend.reset();
   location = new FakeLocation();
-  const preferences = new FakePreferences({ Origzuvoid: 'ZV1001' });
+  preferences = new FakePreferences({ Origzuvoid: 'ZV1001' });
   restore = [
     backend.install(http),
     setPrefStores({ preferences, secureStore: new FakeSecureStore() }),
@@ -125,6 +126,12 @@ describe('RidePaymentGateway, paid', () => {
         payment_means: method,
       });
       expect(fareFields()).toEqual(Object.values(FARE));
+      // A restart from here brings "Trip Ended" back, not a second payment.
+      expect(JSON.parse(String(preferences.values.get('tripToRate')))).toMatchObject({
+        rideCode: 'R-77',
+        rating: 0,
+        paymentMethod: method,
+      });
       await pass(999);
       expect(screen.queryByTestId('trip_ended.page')).toBeNull();
       await pass(1);

@@ -23,6 +23,7 @@ import {
 } from '@/screens/rides/ride_payment_gateway/ride_payment_views';
 import { releaseRidePayment, settleRidePayment } from '@/services/payment_guard';
 import { reportPaidRide } from '@/services/ride_payment_report';
+import { keepTripToRate } from '@/services/trip_to_rate';
 
 /** How long the paid view shows before the end-of-trip page. */
 const PAID_VIEW_MS = 1000;
@@ -75,6 +76,8 @@ async function zuvoPayForRide(ctx: AppContext): Promise<RidePaymentAnswer> {
   if (answer.statusCode === 200) {
     // Kept at once, before the guard's own step, so a stop from here on loses no report.
     void reportPaidRide(ctx, rideCode);
+    // Before the ride stops being one to resume: a restart from here brings "Trip Ended" back.
+    await keepTripToRate(ctx, 0);
     await settleRidePayment(ctx, rideCode);
   }
   return answer;

@@ -14,6 +14,7 @@ import { RideData } from '@/providers/data/ride_data';
 import { prefs, type PrefKey, type PrefValue } from '@/providers/prefs/prefs';
 import { listenToChat } from '@/services/continue_ride';
 import { receiveCall } from '@/services/infobip_call';
+import { RideInfo } from '@/services/ride_info';
 import { SEARCH_ANSWERED_LEVEL } from '@/services/ride_status';
 
 function store<K extends PrefKey>(key: K, value: PrefValue<K>): void {
@@ -65,6 +66,18 @@ export async function saveDetails(answer: SearchCaptainAnswer, ctx: AppContext):
   captain.saveCapId(answer.captain_zuvoid);
   captain.saveCapName(answer.captain_fname);
   store('rideCode', code);
+  // With the code, what a restart needs to bring the waiting search back (or the ride, once
+  // accepted); the Captain's keys follow as they come, and an absent one is only absent.
+  store('ride_level', SEARCH_ANSWERED_LEVEL);
+  store('isCaptain', false);
+  store('rideOngoing', true);
+  const owner = ctx.registry.get(GeneralData).uniqueId;
+  if (owner) store('rideOwner', owner);
+  // A status pushed before this answer was read found no ride code and did nothing: one look
+  // now catches up with it (a later push finds the code and looks itself).
+  RideInfo.patCheckRideStatus(ctx).catch((error: unknown) =>
+    consoleLine('search: status check: ', describeError(error)),
+  );
   if (answer.captain_zuvoid) store('capId', answer.captain_zuvoid);
   if (answer.captain_fname) store('capName', answer.captain_fname);
   receiveCall(ctx).catch((error: unknown) => consoleLine('receive call: ', describeError(error)));
@@ -109,12 +122,6 @@ export async function saveDetails(answer: SearchCaptainAnswer, ctx: AppContext):
   }
   listenToChat(ctx, code);
   ctx.registry.get(RideData).moveStage(SEARCH_ANSWERED_LEVEL);
-  // From here a restart brings the waiting search back (or the ride, once accepted).
-  store('ride_level', SEARCH_ANSWERED_LEVEL);
-  store('isCaptain', false);
-  store('rideOngoing', true);
-  const owner = ctx.registry.get(GeneralData).uniqueId;
-  if (owner) store('rideOwner', owner);
 }
 
 export const NO_CAPTAIN_TITLE = 'Sorry, we are unable to locate a Captain!';

@@ -12,6 +12,7 @@ import {
   YABA,
   type BookingTestApp,
 } from '@/screens/rides/book_ride/booking_test_kit';
+import { RideInfo } from '@/services/ride_info';
 
 import { insufficientBalanceTitle, lowBalanceFigures } from './search_outcomes';
 import { SEARCH_FAILED, Searching } from './searching';
@@ -103,6 +104,21 @@ describe('the search sheet', () => {
       rideOwner: 'ZV1001',
     });
     expect(ride.searchAnswered).toBe(true);
+  });
+
+  it("an acceptance pushed before the search's answer was read still moves her on", async () => {
+    const letSearchGo = app.backend.holdNext(SEARCH);
+    app.backend
+      .answerJson(SEARCH, FOUND)
+      .answerJson('/get-ride-status', { statusCode: 200, status_code: '4' })
+      .answerJson('/get-captain-details', { averagerating: 4.5 });
+    await app.open(<Searching />);
+    // Musa's acceptance comes first: the push finds no ride code yet and looks nowhere.
+    await act(() => RideInfo.patCheckRideStatus(app.ctx));
+    expect(app.backend.requestsTo('/get-ride-status')).toHaveLength(0);
+    letSearchGo();
+    await waitFor(() => expect(app.ctx.registry.get(RideData).foundDriver).toBe(true));
+    expect(app.backend.lastBody('/get-ride-status')).toEqual({ ride_code: 'ZR100001' });
   });
 
   it('a search that already has its Captain sends nothing and waits', async () => {

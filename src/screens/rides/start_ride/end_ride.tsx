@@ -1,10 +1,11 @@
 import { confirm, spinner } from '@/ingredients/dialogs/dialogs';
 import { Navigation } from '@/ingredients/navigation';
 import { showSnackBar } from '@/ingredients/snack_bar_queue';
-import type { UpdateRideInfoAnswer } from '@/models/api/ride_answers';
+import type { PlainRideAnswer, UpdateRideInfoAnswer } from '@/models/api/ride_answers';
 import { formatKobo, koboOf } from '@/models/money';
 import { consoleLine, describeError } from '@/providers/api/console_line';
 import { RideAPI } from '@/providers/api/ride_api';
+import { ApiError } from '@/providers/api/transport';
 import type { AppContext } from '@/providers/app_context';
 import { RideStatusCode } from '@/providers/brain/ride_codes';
 import { GeneralData } from '@/providers/data/general_data';
@@ -16,7 +17,7 @@ import { CaptainTripSummary } from '@/screens/rides/captain_trip_summary/captain
 import { failureText } from '@/screens/rides/to_pickup/to_pickup';
 import { RideOperations } from '@/services/ride_operations';
 import { keepServedRide } from '@/services/served_ride';
-import { takeStep } from '@/services/step_reached';
+import { FAILED_TEXT, takeStep } from '@/services/step_reached';
 
 /** The trip's "trip over" answer, kept so that 9 goes to the backend once per ride. */
 export type TripOver = { answer?: UpdateRideInfoAnswer };
@@ -60,6 +61,40 @@ async function tripOver(
   return kept.answer ?? null;
 }
 
+export const CASH_NOT_RECORDED = 'The cash payment was not recorded';
+
+/**
+ * Sends the Captain's cash confirmation until the backend answers it with 200, or he stops:
+ * true once taken. No ride status shows this record, so only its own answer counts; sending it
+ * again is harmless (the backend keeps the first record).
+ */
+async function recordCash(ctx: AppContext, rideCode: string | undefined): Promise<boolean> {
+  const api = ctx.registry.get(RideAPI);
+  for (;;) {
+    const busy = spinner(ctx);
+    let answer: PlainRideAnswer | null = null;
+    try {
+      answer = await api.patronHasPaid(rideCode);
+    } catch (error) {
+      if (!(error instanceof ApiError)) throw error;
+      consoleLine('cash confirmation: ', describeError(error));
+    } finally {
+      busy.close();
+    }
+    if (answer?.statusCode === 200) return true;
+    const sendAgain = await confirm(
+      answer?.errorMessage ?? FAILED_TEXT,
+      ctx,
+      'Cancel',
+      'Send again',
+      {
+        title: CASH_NOT_RECORDED,
+      },
+    );
+    if (!sendAgain) return false;
+  }
+}
+
 /** "END RIDE": status 9, a cash ride's confirmation, then the Captain's trip summary. */
 export async function endRide(ctx: AppContext, kept: TripOver): Promise<void> {
   const rideData = ctx.registry.get(RideData);
@@ -91,19 +126,10 @@ export async function endRide(ctx: AppContext, kept: TripOver): Promise<void> {
       title: `Please Confirm Ride Payment: NGN ${total === undefined ? '' : formatKobo(total)}`,
     });
     if (!isPaid) return;
-    const busy = spinner(ctx);
-    try {
-      // Recording the cash again is harmless: the backend keeps the first record.
-      const confirmed = await takeStep(ctx, 'cashConfirmed', () =>
-        api.patronHasPaid(details.rideCode),
-      );
-      if (!confirmed.isTaken) return;
-      if (answer.errorMessage) showSnackBar(ctx, answer.errorMessage);
-      details.saveAmount(answer.total === undefined ? details.amount : String(answer.total));
-      isDone = true;
-    } finally {
-      busy.close();
-    }
+    if (!(await recordCash(ctx, details.rideCode))) return;
+    if (answer.errorMessage) showSnackBar(ctx, answer.errorMessage);
+    details.saveAmount(answer.total === undefined ? details.amount : String(answer.total));
+    isDone = true;
   } catch (error) {
     consoleLine('end ride: ', describeError(error));
     showSnackBar(ctx, failureText(error));

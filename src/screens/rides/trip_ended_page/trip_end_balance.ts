@@ -1,24 +1,23 @@
-import { koboOf, shortestNaira } from '@/models/money';
+import type { BalanceAfter } from './use_balance_after';
+
+const withoutPrefix = (text: string) =>
+  text.startsWith('NGN ') ? text.slice(4) : text.slice(3).trim();
 
 /**
- * The balance line under the fare: after a Vault payment the balance less the fare; otherwise,
- * or when either figure is no amount (a missing fare is stored as "--"), the balance as shown;
- * "--" while no balance has been read.
+ * The balance line under the fare. After a Vault payment: the backend's balance read after it
+ * ("..." while it is asked, "--" when none came), never the fare taken from a balance again.
+ * Otherwise the balance as shown; "--" while no balance has been read.
  */
 export function balanceLine(
   paymentMethod: string | undefined,
   balanceText: string,
-  total: string | undefined,
+  after: BalanceAfter,
 ): string {
-  const after = balanceText.startsWith('NGN ') ? balanceText.slice(4) : balanceText.slice(3).trim();
-  // No balance read yet in this run: say so rather than show nothing.
-  const shown = after === '' ? '--' : after;
   if (paymentMethod === 'wallet') {
-    const balance = koboOf(balanceText.slice(3).replace(/,/g, ''));
-    const fare = koboOf(total);
-    if (balance !== undefined && fare !== undefined) {
-      return `Bal: NGN ${shortestNaira(balance - fare)}`;
-    }
+    if (after === 'loading') return 'Bal: NGN ...';
+    if (after === 'unknown') return 'Bal: NGN --';
+    balanceText = after.text;
   }
-  return `Bal: NGN ${shown}`;
+  const shown = withoutPrefix(balanceText);
+  return `Bal: NGN ${shown === '' ? '--' : shown}`;
 }

@@ -1,6 +1,7 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
+import { pageSlots } from '@/components/page_slots';
 import { accountBalCont, riderCommentCont } from '@/ingredients/controllers';
 import { Navigation } from '@/ingredients/navigation';
 import { setSystemBackLayer } from '@/platform/system_back';
@@ -14,20 +15,24 @@ import { RidePaymentGateway } from '@/screens/rides/ride_payment_gateway/ride_pa
 import { rideTestApp, type RideTestApp } from '@/screens/rides/ride_test_kit';
 import { balanceLine } from '@/screens/rides/trip_ended_page/trip_end_balance';
 import { TripEndedPage } from '@/screens/rides/trip_ended_page/trip_ended_page';
+import type { BalanceAfter } from '@/screens/rides/trip_ended_page/use_balance_after';
+import { ContinueRide } from '@/services/continue_ride';
 
 describe('the balance line under the fare', () => {
-  it.each([
-    ['wallet', 'NGN 5,000.00', '1500', 'Bal: NGN 3500.0'],
-    ['wallet', 'NGN 12,000.50', '1,500.00', 'Bal: NGN 10500.5'],
-    ['cash', 'NGN 5,000.00', '1500', 'Bal: NGN 5,000.00'],
-    [undefined, 'NGN 5,000.00', '1500', 'Bal: NGN 5,000.00'],
-    // A failed Vault payment leaves "--" for the fare: the balance shows as it stands.
-    ['wallet', 'NGN 5,000.00', '--', 'Bal: NGN 5,000.00'],
-    ['wallet', 'NGN ---', '1500', 'Bal: NGN ---'],
-    ['wallet', '', '1500', 'Bal: NGN --'],
-  ])('paid by %s with %s and a fare of %s reads %j', (method, balance, total, line) => {
-    expect(balanceLine(method, balance, total)).toBe(line);
-  });
+  it.each<[string | undefined, string, BalanceAfter, string]>([
+    // Read after the payment, as the backend wrote it: the fare is never taken from it again.
+    ['wallet', 'NGN 47,926.00', { text: 'NGN 47926.00' }, 'Bal: NGN 47926.00'],
+    ['wallet', 'NGN 50,000.00', 'loading', 'Bal: NGN ...'],
+    ['wallet', 'NGN 50,000.00', 'unknown', 'Bal: NGN --'],
+    ['cash', 'NGN 5,000.00', 'loading', 'Bal: NGN 5,000.00'],
+    [undefined, 'NGN 5,000.00', 'loading', 'Bal: NGN 5,000.00'],
+    ['cash', '', 'loading', 'Bal: NGN --'],
+  ])(
+    'paid by %s with %s on the device and %j after it reads %j',
+    (method, balance, after, line) => {
+      expect(balanceLine(method, balance, after)).toBe(line);
+    },
+  );
 });
 
 describe('TripEndedPage', () => {
@@ -53,12 +58,56 @@ describe('TripEndedPage', () => {
     jest.restoreAllMocks();
   });
 
-  it('shows the fare leaving the Vault and the balance after it', async () => {
+  const refreshWith = (balance: string) =>
+    app.backend
+      .answerJson('/get-kyc-level', { statusCode: 200, kycLevel: 2 })
+      .answerJson('/user-wallet-details', {
+        statusCode: 200,
+        message: [{ walletname: 'Main', walletnumber: '2000000001', actualBalance: balance }],
+      })
+      .answerJson('/get-captain-details', { statusCode: 200 });
+
+  it("shows the fare leaving the Vault and the backend's balance after it, never the fare twice", async () => {
+    // Read at sign-in after a restart while the payment was on its way: the fare is gone already.
+    accountBalCont.text = 'NGN 3,500.00';
+    const letGo = app.backend.holdNext('/user-wallet-details');
+    refreshWith('3500.00');
     await app.open(<TripEndedPage rating={0} />);
     expect(screen.getByText('Trip Ended')).toBeTruthy();
     expect(screen.getByTestId('trip_ended.total')).toHaveTextContent('-NGN 1500');
-    expect(screen.getByTestId('trip_ended.balance')).toHaveTextContent('Bal: NGN 3500.0');
+    expect(screen.getByTestId('trip_ended.balance')).toHaveTextContent('Bal: NGN ...');
+    letGo();
+    await waitFor(() =>
+      expect(screen.getByTestId('trip_ended.balance')).toHaveTextContent('Bal: NGN 3500.00'),
+    );
     expect(screen.getByText('Please rate your captain')).toBeTruthy();
+  });
+
+  it('says the balance is unknown when it cannot be read after the payment', async () => {
+    app.backend.failNetwork('/get-kyc-level');
+    await app.open(<TripEndedPage rating={0} />);
+    await waitFor(() =>
+      expect(screen.getByTestId('trip_ended.balance')).toHaveTextContent('Bal: NGN --'),
+    );
+  });
+
+  it('comes back after a restart with the stars chosen, until the rating is sent', async () => {
+    const undoSlot = pageSlots.tripEndedPage.fill(TripEndedPage);
+    await app.open(<TripEndedPage rating={0} />);
+    await fireEvent.press(screen.getByTestId('trip_ended.rating.star.4'));
+    // The restart: the page and the ride's holders are gone.
+    await act(() => Navigation.popAll(app.ctx));
+    app.ctx.registry.get(CaptainDetails).saveRideCode(undefined);
+    app.ctx.registry.get(CaptainDetails).saveFairDetails();
+    app.ctx.registry.get(RideData).paymentMethod = undefined;
+    expect(screen.queryByTestId('trip_ended.page')).toBeNull();
+    await act(() => ContinueRide.contRide());
+    expect(await screen.findByTestId('trip_ended.page')).toBeTruthy();
+    expect(screen.getByTestId('trip_ended.total')).toHaveTextContent('-NGN 1500');
+    await fireEvent.press(screen.getByRole('button', { name: 'Add comment' }));
+    expect(app.backend.lastBody('/rating')).toMatchObject({ ride_code: 'R-77', star: 4 });
+    expect(app.preferences.values.has('tripToRate')).toBe(false);
+    undoSlot();
   });
 
   it('sends the stars and the comment, then shows the invoice at once', async () => {

@@ -28,6 +28,9 @@ import { StarItem } from '@/screens/rides/ride_history/star_item';
 import { TipRow } from '@/screens/rides/trip_ended_page/tip_row';
 import { balanceLine } from '@/screens/rides/trip_ended_page/trip_end_balance';
 import { RideOperations } from '@/services/ride_operations';
+import { dropTripToRate, keepTripToRate } from '@/services/trip_to_rate';
+
+import { useBalanceAfter } from './use_balance_after';
 
 function logged(label: string, run: Promise<unknown>): void {
   run.catch((error: unknown) => consoleLine(`${label}: `, describeError(error)));
@@ -49,11 +52,13 @@ function addComment(ctx: AppContext, rating: number): void {
   }
   logged('refresh', ctx.registry.get(AuthAPI).refresh());
   loader.setLoader(false);
+  dropTripToRate();
   logged('ride ended', RideOperations.RideEnded());
   void Navigation.replace(<PatronInvoice />, ctx);
 }
 
 function closeTrip(ctx: AppContext): void {
+  dropTripToRate();
   logged('ride ended', RideOperations.RideEnded());
   void backToShell(ctx);
 }
@@ -67,6 +72,7 @@ export function TripEndedPage({ rating: initialRating }: TripEndedPageProps) {
   const { loading } = useWatch(Loader);
   const balance = useNotifier(accountBalCont).text;
   const rating = useRef(initialRating);
+  const after = useBalanceAfter(paymentMethod === 'wallet');
   // The comment of an earlier ride stays in the field's controller.
   useEffect(() => riderCommentCont.clear(), []);
   useSystemBack(() => {
@@ -104,7 +110,7 @@ export function TripEndedPage({ rating: initialRating }: TripEndedPageProps) {
               style={CustomTextStyle({ fontSize: 10, color: colors.mutedGrey })}
               testID="trip_ended.balance"
             >
-              {balanceLine(paymentMethod, balance, total)}
+              {balanceLine(paymentMethod, balance, after)}
             </Text>
           </View>
         </View>
@@ -116,6 +122,7 @@ export function TripEndedPage({ rating: initialRating }: TripEndedPageProps) {
           onChanged={(value) => {
             consoleLine('rating: ', value);
             rating.current = value;
+            void keepTripToRate(ctx, value);
           }}
           renderStar={(isFilled, size) => <StarItem size={size} isFilled={isFilled} />}
           testID="trip_ended.rating"
