@@ -20,7 +20,7 @@ import { prefs, rideResumeKeys, type PrefKey, type PrefValue } from '@/providers
 import { receiveCall } from '@/services/infobip_call';
 import { CHAT_NOTIF_ID, NotificationService } from '@/services/local_notif';
 import { RideInfo } from '@/services/ride_info';
-import { applyRideStatus, RIDE_OVER_LEVELS, stageOf } from '@/services/ride_status';
+import { applyRideStatus, RIDE_OVER_LEVELS, RIDE_UNDER_WAY_LEVELS } from '@/services/ride_status';
 import { resumeTripToRate } from '@/services/trip_to_rate';
 
 type RideResumeKey = keyof typeof rideResumeKeys;
@@ -214,7 +214,7 @@ export class ContinueRide {
     });
     // A ride still under way shows as such: its page, over the shell. Without an answer the
     // stored stage stands.
-    if (stageOf(level ?? ride.ride_level)) {
+    if (RIDE_UNDER_WAY_LEVELS.includes(level ?? ride.ride_level)) {
       void Navigation.push(pageSlots.bookRide.render({}), ctx);
     }
   }

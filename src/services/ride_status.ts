@@ -16,6 +16,9 @@ export const SEARCH_ANSWERED_LEVEL = '0';
 /** Levels after which there is no ride left to follow. */
 export const RIDE_OVER_LEVELS: readonly string[] = ['1', '3'];
 
+/** Levels of a ride still under way: searched and answered, accepted, arrived, driving. */
+export const RIDE_UNDER_WAY_LEVELS: readonly string[] = [SEARCH_ANSWERED_LEVEL, '4', '7', '8'];
+
 /** From a Captain's acceptance to the moment the search sheet's room goes. */
 export const SHEET_RESET_MS = 10;
 
