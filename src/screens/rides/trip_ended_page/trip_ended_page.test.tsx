@@ -110,6 +110,20 @@ describe('TripEndedPage', () => {
     undoSlot();
   });
 
+  it('is shown again to nobody but the person who paid', async () => {
+    const undoSlot = pageSlots.tripEndedPage.fill(TripEndedPage);
+    await app.open(<TripEndedPage rating={0} />);
+    await fireEvent.press(screen.getByTestId('trip_ended.rating.star.4'));
+    await act(() => Navigation.popAll(app.ctx));
+    // The phone changed hands: another person signed in.
+    app.ctx.registry.get(GeneralData).saveUniqueId('ZV1003');
+    await act(() => ContinueRide.contRide());
+    expect(screen.queryByTestId('trip_ended.page')).toBeNull();
+    await waitFor(() => expect(app.preferences.values.has('tripToRate')).toBe(false));
+    expect(app.backend.requestsTo('/rating')).toHaveLength(0);
+    undoSlot();
+  });
+
   it('sends the stars and the comment, then shows the invoice at once', async () => {
     app.backend.hang('/rating');
     await app.open(<TripEndedPage rating={0} />);
