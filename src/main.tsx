@@ -28,6 +28,7 @@ import {
   SplashScreen,
   StartUpDone,
 } from '@/screens/onboarding/splash_screen/splash_screen';
+import { captainTracker } from '@/services/captain_tracker';
 import { runImmediateSteps, runStartUp } from '@/start_up';
 
 // Every page opened through a slot is in place before anything can open one.
@@ -86,6 +87,7 @@ export function MyApp({ context, ready }: MyAppProps = {}) {
     navigatorKey.currentContext = ctx;
     return () => {
       reportOffline(ctx);
+      void captainTracker.stop();
       if (navigatorKey.currentContext === ctx) navigatorKey.currentContext = null;
       ctx.overlays.closeAll();
       ctx.snackBars.dispose();

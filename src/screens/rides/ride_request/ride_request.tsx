@@ -23,6 +23,7 @@ import { DetailsCard } from '@/screens/rides/details/details_card';
 import { Ring } from '@/screens/rides/details/ring';
 import { RideTypeCard } from '@/screens/rides/ride_cards/ride_type_card';
 import { captainPosition } from '@/services/captain_ride';
+import { captainTracker } from '@/services/captain_tracker';
 
 /** The Patron's picture on the backend; the identifier is encoded into the address. */
 export function patronPictureUrl(patronId: string | undefined): string {
@@ -59,6 +60,7 @@ export async function rejectRequest(ctx: AppContext, close: () => void): Promise
   }
   general.saveCapOnlineStat(false);
   ctx.registry.get(CapSwitcher).switchState = false;
+  void captainTracker.stop();
 }
 
 /** The ride request an online Captain answers with "Reject" or "Accept". */
