@@ -45,7 +45,15 @@ export function main(): void {
   orientation.lockPortrait();
   pageStyle.install();
   // The root is registered at once, as the native side asks for it; it waits for start-up.
-  registerRootComponent(() => <MyApp />);
+  registerRootComponent(Root);
+}
+
+/**
+ * The registered root. iOS starts the app without a screen for a push (`isHeadless`): then it
+ * renders nothing, so no sign-in runs and no Captain is reported offline when it goes.
+ */
+export function Root({ isHeadless }: { isHeadless?: boolean }) {
+  return isHeadless ? null : <MyApp />;
 }
 
 /** Builds the context every screen and handler reaches: registry, pages and root hosts. */
