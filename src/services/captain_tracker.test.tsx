@@ -6,6 +6,8 @@ import { FakeBackgroundLocation } from '@/platform/background_location/fake';
 import { FakeDocuments } from '@/platform/documents/fake';
 import { FakeLocation, LAGOS } from '@/platform/location/fake';
 import { FakePreferences } from '@/platform/preferences/fake';
+import { setUrlLauncherLayer } from '@/platform/url_launcher';
+import { FakeUrlLauncher } from '@/platform/url_launcher/fake';
 import { FakeFetch } from '@/providers/api/fake_fetch';
 import { RideAPI } from '@/providers/api/ride_api';
 import { http } from '@/providers/api/transport';
@@ -22,16 +24,16 @@ import { renderApp, settle } from '@/testing/render_app';
 import {
   ALWAYS_REFUSED,
   captainTracker,
-  LOCATION_REFUSED,
-  OPEN_SETTINGS,
   TRACKING_BODY,
   TRACKING_TITLE,
   UPLOAD_EVERY_MS,
 } from './captain_tracker';
+import { LOCATION_REFUSED, NOT_NOW, OPEN_SETTINGS } from './permission_refused';
 
 const ROOT = 'http://backend.test/api/v1';
 const backend = new FakeFetch();
 let device: FakeBackgroundLocation;
+let launcher: FakeUrlLauncher;
 let ctx: AppContext;
 let undo: (() => void)[] = [];
 let now = 1_700_000_000_000;
@@ -46,11 +48,14 @@ beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
   device = new FakeBackgroundLocation();
   setBackgroundLocationLayer(device);
+  launcher = new FakeUrlLauncher();
+  setUrlLauncherLayer(launcher);
   captainTracker.install();
   const api = new RideAPI(ROOT, http, new FakeLocation(), new FakeDocuments());
   undo = [
     backend.install(http),
     setPrefStores({ preferences: new FakePreferences({ Origzuvoid: 'ZV1002' }) }),
+    () => setUrlLauncherLayer(),
   ];
   ({ ctx } = await renderApp({
     fakes: [entry(RideAPI, () => api)],
@@ -140,7 +145,7 @@ describe('a refused location', () => {
     expect(device.running).toBeUndefined();
     expect(await screen.findByText(LOCATION_REFUSED)).toBeTruthy();
     await fireEvent.press(screen.getByText(OPEN_SETTINGS));
-    expect(device.settingsOpened).toBe(1);
+    expect(launcher.settingsOpened).toBe(1);
   });
 
   it('allowed only while in use, the task still runs and he is told what "Always" adds', async () => {
@@ -148,7 +153,7 @@ describe('a refused location', () => {
     await online();
     expect(device.running).toBeDefined();
     expect(await screen.findByText(ALWAYS_REFUSED)).toBeTruthy();
-    await fireEvent.press(screen.getByText('Not now'));
-    expect(device.settingsOpened).toBe(0);
+    await fireEvent.press(screen.getByText(NOT_NOW));
+    expect(launcher.settingsOpened).toBe(0);
   });
 });

@@ -1,4 +1,3 @@
-import { confirm } from '@/ingredients/dialogs/dialogs';
 import type { DevicePosition, LatLng } from '@/models/geo';
 import { navigatorKey } from '@/navigator_key';
 import { backgroundLocation } from '@/platform/background_location';
@@ -6,6 +5,7 @@ import { consoleLine, describeError } from '@/providers/api/console_line';
 import { RideAPI } from '@/providers/api/ride_api';
 import type { AppContext } from '@/providers/app_context';
 import { prefs } from '@/providers/prefs/prefs';
+import { LOCATION_REFUSED, sayPermissionRefused } from '@/services/permission_refused';
 
 /** The Captain's position goes to the backend this often. */
 export const UPLOAD_EVERY_MS = 60_000;
@@ -14,12 +14,8 @@ const CADENCE_SLACK_MS = 5_000;
 
 export const TRACKING_TITLE = 'You are online';
 export const TRACKING_BODY = 'Zuvo sends your position to Patrons while you are online.';
-export const LOCATION_REFUSED =
-  'Zuvo is not allowed to use your location, so Patrons cannot see where you are. Allow location for Zuvo in Settings.';
 export const ALWAYS_REFUSED =
   'Allow location "Always" for Zuvo in Settings, so that Patrons can follow you while your screen is off.';
-export const OPEN_SETTINGS = 'Open Settings';
-export const NOT_NOW = 'Not now';
 
 /** One post of the point to "/tracker" with the stored user identifier. */
 async function send(ctx: AppContext, point: LatLng): Promise<void> {
@@ -56,7 +52,7 @@ export class CaptainTracker {
     const permission = await backgroundLocation.requestPermission();
     if (!this.isWanted) return;
     if (permission === 'denied') {
-      void this.tellRefused(ctx, LOCATION_REFUSED);
+      void sayPermissionRefused(ctx, LOCATION_REFUSED);
       return;
     }
     try {
@@ -74,7 +70,7 @@ export class CaptainTracker {
       await this.stopTask();
       return;
     }
-    if (permission === 'whileInUse') void this.tellRefused(ctx, ALWAYS_REFUSED);
+    if (permission === 'whileInUse') void sayPermissionRefused(ctx, ALWAYS_REFUSED);
   }
 
   /** Offline, signed out, or the root gone: the task stops. */
@@ -116,11 +112,6 @@ export class CaptainTracker {
     } catch (error) {
       consoleLine('captain tracker: not stopped: ', describeError(error));
     }
-  }
-
-  private async tellRefused(ctx: AppContext, message: string): Promise<void> {
-    const toSettings = await confirm(message, ctx, NOT_NOW, OPEN_SETTINGS, { title: 'Location' });
-    if (toSettings) await backgroundLocation.openAppSettings();
   }
 }
 

@@ -11,7 +11,6 @@ import type {
 export class FakeBackgroundLocation implements BackgroundLocationLayer {
   permission: BackgroundPermission = 'always';
   permissionRequests = 0;
-  settingsOpened = 0;
   /** The options of the running updates; undefined while none run. */
   running: BackgroundUpdatesOptions | undefined;
   readonly starts: BackgroundUpdatesOptions[] = [];
@@ -52,9 +51,5 @@ export class FakeBackgroundLocation implements BackgroundLocationLayer {
 
   async isStarted(): Promise<boolean> {
     return this.running !== undefined;
-  }
-
-  async openAppSettings(): Promise<void> {
-    this.settingsOpened++;
   }
 }

@@ -1,6 +1,5 @@
 import * as Location from 'expo-location';
 import * as TaskManager from 'expo-task-manager';
-import { Linking } from 'react-native';
 
 import { toPosition } from '@/platform/location/expo_location_calls';
 import { consoleLine } from '@/providers/api/console_line';
@@ -81,14 +80,6 @@ const deviceBackgroundLocation: BackgroundLocationLayer = {
     if (!(await TaskManager.isTaskRegisteredAsync(POSITION_TASK))) return false;
     return Location.hasStartedLocationUpdatesAsync(POSITION_TASK);
   },
-
-  async openAppSettings() {
-    try {
-      await Linking.openSettings();
-    } catch (error) {
-      consoleLine('app settings: ', errorText(error));
-    }
-  },
 };
 
 let current: BackgroundLocationLayer = deviceBackgroundLocation;
@@ -100,7 +91,6 @@ export const backgroundLocation: BackgroundLocationLayer = {
   start: (options) => current.start(options),
   stop: () => current.stop(),
   isStarted: () => current.isStarted(),
-  openAppSettings: () => current.openAppSettings(),
 };
 
 /** Puts a stand-in in place of the device's updates (tests); with none, the device's come back. */

@@ -18,7 +18,6 @@ const webBackgroundLocation: BackgroundLocationLayer = {
     started = false;
   },
   isStarted: () => Promise.resolve(started),
-  openAppSettings: () => Promise.resolve(),
 };
 
 let current: BackgroundLocationLayer = webBackgroundLocation;
@@ -29,7 +28,6 @@ export const backgroundLocation: BackgroundLocationLayer = {
   start: (options) => current.start(options),
   stop: () => current.stop(),
   isStarted: () => current.isStarted(),
-  openAppSettings: () => current.openAppSettings(),
 };
 
 export function setBackgroundLocationLayer(layer?: BackgroundLocationLayer): void {

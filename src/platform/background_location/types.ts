@@ -29,6 +29,4 @@ export type BackgroundLocationLayer = {
   /** Stops the updates; nothing when none run. */
   stop(): Promise<void>;
   isStarted(): Promise<boolean>;
-  /** Opens this app's page of the device settings, where its location permission is. */
-  openAppSettings(): Promise<void>;
 };
