@@ -10,7 +10,8 @@ let started = false;
 
 const webBackgroundLocation: BackgroundLocationLayer = {
   setHandler() {},
-  requestPermission: () => Promise.resolve('whileInUse'),
+  // The page's position request already asked the browser; there is nothing more to allow.
+  requestPermission: () => Promise.resolve('always'),
   async start() {
     started = true;
   },
