@@ -1,4 +1,6 @@
-import { confirm } from '@/ingredients/dialogs/dialogs';
+import { Platform } from 'react-native';
+
+import { alert, confirm } from '@/ingredients/dialogs/dialogs';
 import { urlLauncher } from '@/platform/url_launcher';
 import type { AppContext } from '@/providers/app_context';
 
@@ -16,6 +18,11 @@ export const NOT_NOW = 'Not now';
  * platforms ask no more, and only the settings can give it back.
  */
 export async function sayPermissionRefused(ctx: AppContext, message: string): Promise<void> {
+  // A page cannot open the browser's site settings: the message alone.
+  if (Platform.OS === 'web') {
+    await alert(message, ctx);
+    return;
+  }
   const toSettings = await confirm(message, ctx, NOT_NOW, OPEN_SETTINGS, { title: 'Permission' });
   if (toSettings) await urlLauncher.openAppSettings();
 }
