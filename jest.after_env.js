@@ -5,3 +5,9 @@
 beforeAll(() => {
   require('./src/screens/signed_in_pages').fillSignedInPages();
 });
+// No test reaches the device's background task manager; a test that drives it puts its own fake.
+beforeAll(() => {
+  const { setBackgroundLocationLayer } = require('./src/platform/background_location');
+  const { FakeBackgroundLocation } = require('./src/platform/background_location/fake');
+  setBackgroundLocationLayer(new FakeBackgroundLocation());
+});

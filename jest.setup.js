@@ -44,3 +44,18 @@ jest.mock('expo-contacts', () => ({
   getContactsAsync: jest.fn(() => Promise.resolve({ data: [] })),
   Fields: { PhoneNumbers: 'phoneNumbers', Name: 'name' },
 }));
+// The date picker's Android dialogs reach their native modules at import; no build has them here.
+for (const spec of [
+  'NativeModuleDatePicker',
+  'NativeModuleTimePicker',
+  'NativeModuleMaterialDatePicker',
+  'NativeModuleMaterialTimePicker',
+]) {
+  jest.mock(`@react-native-community/datetimepicker/src/specs/${spec}`, () => ({
+    __esModule: true,
+    default: {
+      open: jest.fn(() => Promise.resolve({ action: 'dismissedAction' })),
+      dismiss: jest.fn(() => Promise.resolve(true)),
+    },
+  }));
+}

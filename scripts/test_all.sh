@@ -1,5 +1,5 @@
 #!/usr/bin/env bash
-# Every check and test: format, lint, types, Jest, then the browser tests.
+# Every check and test: format, lint, types, Jest, the phone builds, then the browser tests.
 set -uo pipefail
 cd "$(dirname "$0")/.."
 
@@ -18,5 +18,6 @@ step format npx prettier --check .
 step lint npx eslint . --max-warnings 0
 step typecheck npx tsc --noEmit
 step jest node scripts/run_jest.mjs
+step phones node scripts/phones/run.mjs
 step e2e npx tsx e2e/run.ts
 exit $status

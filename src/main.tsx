@@ -28,6 +28,7 @@ import {
   SplashScreen,
   StartUpDone,
 } from '@/screens/onboarding/splash_screen/splash_screen';
+import { captainTracker } from '@/services/captain_tracker';
 import { runImmediateSteps, runStartUp } from '@/start_up';
 
 // Every page opened through a slot is in place before anything can open one.
@@ -44,7 +45,15 @@ export function main(): void {
   orientation.lockPortrait();
   pageStyle.install();
   // The root is registered at once, as the native side asks for it; it waits for start-up.
-  registerRootComponent(() => <MyApp />);
+  registerRootComponent(Root);
+}
+
+/**
+ * The registered root. iOS starts the app without a screen for a push (`isHeadless`): then it
+ * renders nothing, so no sign-in runs and no Captain is reported offline when it goes.
+ */
+export function Root({ isHeadless }: { isHeadless?: boolean }) {
+  return isHeadless ? null : <MyApp />;
 }
 
 /** Builds the context every screen and handler reaches: registry, pages and root hosts. */
@@ -86,6 +95,7 @@ export function MyApp({ context, ready }: MyAppProps = {}) {
     navigatorKey.currentContext = ctx;
     return () => {
       reportOffline(ctx);
+      void captainTracker.stop();
       if (navigatorKey.currentContext === ctx) navigatorKey.currentContext = null;
       ctx.overlays.closeAll();
       ctx.snackBars.dispose();

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { AppRegistry } from 'react-native';
 
-import { createAppContext, main, MyApp } from '@/main';
+import { createAppContext, main, MyApp, Root } from '@/main';
 import { navigatorKey } from '@/navigator_key';
 import { FakePush } from '@/platform/push/fake';
 import { setPushLayer } from '@/services/push_handlers';
@@ -58,5 +58,15 @@ describe('start-up', () => {
     expect(ctx.pages.keys).toHaveLength(1);
     await unmount();
     expect(navigatorKey.currentContext).toBeNull();
+  });
+
+  it.each([
+    ['started headless for a push, renders nothing and mounts no root', true],
+    ['started with a screen, renders the app', false],
+  ])('%s', async (_name, isHeadless) => {
+    const { toJSON, unmount } = await render(<Root isHeadless={isHeadless} />);
+    expect(toJSON() === null).toBe(isHeadless);
+    expect(navigatorKey.currentContext === null).toBe(isHeadless);
+    await unmount();
   });
 });

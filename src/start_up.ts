@@ -1,4 +1,5 @@
 import { consoleLine, describeError } from '@/providers/api/console_line';
+import { captainTracker } from '@/services/captain_tracker';
 import { NotificationService } from '@/services/local_notif';
 import { initializeFirebase, registerBackgroundHandler } from '@/services/push_handlers';
 
@@ -16,6 +17,8 @@ export const startUpSteps: StartUpStep[] = [
 // The push service needs its background handler before anything else runs.
 export const immediateSteps: ImmediateStep[] = [
   { label: 'push handler', run: registerBackgroundHandler },
+  // The OS may hand the position task a fix as soon as the script runs.
+  { label: 'position task', run: () => captainTracker.install() },
 ];
 
 function logFailure(label: string, error: unknown): void {

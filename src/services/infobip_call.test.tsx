@@ -20,6 +20,7 @@ import { GeneralData } from '@/providers/data/general_data';
 import { RideDetails } from '@/providers/data/ride_details';
 import { createRegistry } from '@/providers/registry_entries';
 import {
+  CALL_NOT_PLACED,
   CALLS_UNAVAILABLE,
   callerEnded,
   calleeEnded,
@@ -180,13 +181,35 @@ describe('the call token', () => {
     expect(channels.listenerCount('IncomingCallChannel')).toBe(0);
   });
 
-  it('starts no listener when the native side refuses the callee', async () => {
+  it.each<[string, () => void, string]>([
+    ['refuses the callee', () => channels.failNext('SaveCallerData'), CALL_NOT_PLACED],
+    ['is not in this build', () => void (channels.isMissing = true), CALLS_UNAVAILABLE],
+  ])(
+    'when the native side %s, the call sheet closes with a word and nothing listens',
+    async (_case, arrange, word) => {
+      const ctx = rootContext();
+      arrange();
+      const closed = callSheet(ctx);
+      await flush();
+      await closed;
+      expect(sheetsOf(ctx)).toEqual([]);
+      expect(ctx.registry.get(CallSession).callSheetOpen).toBe(false);
+      expect(tones.sounding.size).toBe(0);
+      expect(ctx.snackBars.current?.text).toBe(word);
+      expect(channels.listenerCount('CallChannel')).toBe(0);
+      expect(printed()).toContain('SaveCallerData');
+    },
+  );
+
+  it('without a call token, the call sheet closes and says the call was not placed', async () => {
+    backend.reset();
+    backend.answerJson(TOKEN_PATH, { token: '' });
     const ctx = rootContext();
-    channels.failNext('SaveCallerData');
-    void callSheet(ctx);
+    const closed = callSheet(ctx);
     await flush();
-    expect(channels.listenerCount('CallChannel')).toBe(0);
-    expect(printed()).toContain('SaveCallerData failed');
+    await closed;
+    expect(sheetsOf(ctx)).toEqual([]);
+    expect(ctx.snackBars.current?.text).toBe(CALL_NOT_PLACED);
   });
 });
 
@@ -276,6 +299,19 @@ describe('an outgoing call', () => {
     void callSheet(ctx);
     await flush();
     expect(ctx.registry.get(GeneralData).accepted).toBe(false);
+  });
+
+  it('asks for the microphone before the call is placed', async () => {
+    const ctx = rootContext();
+    let commandsWhenAsked: number | undefined;
+    jest.spyOn(channels, 'ensureMicrophone').mockImplementation(async () => {
+      commandsWhenAsked = channels.sent.length;
+      return 'granted';
+    });
+    void callSheet(ctx);
+    await flush();
+    expect(commandsWhenAsked).toBe(0);
+    expect(channels.methods()).toEqual(['SaveCallerData']);
   });
 
   it('keeps listening when the microphone is refused', async () => {

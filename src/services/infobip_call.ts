@@ -6,7 +6,7 @@ import { config, hasVoiceKey } from '@/config';
 import { showSnackBar } from '@/ingredients/snack_bar_queue';
 import { navigatorKey } from '@/navigator_key';
 import { audio, type Tone, type TonePlayer } from '@/platform/audio';
-import { voice, type CallEvent } from '@/platform/voice';
+import { voice, VoiceError, type CallEvent } from '@/platform/voice';
 import { consoleLine, describeError } from '@/providers/api/console_line';
 import { decodeAnswer, Transport, type FetchLike } from '@/providers/api/transport';
 import type { AppContext } from '@/providers/app_context';
@@ -25,6 +25,7 @@ export const CALL_TOKEN_TTL_S = 43_200;
 export const CALLER_END_DELAY_MS = 10;
 export const CALLEE_END_DELAY_MS = 500;
 export const CALLS_UNAVAILABLE = 'Calls are not available in this build.';
+export const CALL_NOT_PLACED = 'The call could not be placed, please try again.';
 
 export { CountUpTimer } from '@/providers/data/call_session';
 
@@ -215,12 +216,25 @@ export async function callSheet(ctx: AppContext): Promise<void> {
   await closed;
 }
 
-/** Hands the callee to the native side, then follows the call; only while the call sheet is up. */
+/** A call that was never placed closes its sheet and says why, rather than "Connecting" for good. */
+function notPlaced(ctx: AppContext, message: string): void {
+  if (!session(ctx).callSheetOpen) return;
+  callerEnded(ctx);
+  showSnackBar(ctx, message);
+}
+
+/**
+ * Asks for the microphone, then hands the callee to the native side and follows the call;
+ * only while the call sheet is up.
+ */
 export async function call(ctx: AppContext, callee: string): Promise<void> {
+  // Before the call: the other side would otherwise answer a call that carries no voice yet.
+  await askMicrophone();
   try {
     const token = await callToken(ctx);
     if (!token) {
       consoleLine('call: no call token');
+      notPlaced(ctx, CALL_NOT_PLACED);
       return;
     }
     // Hung up while the token came: the call is not placed at all.
@@ -228,21 +242,21 @@ export async function call(ctx: AppContext, callee: string): Promise<void> {
     await voice.invoke('SaveCallerData', { myToken: token, callee });
   } catch (error) {
     consoleLine(`call: ${describeError(error)}`);
+    const missing = error instanceof VoiceError && error.kind === 'unavailable';
+    notPlaced(ctx, missing ? CALLS_UNAVAILABLE : CALL_NOT_PLACED);
     return;
   }
-  if (session(ctx).callSheetOpen) void startCallListener();
+  if (session(ctx).callSheetOpen) startCallListener();
 }
 
 /** Follows the outgoing call; one listener at a time, removed when the call ends. */
-export async function startCallListener(): Promise<void> {
+export function startCallListener(): void {
   const ctx = navigatorKey.currentContext;
   if (!ctx) {
     consoleLine('call: no screen context to follow the call');
     return;
   }
-  // Listening starts before the permission prompt, so no event is lost while it shows.
   session(ctx).followOutgoing(voice.listen('CallChannel', (status) => callFunc(ctx, status)));
-  await askMicrophone();
 }
 
 /** One event of the outgoing call. */

@@ -155,6 +155,42 @@ describe('a tap on a notice', () => {
   });
 });
 
+describe('a chat notice tapped while the app was closed', () => {
+  const launch = { id: CHAT_NOTIF_ID, payload: '3', shownAt: 1_700_000_000_000 };
+
+  async function appLaunchedByTap() {
+    const { ctx } = await renderApp({ home: createElement(View, { testID: 'page.home' }) });
+    emptyChatSlot = pageSlots.chatPage.fill(ChatStub);
+    ctx.registry.get(CaptainDetails).saveRideCode('RC9');
+    navigatorKey.currentContext = ctx;
+    notices.launchedBy(launch);
+    return ctx;
+  }
+
+  it('opens the ride chat once, however often the start asks and the listener tells it', async () => {
+    const ctx = await appLaunchedByTap();
+    const service = new NotificationService();
+    await service.init();
+    await service.routeLaunchTap();
+    await service.routeLaunchTap();
+    notices.inits.at(-1)?.onTap(launch);
+    await settle();
+    expect(ctx.overlays.items.filter((item) => item.kind === 'sheet')).toHaveLength(1);
+  });
+
+  it('a later tap on a new chat notice opens it again', async () => {
+    const ctx = await appLaunchedByTap();
+    const service = new NotificationService();
+    await service.init();
+    await service.routeLaunchTap();
+    await settle();
+    ctx.overlays.closeAll();
+    notices.inits.at(-1)?.onTap({ ...launch, shownAt: launch.shownAt + 1 });
+    await settle();
+    expect(ctx.overlays.items.filter((item) => item.kind === 'sheet')).toHaveLength(1);
+  });
+});
+
 describe('a chat notice while the chat is open', () => {
   it('is not raised, as the chat already shows the message; other notices are', async () => {
     const { ctx } = await renderApp({ home: createElement(View, { testID: 'page.home' }) });

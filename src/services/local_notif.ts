@@ -66,6 +66,8 @@ export class NotificationService {
   private static _notificationService: NotificationService | null = null;
 
   private readonly nextPushId = createNoticeIdSource(clockSeed());
+  /** The last tap taken, by notice and time: the launch tap may be told twice. */
+  private lastTap: string | undefined;
 
   // One instance for the run: every `new` gives back the first one.
   constructor() {
@@ -95,8 +97,22 @@ export class NotificationService {
     return this.nextPushId();
   }
 
+  /**
+   * The tap that started the app from closed, once the app has its first screens: the library
+   * keeps it for a start, not for a listener that did not exist yet.
+   */
+  async routeLaunchTap(): Promise<void> {
+    const tap = await plugin.takeLaunchTap();
+    if (tap) this.onDidReceiveLocalNotifications(tap);
+  }
+
   /** The tap callback. */
-  onDidReceiveLocalNotifications(response: Pick<NoticeTap, 'payload'>): void {
+  onDidReceiveLocalNotifications(response: Pick<NoticeTap, 'payload' | 'id' | 'shownAt'>): void {
+    if (response.shownAt !== undefined) {
+      const key = `${response.id}@${response.shownAt}`;
+      if (key === this.lastTap) return;
+      this.lastTap = key;
+    }
     consoleLine(`payload: ${response.payload}`);
     if (response.payload !== String(CHAT_NOTIF_ID)) return;
     const ctx = navigatorKey.currentContext;

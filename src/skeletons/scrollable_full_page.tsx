@@ -18,6 +18,8 @@ export function ScrollableFullPage({ children, padded, testID }: ScrollableFullP
       contentContainerStyle={[styles.content, padded && styles.padded]}
       keyboardDismissMode={DRAG_DISMISSES_KEYBOARD}
       keyboardShouldPersistTaps="handled"
+      // iOS does not resize the page for the keyboard: the focused field scrolls above it.
+      automaticallyAdjustKeyboardInsets
       testID={testID}
     >
       {children}

@@ -1,8 +1,13 @@
 import { showSnackBar } from '@/ingredients/snack_bar_queue';
 import { imagePicker } from '@/platform/image_picker';
-import type { PickedPicture, PictureSource } from '@/platform/image_picker/types';
+import {
+  ImagePickerError,
+  type PickedPicture,
+  type PictureSource,
+} from '@/platform/image_picker/types';
 import { consoleLine, describeError } from '@/providers/api/console_line';
 import type { AppContext } from '@/providers/app_context';
+import { CAMERA_REFUSED, sayPermissionRefused } from '@/services/permission_refused';
 
 import { pickPictureSource } from './picture_source_sheet';
 
@@ -22,7 +27,11 @@ export async function choosePicture(ctx: AppContext): Promise<PickedPicture | nu
     return await imagePicker.pick(source);
   } catch (error) {
     consoleLine('picture: not picked: ', describeError(error));
-    showSnackBar(ctx, NOT_PICKED);
+    if (error instanceof ImagePickerError && error.kind === 'denied') {
+      void sayPermissionRefused(ctx, CAMERA_REFUSED);
+    } else {
+      showSnackBar(ctx, NOT_PICKED);
+    }
     return null;
   }
 }

@@ -78,7 +78,10 @@ function SheetFrame({ dismissible, onDismissed, onMeasured, testID, children }: 
   return (
     <KeyboardAvoidingView
       style={StyleSheet.absoluteFill}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      // Edge to edge, Android no longer resizes the window for the keyboard: the sheet lifts
+      // itself on both phones. A browser's keyboard resizes the page.
+      behavior={Platform.OS === 'web' ? undefined : 'padding'}
+      testID={`${testID}.keyboard`}
     >
       <Pressable
         style={[StyleSheet.absoluteFill, styles.barrier]}

@@ -5,6 +5,7 @@ import {
   type LocalNotificationsInit,
   type LocalNotificationsLayer,
   type NoticePermission,
+  type NoticeTap,
 } from './types';
 
 /** The phone's notices for a test: it records what is shown and can tap a notice. */
@@ -14,6 +15,8 @@ export class FakeLocalNotifications implements LocalNotificationsLayer {
   /** The options of each `init`, oldest first. */
   readonly inits: LocalNotificationsInit[] = [];
   private failure: LocalNotificationsErrorKind | null = null;
+  /** The tap that started the app, as the platform keeps it until read. */
+  private launchTap: NoticeTap | null = null;
 
   failNext(kind: LocalNotificationsErrorKind): void {
     this.failure = kind;
@@ -40,6 +43,18 @@ export class FakeLocalNotifications implements LocalNotificationsLayer {
     const init = this.inits.at(-1);
     if (!init) throw new Error('The notices were never initialised');
     init.onTap({ id: notice.id, payload: notice.payload });
+  }
+
+  /** The app starts from closed through a tap on this notice. */
+  launchedBy(tap: NoticeTap): this {
+    this.launchTap = tap;
+    return this;
+  }
+
+  async takeLaunchTap(): Promise<NoticeTap | null> {
+    const tap = this.launchTap;
+    this.launchTap = null;
+    return tap;
   }
 
   async init(options: LocalNotificationsInit): Promise<NoticePermission> {

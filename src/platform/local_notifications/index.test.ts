@@ -11,6 +11,8 @@ const mockNotifications = {
   getPermissionsAsync: jest.fn(),
   requestPermissionsAsync: jest.fn(),
   scheduleNotificationAsync: jest.fn(async () => 'id'),
+  getLastNotificationResponse: jest.fn((): unknown => null),
+  clearLastNotificationResponse: jest.fn(),
   AndroidNotificationPriority: { MAX: 'max' },
   AndroidImportance: { MAX: 7 },
   AndroidNotificationVisibility: { PUBLIC: 1 },
@@ -94,7 +96,24 @@ describe('the native local notifications', () => {
       actionIdentifier: 'default',
       notification: { request: { identifier: '3', content: { data: { payload: '3' } } } },
     });
-    expect(onTap).toHaveBeenCalledWith({ id: 3, payload: '3' });
+    expect(onTap).toHaveBeenCalledWith({ id: 3, payload: '3', shownAt: undefined });
     expect(second.value.remove).not.toHaveBeenCalled();
+  });
+
+  it('reads the tap that started the app once, and clears it for the next start', async () => {
+    mockNotifications.getLastNotificationResponse.mockReturnValueOnce({
+      actionIdentifier: 'default',
+      notification: {
+        date: 1_700_000_000_000,
+        request: { identifier: '3', content: { data: { payload: '3' } } },
+      },
+    });
+    await expect(localNotifications.takeLaunchTap()).resolves.toEqual({
+      id: 3,
+      payload: '3',
+      shownAt: 1_700_000_000_000,
+    });
+    expect(mockNotifications.clearLastNotificationResponse).toHaveBeenCalled();
+    await expect(localNotifications.takeLaunchTap()).resolves.toBeNull();
   });
 });

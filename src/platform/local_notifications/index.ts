@@ -7,6 +7,7 @@ import {
   LocalNotificationsError,
   type LocalNotificationsLayer,
   type NoticePermission,
+  type NoticeTap,
 } from './types';
 
 /** The Android channel every notice goes to: identifier "1", name "a". */
@@ -24,6 +25,18 @@ function lib(): typeof Notifications {
 }
 
 let tapSubscription: { remove(): void } | null = null;
+
+/** Our terms for a tap on the notice itself; a tap on one of its buttons is none. */
+function tapOf(response: Notifications.NotificationResponse): NoticeTap | null {
+  if (response.actionIdentifier !== lib().DEFAULT_ACTION_IDENTIFIER) return null;
+  const { request, date } = response.notification;
+  const payload = request.content.data?.payload;
+  return {
+    id: Number(request.identifier),
+    payload: typeof payload === 'string' ? payload : 'null',
+    shownAt: date,
+  };
+}
 
 async function permission(askPermission: boolean): Promise<NoticePermission> {
   const N = lib();
@@ -78,16 +91,25 @@ export const localNotifications: LocalNotificationsLayer = {
       }
       tapSubscription?.remove();
       tapSubscription = N.addNotificationResponseReceivedListener((response) => {
-        if (response.actionIdentifier !== N.DEFAULT_ACTION_IDENTIFIER) return;
-        const request = response.notification.request;
-        const payload = request.content.data?.payload;
-        onTap({
-          id: Number(request.identifier),
-          payload: typeof payload === 'string' ? payload : 'null',
-        });
+        const tap = tapOf(response);
+        if (tap) onTap(tap);
       });
     });
     return permission(askPermission);
+  },
+
+  async takeLaunchTap() {
+    const N = lib();
+    try {
+      // Kept by the library until cleared: read once, so a later start does not take it again.
+      const response = N.getLastNotificationResponse();
+      if (!response) return null;
+      N.clearLastNotificationResponse();
+      return tapOf(response);
+    } catch (error) {
+      consoleLine('notifications: launch tap not read: ', String(error));
+      return null;
+    }
   },
 
   async show({ id, title, body, payload }) {

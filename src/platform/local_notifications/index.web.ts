@@ -8,6 +8,9 @@ export const localNotifications: LocalNotificationsLayer = {
     return 'granted';
   },
 
+  // A page is never started by a tap on a notice.
+  takeLaunchTap: () => Promise.resolve(null),
+
   async show(notice) {
     webNoticeBoard.show(notice);
   },

@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import type { PushMessage } from './types';
 
 import { push } from './index';
@@ -18,6 +20,7 @@ jest.mock('@react-native-firebase/app', () => mockApp);
 jest.mock('@react-native-firebase/messaging', () => mockMessaging);
 
 beforeEach(() => jest.clearAllMocks());
+afterEach(() => jest.restoreAllMocks());
 
 describe('the native push layer', () => {
   it.each([
@@ -55,6 +58,7 @@ describe('the native push layer', () => {
     ['provisional', 2, 'granted'],
     ['denied', 0, 'denied'],
   ])('on iOS reads the %s answer to the permission question', async (_name, status, expected) => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
     mockMessaging.requestPermission.mockResolvedValue(status);
     expect(await push.requestPermission()).toBe(expected);
   });

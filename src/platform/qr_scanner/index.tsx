@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { consoleLine, describeError } from '@/providers/api/console_line';
+import { CAMERA_REFUSED, sayPermissionRefused } from '@/services/permission_refused';
 
 import { ScannerFrame } from './scanner_frame';
 import type { QrScannerLayer, ScanSettings } from './types';
@@ -46,7 +47,10 @@ const deviceScanner: QrScannerLayer = {
   async scan(ctx, settings) {
     try {
       const permission = await Camera.requestCameraPermissionsAsync();
-      if (!permission.granted) return null;
+      if (!permission.granted) {
+        void sayPermissionRefused(ctx, CAMERA_REFUSED);
+        return null;
+      }
     } catch (error) {
       consoleLine('camera permission error: ', describeError(error));
       return null;

@@ -3,6 +3,7 @@ import type { UrlLauncherLayer } from './types';
 /** Records every address; `failNext` makes the next one fail to open. */
 export class FakeUrlLauncher implements UrlLauncherLayer {
   opened: string[] = [];
+  settingsOpened = 0;
   private failing = false;
 
   failNext(): void {
@@ -15,5 +16,9 @@ export class FakeUrlLauncher implements UrlLauncherLayer {
     if (failing) return false;
     this.opened.push(url);
     return true;
+  }
+
+  async openAppSettings(): Promise<void> {
+    this.settingsOpened++;
   }
 }

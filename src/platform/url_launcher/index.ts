@@ -17,6 +17,14 @@ const systemLauncher: UrlLauncherLayer = {
       return false;
     }
   },
+
+  async openAppSettings() {
+    try {
+      await Linking.openSettings();
+    } catch (error) {
+      consoleLine('app settings: ', error instanceof Error ? error.message : String(error));
+    }
+  },
 };
 
 let current: UrlLauncherLayer = systemLauncher;
@@ -24,6 +32,7 @@ let current: UrlLauncherLayer = systemLauncher;
 /** Opens addresses outside the app. */
 export const urlLauncher: UrlLauncherLayer = {
   open: (url) => current.open(url),
+  openAppSettings: () => current.openAppSettings(),
 };
 
 /** Puts a stand-in in place of the system's launcher; with none, the system's comes back. */

@@ -4,4 +4,6 @@ export type UrlLauncherLayer = {
    * opened, false when the system could not open it. It never throws.
    */
   open(url: string): Promise<boolean>;
+  /** Opens this app's page of the device settings, where its permissions are. Never throws. */
+  openAppSettings(): Promise<void>;
 };

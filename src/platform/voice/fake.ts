@@ -21,6 +21,8 @@ export class FakeVoiceChannels implements VoiceLayer {
   sent: SentCommand[] = [];
   microphone: MicrophonePermission = 'granted';
   microphoneAsks = 0;
+  /** A build without the native voice side: every command is missing. */
+  isMissing = false;
   private listeners = new Map<CallEventChannel, ((event: CallEvent) => void)[]>();
   private failing = new Set<DataChannelMethod>();
 
@@ -47,9 +49,11 @@ export class FakeVoiceChannels implements VoiceLayer {
     this.microphoneAsks = 0;
     this.listeners.clear();
     this.failing.clear();
+    this.isMissing = false;
   }
 
   async invoke<M extends DataChannelMethod>(method: M, ...args: DataChannelArgs<M>) {
+    if (this.isMissing) throw new VoiceError('unavailable', method);
     if (this.failing.delete(method)) throw new VoiceError('failed', method);
     this.sent.push({ method, args: args[0] } as SentCommand);
   }

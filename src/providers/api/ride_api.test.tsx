@@ -11,6 +11,7 @@ import { FakePreferences } from '@/platform/preferences/fake';
 import type { AppContext } from '@/providers/app_context';
 import { GeneralData } from '@/providers/data/general_data';
 import { setPrefStores } from '@/providers/prefs/prefs';
+import { PositionError } from '@/services/location_services';
 import { renderApp, settle } from '@/testing/render_app';
 
 import { FakeFetch } from './fake_fetch';
@@ -74,7 +75,18 @@ describe('RideAPI.determinePosition', () => {
     [
       'the permission is denied for good and the device knows no position',
       (device) => device.answerPermission('deniedForever').failFix('permission'),
-      { error: 'The position of this device is not known' },
+      { error: 'Location permission are denied' },
+    ],
+    [
+      'asked, the answer is denied for good (as iOS answers a refusal)',
+      (device) => device.answerPermission('denied', 'deniedForever').failFix('permission'),
+      { error: 'Location permission are denied' },
+    ],
+    [
+      'denied for good, the last-known request fails for the refusal',
+      (device) =>
+        device.answerPermission('deniedForever').failFix('permission').failLastKnown('permission'),
+      { error: 'Location permission are denied' },
     ],
     [
       'the permission is denied for good but a last position is known',
@@ -134,11 +146,16 @@ describe('RideAPI.determinePosition', () => {
     expect(await screen.findByText('Location permission are denied')).toBeTruthy();
   });
 
-  it('says nothing itself when the permission is denied for good', async () => {
-    location.answerPermission('deniedForever').failFix('permission');
-    await expect(api.determinePosition(ctx)).rejects.toThrow();
-    await settle();
-    expect(screen.queryByText('Location permission are denied')).toBeNull();
+  it.each<[string, (device: FakeLocation) => void]>([
+    ['refused when asked on iOS', (device) => device.answerPermission('denied', 'deniedForever')],
+    ['refused for good before', (device) => device.answerPermission('deniedForever')],
+  ])('tells the user and fails as a refusal when %s', async (_case, arrange) => {
+    arrange(location);
+    location.failFix('permission').failLastKnown('permission');
+    const error = await act(() => api.determinePosition(ctx).catch((reason: unknown) => reason));
+    expect(error).toBeInstanceOf(PositionError);
+    expect(error).toMatchObject({ kind: 'denied' });
+    expect(await screen.findByText('Location permission are denied')).toBeTruthy();
   });
 });
 

@@ -115,10 +115,8 @@ export class RideAPI extends ChangeNotifier {
     let permission = await location.checkPermission();
     if (permission === 'denied') {
       permission = await location.requestPermission();
-      if (permission === 'denied') {
-        void alert(new PositionError('denied').message, ctx);
-        throw new PositionError('denied');
-      }
+      // iOS answers a refusal as denied for good: either is a no to this question.
+      if (permission !== 'granted') throw this.refused(ctx);
     }
     // Denied for ever still tries: the device may hold a last known position.
     try {
@@ -129,10 +127,25 @@ export class RideAPI extends ChangeNotifier {
     } catch (error) {
       consoleLine(`position: no fix (${(error as { kind?: string }).kind ?? 'unknown'})`);
     }
-    const last = await location.lastKnownPosition();
+    let last: DevicePosition | null;
+    try {
+      last = await location.lastKnownPosition();
+    } catch (error) {
+      if (permission === 'deniedForever' && (error as { kind?: string }).kind === 'permission') {
+        throw this.refused(ctx);
+      }
+      throw error;
+    }
+    if (last) return last;
+    // Refused for good, the device gives no point at all: that is the refusal, said as one.
+    if (permission === 'deniedForever') throw this.refused(ctx);
     // Never an invented point: a caller must not take it for where the user is.
-    if (!last) throw new PositionError('noFix');
-    return last;
+    throw new PositionError('noFix');
+  }
+
+  private refused(ctx: AppContext): PositionError {
+    void alert(new PositionError('denied').message, ctx);
+    return new PositionError('denied');
   }
 
   /** Loads the three marker pictures, one after the other, and stores them. */

@@ -12,6 +12,7 @@ import { CapSwitcher } from '@/providers/data/cap_switcher';
 import { GeneralData } from '@/providers/data/general_data';
 import { LocationData } from '@/providers/data/location_data';
 import { prefs } from '@/providers/prefs/prefs';
+import { captainTracker } from '@/services/captain_tracker';
 import { pushService } from '@/services/push_handlers';
 
 import { SupportPage } from '../support_page/support_page';
@@ -31,6 +32,7 @@ function knownPoint(ctx: AppContext): LatLng | undefined {
 
 /** An online Captain who leaves is no longer offered rides. */
 async function goOffline(ctx: AppContext): Promise<void> {
+  void captainTracker.stop();
   if (!ctx.registry.get(CapSwitcher).switchState) return;
   const rides = ctx.registry.get(RideAPI);
   try {

@@ -19,6 +19,7 @@ import { SIGN_IN_PROBLEM } from '@/screens/onboarding/messages';
 import { OnboardingPage } from '@/screens/onboarding/onboarding_page/onboarding_page';
 import { signedInTexts } from '@/screens/onboarding/sign_in';
 import { notifSer } from '@/screens/onboarding/splash_screen/notif_ser';
+import { NotificationService } from '@/services/local_notif';
 import { sendOwedRideReports } from '@/services/ride_payment_report';
 
 type SignedInUser = Record<'name' | 'email' | 'phone', string>;
@@ -136,9 +137,10 @@ export function SplashScreen() {
     void startUp.then(() => {
       if (!isLive || started.has(ctx)) return;
       started.add(ctx);
-      signin(ctx).catch((error: unknown) =>
-        consoleLine('splash: routing failed: ', describeError(error)),
-      );
+      signin(ctx)
+        // A notice tapped while the app was closed opens what it names once the app is in.
+        .then(() => new NotificationService().routeLaunchTap())
+        .catch((error: unknown) => consoleLine('splash: routing failed: ', describeError(error)));
       notifSer().catch((error: unknown) =>
         consoleLine('splash: push wiring failed: ', describeError(error)),
       );

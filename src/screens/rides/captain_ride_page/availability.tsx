@@ -10,6 +10,7 @@ import { GeneralData } from '@/providers/data/general_data';
 import { prefs } from '@/providers/prefs/prefs';
 import { ZuvoPassHome } from '@/screens/rides/zuvo_pass_home/zuvo_pass_home';
 import { captainPosition } from '@/services/captain_ride';
+import { captainTracker } from '@/services/captain_tracker';
 
 /** A change without a usable answer is sent this many times in all. */
 export const SWITCH_ATTEMPTS = 2;
@@ -61,7 +62,10 @@ export async function goOffline(ctx: AppContext): Promise<void> {
   general.saveCapOnlineStat(false);
   general.clearCaps();
   switcher.switchState = false;
+  void captainTracker.stop();
   await reportAndShow(ctx, 0);
+  // Still online as the backend holds it (or unknown): his position keeps going.
+  if (switcher.switchState) void captainTracker.follow(ctx);
 }
 
 /**
@@ -92,6 +96,7 @@ export async function goOnline(ctx: AppContext): Promise<void> {
   }
   switcher.switchState = true;
   await reportAndShow(ctx, 1);
+  if (switcher.switchState) await captainTracker.follow(ctx);
 }
 
 /** "Book a ride": offline at once and back to the Patron's role. */
@@ -105,6 +110,7 @@ export function bookARide(ctx: AppContext): void {
       .catch((error: unknown) => consoleLine('captain switch: ', describeError(error)));
   }
   ctx.registry.get(CapSwitcher).switchState = false;
+  void captainTracker.stop();
   api
     .getCaptsAround(ctx)
     .catch((error: unknown) => consoleLine('captains around: ', describeError(error)));

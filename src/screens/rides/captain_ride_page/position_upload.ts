@@ -1,28 +1,20 @@
 import { useEffect } from 'react';
 
 import { consoleLine, describeError } from '@/providers/api/console_line';
-import { RideAPI } from '@/providers/api/ride_api';
 import type { AppContext } from '@/providers/app_context';
 import { LocationData } from '@/providers/data/location_data';
-import { prefs } from '@/providers/prefs/prefs';
 import { useAppContext } from '@/providers/registry';
+import { captainTracker, UPLOAD_EVERY_MS } from '@/services/captain_tracker';
 
-/** The Captain's position goes to the backend this often while the Ride tab is there. */
-export const UPLOAD_EVERY_MS = 60_000;
+export { UPLOAD_EVERY_MS };
 
 /**
- * One upload of the position the device last reported; nothing when none is known. It asks
- * nothing of the Captain (no settings page, no permission prompt) every minute.
+ * One upload of the position the device last reported; nothing when none is known, or when the
+ * background task sent one within the minute. It asks nothing of the Captain (no settings page,
+ * no permission prompt) every minute.
  */
-export async function uploadPosition(ctx: AppContext): Promise<void> {
-  const position = ctx.registry.get(LocationData).position;
-  if (!position) return;
-  await ctx.registry
-    .get(RideAPI)
-    .saveUserLocation(
-      { latitude: position.latitude, longitude: position.longitude },
-      await prefs.read('Origzuvoid'),
-    );
+export function uploadPosition(ctx: AppContext): Promise<void> {
+  return captainTracker.sendFromTimer(ctx, ctx.registry.get(LocationData).position);
 }
 
 /** One timer for the tab, cancelled when the tab goes. */

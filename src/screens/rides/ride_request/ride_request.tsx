@@ -12,6 +12,7 @@ import { consoleLine, describeError } from '@/providers/api/console_line';
 import { RideAPI } from '@/providers/api/ride_api';
 import type { AppContext } from '@/providers/app_context';
 import { RideStatusCode } from '@/providers/brain/ride_codes';
+import { CapSwitcher } from '@/providers/data/cap_switcher';
 import { GeneralData } from '@/providers/data/general_data';
 import { RideData } from '@/providers/data/ride_data';
 import { RideDetails } from '@/providers/data/ride_details';
@@ -23,6 +24,7 @@ import { DetailsCard } from '@/screens/rides/details/details_card';
 import { Ring } from '@/screens/rides/details/ring';
 import { RideTypeCard } from '@/screens/rides/ride_cards/ride_type_card';
 import { captainPosition } from '@/services/captain_ride';
+import { captainTracker } from '@/services/captain_tracker';
 
 /** The Patron's picture on the backend; the identifier is encoded into the address. */
 export function patronPictureUrl(patronId: string | undefined): string {
@@ -53,10 +55,14 @@ export async function rejectRequest(ctx: AppContext, close: () => void): Promise
   close();
   void api.disableNotif(details.rideId, general.uniqueId);
   general.saveCapOnlineStat(false);
+  void captainTracker.stop();
   // Not waited for; the switch then shows what the backend holds, and a failure says so.
-  reportAndShow(ctx, 0).catch((error: unknown) =>
-    consoleLine('captain switch: ', describeError(error)),
-  );
+  reportAndShow(ctx, 0)
+    .then(() => {
+      // Still online as the backend holds it (or unknown): his position keeps going.
+      if (ctx.registry.get(CapSwitcher).switchState) void captainTracker.follow(ctx);
+    })
+    .catch((error: unknown) => consoleLine('captain switch: ', describeError(error)));
 }
 
 /** The ride request an online Captain answers with "Reject" or "Accept". */

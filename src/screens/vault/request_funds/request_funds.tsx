@@ -24,6 +24,7 @@ import { consoleLine, describeError } from '@/providers/api/console_line';
 import { VaultAPI } from '@/providers/api/vault_api';
 import { GeneralData } from '@/providers/data/general_data';
 import { read, useAppContext } from '@/providers/registry';
+import { CONTACTS_REFUSED, sayPermissionRefused } from '@/services/permission_refused';
 import { CustomForm } from '@/skeletons/custom_form';
 
 import { AmountField } from '../amount_field';
@@ -111,7 +112,10 @@ export function RequestFunds() {
   const pickContact = async () => {
     let number: string | undefined;
     try {
-      await contacts.requestPermission();
+      if (!(await contacts.requestPermission())) {
+        void sayPermissionRefused(ctx, CONTACTS_REFUSED);
+        return;
+      }
       number = (await contacts.pickContact())?.phone;
     } catch (error) {
       consoleLine('contact pick error: ', describeError(error));

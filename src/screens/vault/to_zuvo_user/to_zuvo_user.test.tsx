@@ -20,6 +20,7 @@ import {
   snackTexts,
   withVaultDevice,
 } from '@/screens/vault/vault_test_kit';
+import { CONTACTS_REFUSED, OPEN_SETTINGS } from '@/services/permission_refused';
 import { settle } from '@/testing/render_app';
 
 import { ToZuvoUser } from './to_zuvo_user';
@@ -201,12 +202,14 @@ describe('the phone path', () => {
     expect(device.backend.requestsTo('/response-details')).toHaveLength(0);
   });
 
-  it('a refused permission opens no picker', async () => {
+  it('a refused permission opens no picker, and says so with a way to the settings', async () => {
     device.contacts.isGranted = false;
     await openVaultPage(<ToZuvoUser />, MAIN_VAULT);
     await fireEvent.press(screen.getByTestId('to_zuvo_user.contacts'));
     await settle();
     expect(device.contacts.pickerOpenings).toBe(0);
+    expect(await screen.findByText(CONTACTS_REFUSED)).toBeTruthy();
+    expect(screen.getByText(OPEN_SETTINGS)).toBeTruthy();
   });
 });
 

@@ -40,6 +40,7 @@ import {
 import { VaultGlyph } from '@/screens/vault/vault_glyphs';
 import { WalletCont } from '@/screens/vault/wallet_cont/wallet_cont';
 import { delay } from '@/services/delay';
+import { CONTACTS_REFUSED, sayPermissionRefused } from '@/services/permission_refused';
 import { CustomForm } from '@/skeletons/custom_form';
 
 import { useBeneficiary } from './use_beneficiary';
@@ -127,7 +128,10 @@ export function ToZuvoUser(props: ToZuvoUserProps) {
   const pickContact = async () => {
     let number: string | undefined;
     try {
-      if (!(await contacts.requestPermission())) return;
+      if (!(await contacts.requestPermission())) {
+        void sayPermissionRefused(ctx, CONTACTS_REFUSED);
+        return;
+      }
       number = (await contacts.pickContact())?.phone;
     } catch (error) {
       consoleLine('contact pick error: ', describeError(error));
