@@ -1,3 +1,5 @@
+import { addressWithoutQuery } from './console_line';
+
 /** A request that never answers fails after this long, like a lost connection. */
 export const REQUEST_TIMEOUT_MS = 30_000;
 
@@ -16,7 +18,10 @@ export class ApiError extends Error {
     readonly status?: number,
     options?: { cause?: unknown },
   ) {
-    super(`${kind}: ${url}${status === undefined ? '' : ` (HTTP ${status})`}`, options);
+    super(
+      `${kind}: ${addressWithoutQuery(url)}${status === undefined ? '' : ` (HTTP ${status})`}`,
+      options,
+    );
     this.name = 'ApiError';
   }
 

@@ -134,6 +134,10 @@ export const prefs = {
     return stores.secureStore.set(PIN_KEY, pin);
   },
 
+  removePin(): Promise<void> {
+    return stores.secureStore.remove(PIN_KEY);
+  },
+
   /** A ride's end or cancellation: only the ride-resume keys go; the account keys stay. */
   removeRideResumeKeys(): Promise<void> {
     return stores.preferences.remove(Object.keys(rideResumeKeys));

@@ -41,7 +41,8 @@ describe('LoginPage', () => {
       password: '1234',
     });
     expect(device.preferences.values.get('Origzuvoid')).toBe('ZV1001');
-    expect(device.secureStore.values.get('mypin')).toBe('1234');
+    // Biometric sign-in is not on yet: no copy of the PIN is kept.
+    expect(device.secureStore.values.has('mypin')).toBe(false);
     expect(ctx.registry.get(GeneralData)).toMatchObject({
       uniqueId: 'ZV1001',
       username: 'Adaeze',
