@@ -104,6 +104,30 @@ describe('the confirmation page', () => {
     expect(ctx.registry.get(PaymentData).payRoute).toBe('w2w');
   });
 
+  it.each<[string, () => void]>([
+    ['a refusal', () => device.backend.answerJson('/get-charges-w2w', { statusCode: 201 })],
+    ['no answer', () => device.backend.failNetwork('/get-charges-w2w')],
+  ])('after %s of the fee, keeps "Continue" off until a fee shows', async (_, fail) => {
+    device.backend.reset();
+    fail();
+    device.backend.answerJson('/get-charges-w2w', { statusCode: 200, total_charges: '10.00' });
+    const { ctx } = await openVaultPage(<ConfirmTransaction {...TRANSFER} />);
+    const pages = ctx.pages.keys.length;
+
+    expect(screen.getByTestId('fee_card.text')).toHaveTextContent('Error fetching fees Reload');
+    expect(screen.getByTestId('confirm_transaction.continue')).toBeDisabled();
+    await fireEvent.press(screen.getByTestId('confirm_transaction.continue'));
+    await settle();
+    expect(ctx.pages.keys).toHaveLength(pages);
+
+    await fireEvent.press(screen.getByTestId('fee_card.reload'));
+    await settle();
+    expect(screen.getByText('NGN 10.00')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('confirm_transaction.continue'));
+    await settle();
+    expect(screen.getByTestId('authorize_transaction')).toBeTruthy();
+  });
+
   it('a title outside the table opens no PIN page', async () => {
     const { ctx } = await openVaultPage(
       <ConfirmTransaction {...TRANSFER} title="Cable TV" details={{ type: 'dstv' }} />,

@@ -9,7 +9,7 @@
 // `price` is the amount text as typed; `title` picks the route (see pay_route.ts); `fromVault`
 // is the vault the form's picker shows, and it is the one that pays. From here "Continue" opens
 // the PIN page, whose `pay` runs the one purchase and ends on a result screen.
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { CustomButton } from '@/ingredients/buttons/custom_button';
@@ -72,13 +72,16 @@ export function ConfirmTransaction(props: ConfirmTransactionProps) {
   const isSpent = useRef(false);
   const price = pkg.price ?? '';
   const fee = details.type === 'w2w' || details.type === 'w2b' ? details.type : undefined;
+  // A transfer is confirmed only with its fee in view.
+  const [shownFee, setShownFee] = useState<string | null | undefined>(undefined);
+  const canContinue = fee === undefined || typeof shownFee === 'string';
   const vaultName = wallets.find((wallet) => wallet.walletNum === fromVault)?.walletName;
   // The meter's holder, for the person to check before the PIN: the form's lookup named them.
   const meterHolder = title === 'Electricity bill' ? details.customerName : undefined;
   const showsVault = fromVault !== undefined && fromVault !== '' && title !== 'Pass purchase';
 
   const proceed = () => {
-    if (isPinPageOpen.current || isSpent.current) return;
+    if (isPinPageOpen.current || isSpent.current || !canContinue) return;
     const payment = read(PaymentData, ctx);
     if (details.productCode !== undefined) payment.saveProductCode(details.productCode);
     const route = payRouteOf(title, details.type);
@@ -141,9 +144,13 @@ export function ConfirmTransaction(props: ConfirmTransactionProps) {
           </Text>
         ) : null}
       </View>
-      {fee ? <FeeCard amount={price} kind={fee} /> : null}
+      {fee ? <FeeCard amount={price} kind={fee} onFeeChanged={setShownFee} /> : null}
       <View style={styles.gap48} />
-      <CustomButton label="Continue" onPressed={proceed} testID="confirm_transaction.continue" />
+      <CustomButton
+        label="Continue"
+        onPressed={canContinue ? proceed : undefined}
+        testID="confirm_transaction.continue"
+      />
       <View style={styles.gap16} />
       <CustomButton
         label="Cancel"
