@@ -94,11 +94,15 @@ describe('the ride chat', () => {
     await settle();
     const written = (await docs.query(chatPath(CODE))).map((doc) => doc.data);
     const stamp = new Date(2026, 11, 26, 17, 8, 30).getTime() * 1000;
-    expect(written).toEqual([
-      { text: 'At the gate', color: 'kBlue', time: '5:08 PM', time_stamp: stamp, id: 'ZV1001' },
-      // An empty field still writes a message, shown as an empty bubble with its time.
-      { text: '', color: 'kBlue', time: '5:08 PM', time_stamp: stamp, id: 'ZV1001' },
-    ]);
+    // Two messages of one tick: the order between them is the database's.
+    expect(written).toHaveLength(2);
+    expect(written).toEqual(
+      expect.arrayContaining([
+        { text: 'At the gate', color: 'kBlue', time: '5:08 PM', time_stamp: stamp, id: 'ZV1001' },
+        // An empty field still writes a message, shown as an empty bubble with its time.
+        { text: '', color: 'kBlue', time: '5:08 PM', time_stamp: stamp, id: 'ZV1001' },
+      ]),
+    );
     expect(riderMessageFieldCont.text).toBe('');
     await act(async () => {
       docs.addDocument(chatPath(CODE), message('ZV1002', 'See you', stamp + 1));
