@@ -57,10 +57,12 @@ export const captainRideKeys = {
 
 /**
  * Kept through a ride's reset, logout and a refused sign-in: the "paid and over" reports the
- * backend has not answered yet, as JSON text.
+ * backend has not answered yet, and the card charges a top-up could not settle for a user who
+ * had signed out, both as JSON text.
  */
 export const keptKeys = {
   owedRideReports: 'text',
+  unsettledCharges: 'text',
 } as const satisfies Record<string, PrefType>;
 
 const prefTypes = { ...accountKeys, ...rideResumeKeys, ...captainRideKeys, ...keptKeys };
