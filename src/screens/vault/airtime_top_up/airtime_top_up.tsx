@@ -23,6 +23,8 @@ import { localPhone, phoneFromContact, UNREADABLE_NUMBER_TEXT } from '@/screens/
 import { PAYMENT_MINIMUM } from '@/screens/vault/vault_amounts';
 import { VaultChoice } from '@/screens/vault/vault_choice';
 
+export const NIGERIAN_NUMBER_TEXT = 'Enter a Nigerian number of 11 digits, like 08031234567';
+
 /** The airtime tab: vault, network, the number to top up and the amount. */
 export function AirtimeTopUp() {
   const ctx = useAppContext();
@@ -46,9 +48,11 @@ export function AirtimeTopUp() {
   );
 
   const typed = (text: string) => {
-    if (text.length === 11) amountFocusNode.requestFocus();
-    setPhone(typedLocalPhone(text));
+    const local = typedLocalPhone(text.replace(/\D/g, ''));
+    if (local !== undefined) amountFocusNode.requestFocus();
+    setPhone(local);
   };
+  const phoneText = contactController.text;
 
   const picked = (number: string) => {
     writeText(contactController, number);
@@ -113,6 +117,7 @@ export function AirtimeTopUp() {
               type="number"
               controller={contactController}
               onChanged={typed}
+              error={phone === undefined && phoneText !== '' ? NIGERIAN_NUMBER_TEXT : null}
               suffix={
                 <ContactsButton askPermission onPicked={picked} testID="vault.airtime.contacts" />
               }
