@@ -29,6 +29,7 @@ import { CustomForm } from '@/skeletons/custom_form';
 import { AmountField } from '../amount_field';
 import { ConfirmTransaction } from '../confirm_transaction/confirm_transaction';
 import { FeeCard } from '../confirm_transaction/fee_card';
+import { narrationFormat } from '../text_limits';
 import { PAYMENT_MINIMUM } from '../vault_amounts';
 import { WalletCont } from '../wallet_cont/wallet_cont';
 
@@ -244,6 +245,7 @@ export function ToBankAccount() {
               controller={sendFundsNarrationCont}
               type="text"
               textInputAction="done"
+              inputFormatter={narrationFormat}
               testID="to_bank.narration_input"
             />
             <View style={styles.gap} />

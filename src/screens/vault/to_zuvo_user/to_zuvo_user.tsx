@@ -38,6 +38,7 @@ import {
   phoneFromTyped,
   UNREADABLE_NUMBER_TEXT,
 } from '@/screens/vault/phone_forms';
+import { narrationFormat } from '@/screens/vault/text_limits';
 import { PAYMENT_MINIMUM } from '@/screens/vault/vault_amounts';
 import { VaultGlyph } from '@/screens/vault/vault_glyphs';
 import { WalletCont } from '@/screens/vault/wallet_cont/wallet_cont';
@@ -264,6 +265,7 @@ export function ToZuvoUser(props: ToZuvoUserProps) {
         controller={sendFundsNarrationCont}
         type="text"
         textInputAction="done"
+        inputFormatter={narrationFormat}
         focusNode={narrationFocusNode}
         onEditingComplete={proceed}
         testID="to_zuvo_user.narration_input"

@@ -31,7 +31,10 @@ export function MeterTokenBox({ meterToken }: { meterToken: MeterToken }) {
       </View>
       <Text
         selectable
-        style={CustomTextStyle({ color: colors.white, fontWeight: 700, fontSize: 16 })}
+        style={[
+          CustomTextStyle({ color: colors.white, fontWeight: 700, fontSize: 16 }),
+          styles.whole,
+        ]}
         testID="tx_screenshot.token_text"
       >
         {meterToken.token}
@@ -42,6 +45,7 @@ export function MeterTokenBox({ meterToken }: { meterToken: MeterToken }) {
 
 const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
+  whole: { alignSelf: 'stretch', textAlign: 'center' },
   head: {
     flexDirection: 'row',
     alignSelf: 'stretch',
