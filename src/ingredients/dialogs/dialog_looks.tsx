@@ -101,13 +101,19 @@ export function DialogBarrier({
       />
       <View style={barrier.centre} pointerEvents="box-none">
         {/* A dialog taller than the screen (a long name, say) scrolls; one that fits sits
-            centred, and the dim around it still takes its taps. */}
+            centred. */}
         <ScrollView
           style={barrier.scroll}
           contentContainerStyle={barrier.content}
           keyboardShouldPersistTaps="handled"
           testID="dialog.scroll"
         >
+          {/* The scroll spans the width: its margins beside the dialog are still the dim's. */}
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={onBarrierTap ?? (() => undefined)}
+            {...barrierAccess(false)}
+          />
           {children}
         </ScrollView>
       </View>
