@@ -261,6 +261,11 @@ export const tests: E2ETest[] = [
       await see(page, /You have purchased a utility bill worth\s+NGN 3,000/);
       const token = await byTestId(page, 'tx_screenshot.token_text').innerText();
       assert.match(token, /^\d{4}(-\d{4}){4}$/);
+      // Wrapped, never cut with an ellipsis on a narrower phone or in the shared picture.
+      const wrap = await byTestId(page, 'tx_screenshot.token_text').evaluate(
+        (node) => getComputedStyle(node).whiteSpace,
+      );
+      assert.notEqual(wrap, 'nowrap');
       const [request] = await control.requests('/purchase-power');
       assert.deepEqual(request.body, {
         zuvoid: ADAEZE.zuvoid,

@@ -80,6 +80,11 @@ async function loseTheAnswer(page: Page, path: string, name: string): Promise<vo
   assert.equal((await control.requests(path)).length, 1, `${path} sent once`);
   assert.equal((await control.requests('/login_process')).length, checks + 1, 'one PIN check');
   assert.equal(await seeTestId(page, 'transaction_successful', 300).catch(() => 'none'), 'none');
+  // Back from here leads past the confirmation to the form: no "Continue" sends it again.
+  await page.goBack({ waitUntil: 'commit' });
+  await byTestId(page, 'confirm_transaction').waitFor({ state: 'detached', timeout: LONG });
+  await shot(page, `${name}-form`);
+  assert.equal((await control.requests(path)).length, 1, `${path} sent once`);
 }
 
 /** Back to the Vault tab, whose account card shows the balance the double holds. */

@@ -48,7 +48,8 @@ export const tests: E2ETest[] = [
       const { prefs, secure } = await deviceState(page);
       assert.equal(prefs.Origzuvoid, JSON.stringify(ADAEZE.zuvoid));
       assert.equal(prefs.fingerprint, 'false');
-      assert.equal(secure.mypin, ADAEZE.pin);
+      // Biometric sign-in is off: no copy of the PIN stays on the device.
+      assert.equal(secure.mypin, undefined);
     },
   },
   {
@@ -80,7 +81,8 @@ export const tests: E2ETest[] = [
       const { prefs, secure } = await deviceState(page);
       assert.equal(prefs.Origzuvoid, JSON.stringify(ADAEZE.zuvoid));
       assert.equal(prefs.firstname, JSON.stringify(ADAEZE.firstname));
-      assert.equal(secure.mypin, ADAEZE.pin);
+      // Biometric sign-in is off: no copy of the PIN stays on the device.
+      assert.equal(secure.mypin, undefined);
     },
   },
   {

@@ -94,7 +94,7 @@ export const tests: E2ETest[] = [
 
       const { prefs, secure } = await deviceState(page);
       assert.equal(prefs.Origzuvoid, JSON.stringify(zuvoid));
-      assert.equal(secure.mypin, '2580');
+      assert.equal(secure.mypin, undefined);
       const [upload] = await waitForRequests('/save-picture', (all) => all.length === 1);
       const sent = upload.body as { zuvoid: string; picture: string };
       assert.equal(sent.zuvoid, zuvoid);

@@ -4,7 +4,7 @@ import { Text, View } from 'react-native';
 import { renderApp } from '@/testing/render_app';
 
 import { CHUNK_FAILED_TEXT } from './chunk_gate';
-import { CHUNK_RETRY_DELAY_MS, PageChunk } from './page_chunk';
+import { CHUNK_RETRY_DELAY_MS, CHUNK_TIME_LIMIT_MS, PageChunk } from './page_chunk';
 import { PageSlot } from './page_slots';
 
 function LatePage() {
@@ -21,6 +21,27 @@ function chunkFailing(failures: number) {
   });
   chunk.provide(load);
   return { chunk, slot, load };
+}
+
+/** A chunk whose every fetch stalls until `land` lets them all in. */
+function chunkStalling() {
+  const chunk = new PageChunk('late pages');
+  const slot = new PageSlot('LatePage', chunk);
+  const stalled: (() => void)[] = [];
+  const load = jest.fn(() => new Promise<void>((resolve) => stalled.push(resolve)));
+  chunk.provide(load);
+  const land = () => {
+    slot.fill(LatePage);
+    for (const resolve of stalled.splice(0)) resolve();
+  };
+  return { chunk, slot, load, land };
+}
+
+/** Two fetches run out of time, with the pause between them. */
+async function waitOutStalls(): Promise<void> {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(CHUNK_TIME_LIMIT_MS * 2 + CHUNK_RETRY_DELAY_MS);
+  });
 }
 
 async function open(slot: PageSlot) {
@@ -94,5 +115,31 @@ describe('a page whose code comes in a chunk', () => {
     await waitOutRetry();
     expect(await screen.findByText(CHUNK_FAILED_TEXT)).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('gives up on a stalled download and says so with "Try again", which fetches anew', async () => {
+    const { slot, load, land } = chunkStalling();
+    await open(slot);
+    await waitOutStalls();
+    expect(await screen.findByText(CHUNK_FAILED_TEXT)).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+
+    await act(async () => {
+      void fireEvent.press(screen.getByTestId('chunk.failed.retry_button'));
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    expect(load).toHaveBeenCalledTimes(3);
+    expect(screen.getByTestId('chunk.loading')).toBeTruthy();
+    await act(async () => land());
+    expect(await screen.findByTestId('late.page')).toBeTruthy();
+  });
+
+  it('shows the pages of a download given up on that lands after all', async () => {
+    const { slot, land } = chunkStalling();
+    await open(slot);
+    await waitOutStalls();
+    expect(await screen.findByText(CHUNK_FAILED_TEXT)).toBeTruthy();
+    await act(async () => land());
+    expect(await screen.findByTestId('late.page')).toBeTruthy();
   });
 });

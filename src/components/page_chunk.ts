@@ -2,6 +2,8 @@ export type ChunkStatus = 'idle' | 'loading' | 'loaded' | 'failed';
 
 /** A failed load is asked once more after this pause before the page says it failed. */
 export const CHUNK_RETRY_DELAY_MS = 500;
+/** A fetch that has not landed after this long counts as failed: a stalled download ends. */
+export const CHUNK_TIME_LIMIT_MS = 15_000;
 const TRIES = 2;
 
 /**
@@ -65,7 +67,7 @@ export class PageChunk {
     if (!load) return Promise.reject(new Error(`No loader for ${this.name}`));
     this.setStatus('loading');
     // Cleared before the watchers hear of the end, so one that asks again starts anew.
-    const pending = tryTwice(load).then(
+    const pending = tryTwice(() => this.attempt(load)).then(
       () => {
         this.pending = undefined;
         this.setStatus('loaded');
@@ -78,6 +80,28 @@ export class PageChunk {
     );
     this.pending = pending;
     return pending;
+  }
+
+  /**
+   * One fetch within the time limit. A fetch given up on may still land (a slow link, not a
+   * stall): its pages are then in, and a page that said it failed shows them.
+   */
+  private attempt(load: () => Promise<void>): Promise<void> {
+    const fetching = load();
+    fetching.then(
+      () => {
+        if (this._status !== 'loading') this.setStatus('loaded');
+      },
+      () => {},
+    );
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const limit = new Promise<never>((_, reject) => {
+      timer = setTimeout(
+        () => reject(new Error(`${this.name} did not load in time`)),
+        CHUNK_TIME_LIMIT_MS,
+      );
+    });
+    return Promise.race([fetching, limit]).finally(() => clearTimeout(timer));
   }
 
   subscribe(listener: () => void): () => void {

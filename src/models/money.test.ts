@@ -1,4 +1,13 @@
-import { decimalOf, formatKobo, koboOf, ngnText, parseDecimal, shortestNaira } from './money';
+import {
+  AMOUNT_TEXTS,
+  decimalOf,
+  formatKobo,
+  koboOf,
+  ngnText,
+  parseDecimal,
+  readAmount,
+  shortestNaira,
+} from './money';
 
 describe('reading amounts into kobo', () => {
   it.each([
@@ -55,5 +64,47 @@ describe('plain decimals', () => {
     expect(parseDecimal(' 1e3 ')).toBe(1000);
     expect(decimalOf('6.5244')).toBe(6.5244);
     expect(decimalOf('6,5')).toBeUndefined();
+  });
+});
+
+describe('the amount a person gives', () => {
+  it.each([
+    ['1500', 150000, '1,500'],
+    ['1,500', 150000, '1,500'],
+    ['1,500.5', 150050, '1,500.5'],
+    ['NGN 2,500.50', 250050, '2,500.50'],
+    ['₦50', 5000, '50'],
+    ['0050', 5000, '50'],
+    ['0.50', 50, '0.50'],
+    ['10000000', 1_000_000_000, '10,000,000'],
+  ])('"%s" reads %d kobo, shown "%s"', (text, kobo, shown) => {
+    expect(readAmount(text)).toEqual({ kind: 'amount', kobo, text: shown });
+  });
+
+  it.each([
+    ['', AMOUNT_TEXTS.empty],
+    ['-50', AMOUNT_TEXTS.unreadable],
+    ['+50', AMOUNT_TEXTS.unreadable],
+    ['1e5', AMOUNT_TEXTS.unreadable],
+    ['1.2.3', AMOUNT_TEXTS.unreadable],
+    ['12.345', AMOUNT_TEXTS.unreadable],
+    ['0.005', AMOUNT_TEXTS.unreadable],
+    ['1,50', AMOUNT_TEXTS.unreadable],
+    ['abc', AMOUNT_TEXTS.unreadable],
+    ['0', AMOUNT_TEXTS.zero],
+    ['0.00', AMOUNT_TEXTS.zero],
+    ['10000000.01', AMOUNT_TEXTS.tooLarge],
+    ['99,999,999,999,999', AMOUNT_TEXTS.tooLarge],
+    ['12345678901234567890', AMOUNT_TEXTS.tooLarge],
+  ])('"%s" is refused: %s', (text, message) => {
+    expect(readAmount(text)).toEqual({ kind: 'invalid', message });
+  });
+
+  it('holds a form to its own minimum', () => {
+    expect(readAmount('20', 5000)).toEqual({
+      kind: 'invalid',
+      message: 'The minimum is NGN 50.00',
+    });
+    expect(readAmount('50', 5000)).toMatchObject({ kind: 'amount', kobo: 5000 });
   });
 });

@@ -58,6 +58,52 @@ export function wholeNairaOf(text: string): number | undefined {
   return kobo / 100;
 }
 
+/** The most one amount a person types, links or scans may be: above it, it is a slip. */
+export const MAX_AMOUNT_KOBO: Kobo = 10_000_000 * 100;
+
+// What a person writes for naira: whole naira, grouped by commas in threes or not at all, and
+// at most two digits of kobo after one point; an "NGN" or "₦" before it may stay.
+const TYPED_AMOUNT = /^(\d{1,3}(,\d{3})+|\d+)(\.\d{1,2})?$/;
+
+export type AmountReading =
+  | { kind: 'amount'; kobo: Kobo; /** Grouped as the field shows it: "1,500.5". */ text: string }
+  | { kind: 'invalid'; message: string };
+
+export const AMOUNT_TEXTS = {
+  empty: 'Enter an amount',
+  unreadable: 'Enter the amount in naira, like 1,500 or 1,500.50',
+  zero: 'Enter an amount above NGN 0',
+  tooLarge: `Enter an amount up to NGN ${MAX_AMOUNT_KOBO / 100 / 1_000_000} million`,
+  below: (minimum: Kobo) => `The minimum is NGN ${formatKobo(minimum)}`,
+} as const;
+
+/**
+ * The one reader of an amount a person gives: typed in a field, carried by a link or a scanned
+ * code. A sign, an exponent, a second point, a third decimal, zero, less than the form's
+ * `minimum` or more than `MAX_AMOUNT_KOBO` is never taken for something else: it reads as
+ * invalid, with the words to show under the field.
+ */
+export function readAmount(text: string, minimum: Kobo = 1): AmountReading {
+  const bare = text
+    .trim()
+    .replace(/^(NGN|₦)\s*/i, '')
+    .trim();
+  if (bare === '') return { kind: 'invalid', message: AMOUNT_TEXTS.empty };
+  if (!TYPED_AMOUNT.test(bare)) return { kind: 'invalid', message: AMOUNT_TEXTS.unreadable };
+  const plain = bare.replace(/,/g, '');
+  const [whole, fraction = ''] = plain.split('.');
+  // Counted in text, not floating point: twenty digits stay twenty digits.
+  if (whole.replace(/^0+/, '').length > String(MAX_AMOUNT_KOBO).length) {
+    return { kind: 'invalid', message: AMOUNT_TEXTS.tooLarge };
+  }
+  const kobo = Number(whole) * 100 + Number(fraction.padEnd(2, '0'));
+  if (kobo === 0) return { kind: 'invalid', message: AMOUNT_TEXTS.zero };
+  if (kobo > MAX_AMOUNT_KOBO) return { kind: 'invalid', message: AMOUNT_TEXTS.tooLarge };
+  if (kobo < minimum) return { kind: 'invalid', message: AMOUNT_TEXTS.below(minimum) };
+  const grouped = String(Number(whole)).replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+  return { kind: 'amount', kobo, text: fraction === '' ? grouped : `${grouped}.${fraction}` };
+}
+
 // Made on first use: building it costs the first screen tens of milliseconds it never spends.
 let nairaFormat: Intl.NumberFormat | undefined;
 

@@ -140,7 +140,7 @@ describe('DirectionsRepo.getDirections', () => {
       .getDirections(VICTORIA_ISLAND, IKEJA)
       .then(() => new Error('no failure'))
       .catch((reason: Error) => reason);
-    expect(error.message).toContain('key=[hidden]');
-    expect(error.message).not.toContain('map%20key');
+    expect(error.message).toContain('/maps/api/directions/json');
+    expect(error.message).not.toMatch(/key=|map%20key|origin=/);
   });
 });

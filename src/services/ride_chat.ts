@@ -1,5 +1,4 @@
 import type { DocumentSnapshot } from '@/platform/documents/types';
-import { consoleLine, describeError } from '@/providers/api/console_line';
 import { RideAPI } from '@/providers/api/ride_api';
 import type { AppContext } from '@/providers/app_context';
 import { GeneralData } from '@/providers/data/general_data';
@@ -38,18 +37,47 @@ export function shownMessage(doc: DocumentSnapshot): ShownMessage {
   };
 }
 
-/** Writes a message to the ride's chat; not awaited by the sheet, a refusal is only logged. */
-export function sendChatMessage(ctx: AppContext, rideCode: string, text: string): void {
+/** A write that has not been confirmed after this long is said as not sent. */
+export const CHAT_SEND_LIMIT_MS = 15_000;
+
+/** A message on its way, with the document id it is written under. */
+export type OutgoingMessage = { docId: string; message: ChatMessage };
+
+/** A new message of the signed-in user, stamped now. */
+export function newChatMessage(ctx: AppContext, text: string): OutgoingMessage {
   const now = new Date();
+  const id = ctx.registry.get(GeneralData).uniqueId ?? '';
   const message: ChatMessage = {
     text,
     color: 'kBlue',
     time: chatTimeText(now),
     time_stamp: now.getTime() * 1000,
-    id: ctx.registry.get(GeneralData).uniqueId ?? '',
+    id,
   };
-  ctx.registry
-    .get(RideAPI)
-    .documents.add(chatPath(rideCode), message)
-    .catch((error: unknown) => consoleLine('ride chat: send failed: ', describeError(error)));
+  // Its own id from the first send on; the random part keeps two sends in one tick apart.
+  const nonce = Math.random().toString(36).slice(2, 10);
+  return { docId: `${id}-${message.time_stamp}-${nonce}`, message };
+}
+
+/**
+ * Writes a message to the ride's chat under its own id, so sending it again after a failure
+ * or a hang writes the same document: it shows once, however often it is sent. Fails when the
+ * database refuses it or has not confirmed it in time.
+ */
+export async function writeChatMessage(
+  ctx: AppContext,
+  rideCode: string,
+  { docId, message }: OutgoingMessage,
+): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error('chat message not confirmed')), CHAT_SEND_LIMIT_MS);
+  });
+  const write = ctx.registry.get(RideAPI).documents.set([...chatPath(rideCode), docId], message);
+  write.catch(() => {});
+  try {
+    await Promise.race([write, limit]);
+  } finally {
+    clearTimeout(timer);
+  }
 }

@@ -1,7 +1,7 @@
 import { pageSlots } from '@/components/page_slots';
 import { config } from '@/config';
 import { Navigation } from '@/ingredients/navigation';
-import { koboOf } from '@/models/money';
+import { readAmount } from '@/models/money';
 import { links as deviceLinks } from '@/platform/links';
 import type { LinksLayer } from '@/platform/links/types';
 import { consoleLine } from '@/providers/api/console_line';
@@ -12,7 +12,6 @@ import { ChangeNotifier } from '@/providers/change_notifier';
 export type PaymentLink = { vault: string; zuvoid: string; amount: string };
 
 const VAULT_NUMBER = /^\d{10}$/;
-const AMOUNT = /^(\d{1,3}(,\d{3})+|\d+)(\.\d+)?$/;
 
 function queryOf(query: string): Map<string, string> | null {
   const values = new Map<string, string>();
@@ -41,7 +40,7 @@ function isUnderPrefix(base: string, prefix: string): boolean {
  * The payment link's beneficiary, or null when the link is not one of ours: it must sit
  * under the link prefix and carry a 10-digit vault and an identifier. The receive card's link
  * names no amount (the payer types it: the empty text here); one that names an amount must
- * name a number above 0.
+ * name one the amount reader takes, and gives it grouped as the field shows it.
  */
 export function readPaymentLink(
   link: string,
@@ -56,8 +55,9 @@ export function readPaymentLink(
   const amount = query?.get('amount')?.trim();
   if (!vault || !zuvoid || !VAULT_NUMBER.test(vault)) return null;
   if (!amount) return { vault, zuvoid, amount: '' };
-  if (!AMOUNT.test(amount) || !((koboOf(amount) ?? 0) > 0)) return null;
-  return { vault, zuvoid, amount };
+  const reading = readAmount(amount);
+  if (reading.kind !== 'amount') return null;
+  return { vault, zuvoid, amount: reading.text };
 }
 
 /** Opens the send-to-user screen for a payment link; anything else opens nothing. */

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CustomButton } from '@/ingredients/buttons/custom_button';
 import { CustomTextStyle } from '@/ingredients/custom_text_style';
@@ -100,7 +100,22 @@ export function DialogBarrier({
         testID="dialog.barrier"
       />
       <View style={barrier.centre} pointerEvents="box-none">
-        {children}
+        {/* A dialog taller than the screen (a long name, say) scrolls; one that fits sits
+            centred. */}
+        <ScrollView
+          style={barrier.scroll}
+          contentContainerStyle={barrier.content}
+          keyboardShouldPersistTaps="handled"
+          testID="dialog.scroll"
+        >
+          {/* The scroll spans the width: its margins beside the dialog are still the dim's. */}
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={onBarrierTap ?? (() => undefined)}
+            {...barrierAccess(false)}
+          />
+          {children}
+        </ScrollView>
       </View>
     </View>
   );
@@ -142,4 +157,6 @@ const ios = StyleSheet.create({
 const barrier = StyleSheet.create({
   dim: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  scroll: { flexGrow: 0, maxHeight: '100%', alignSelf: 'stretch' },
+  content: { alignItems: 'center', paddingVertical: 24 },
 });

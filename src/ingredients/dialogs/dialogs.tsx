@@ -15,7 +15,12 @@ function Look(props: { title: string; message: string; actions: DialogAction[] }
 
 /** The "Message" dialog with "Okay"; completes when it has closed. */
 export async function alert(message: string, ctx: AppContext): Promise<void> {
-  await ctx.overlays.open('dialog', ctx.pages.topKey, (close) => (
+  await notice(message, ctx);
+}
+
+/** The same dialog, with the handle that closes it: for a message a later one replaces. */
+export function notice(message: string, ctx: AppContext): OverlayHandle<void> {
+  return ctx.overlays.open<void>('dialog', ctx.pages.topKey, (close) => (
     <DialogBarrier>
       <Look
         title="Message"

@@ -42,6 +42,8 @@ export type CustomTextFieldProps = {
   enabled?: boolean;
   focusNode?: FocusNode;
   helper?: string;
+  /** What the text lacks, said under the field as it is typed; the form's own check comes first. */
+  error?: string | null;
   inputFormatter?: readonly InputFormatter[];
   /** Not shown; it steers the check and the capitalisation. */
   label?: string;
@@ -67,7 +69,8 @@ export function CustomTextField(props: CustomTextFieldProps) {
   const controller = useNotifier(props.controller ?? ownController);
   const node = useNotifier(useFieldFocusNode(props.focusNode));
   const input = useRef<TextInput>(null);
-  const message = useFormField(() => fieldValidator(controller.text, { label, obscure }));
+  const formMessage = useFormField(() => fieldValidator(controller.text, { label, obscure }));
+  const message = formMessage ?? props.error ?? null;
   // The caret as last reported, and the one given back after a formatter changed the text
   // (a controlled input otherwise puts it at the end).
   const caretBefore = useRef<TextSelection | undefined>(undefined);

@@ -19,10 +19,13 @@ export function lengthLimit(max: number): InputFormatter {
 
 /**
  * Groups an amount's whole part in threes with commas as it is typed, keeping one decimal
- * point and what follows it: "1500.5" reads "1,500.5".
+ * point and what follows it: "1500.5" reads "1,500.5". Anything else (a sign, a letter, a
+ * second point) is left as it stands, never dropped: the amount reader then says it is no
+ * amount, where dropping it would make "-50" read 50 and "1.2.3" read 1.23.
  */
 export const thousandsFormatter: InputFormatter = (next) => {
-  const cleaned = next.replace(/[^\d.]/g, '');
+  const cleaned = next.replace(/,/g, '');
+  if (!/^\d*\.?\d*$/.test(cleaned)) return next;
   if (cleaned === '') return '';
   const point = cleaned.indexOf('.');
   const whole = (point < 0 ? cleaned : cleaned.slice(0, point)).replace(/^0+(?=\d)/, '');
@@ -56,6 +59,28 @@ function indexWithAfter(text: string, count: number): number {
   }
   while (index > 0 && isSeparator(text[index - 1])) index--;
   return index;
+}
+
+/**
+ * Where the caret stands in `next` after a one-key edit, when the caret before it explains the
+ * edit: Backspace, Delete or typing at a collapsed caret. Undefined otherwise. "2,573,000"
+ * with Backspace after its eighth character removes that "0", not the last one.
+ */
+function caretFromKey(previous: string, next: string, before?: TextSelection): number | undefined {
+  if (!before || before.start !== before.end) return undefined;
+  const at = before.start;
+  const head = previous.slice(0, at);
+  const tail = previous.slice(at);
+  if (next.length < previous.length) {
+    if (next === previous.slice(0, at - 1) + tail) return at - 1;
+    if (next === head + tail.slice(1)) return at;
+    return undefined;
+  }
+  const typed = next.length - previous.length;
+  if (next.startsWith(head) && next.endsWith(tail) && head.length + tail.length <= next.length) {
+    return at + typed;
+  }
+  return undefined;
 }
 
 /** Where an edit from `previous` to `next` happened: the kept start and the kept end. */
@@ -96,7 +121,8 @@ export function formatEdit(
   before?: TextSelection,
 ): { text: string; caret: number } {
   const { prefix, suffix } = editSpan(previous, next);
-  const formatted = formatAt(formatters, next, previous, next.length - suffix);
+  const caret = caretFromKey(previous, next, before) ?? next.length - suffix;
+  const formatted = formatAt(formatters, next, previous, caret);
   const removed = previous.slice(prefix, previous.length - suffix);
   const onlySeparators =
     next.length === prefix + suffix && removed !== '' && [...removed].every(isSeparator);

@@ -17,6 +17,7 @@ export type LabelledTextFieldProps = {
   /** A hint that speaks of a password, in any case, makes the text hideable. */
   hint?: string;
   helper?: string;
+  error?: string | null;
   readOnly?: boolean;
   prefix?: ReactNode;
   suffix?: ReactNode;
@@ -69,6 +70,7 @@ export function LabelledTextField(props: LabelledTextFieldProps) {
         type={props.type ?? 'text'}
         maxLines={props.maxLines}
         helper={props.helper}
+        error={props.error}
         prefix={props.prefix}
         inputFormatter={props.inputFormatter}
         onChanged={props.onChanged}

@@ -69,6 +69,17 @@ describe('PhoneField', () => {
     expect(screen.getByTestId('login.pin.box.0')).toHaveStyle({ borderColor: '#211E8A' });
   });
 
+  it.each(['0803 123 4501', '0803-123-4501', '803 123 4501'])(
+    'keeps every digit of a pasted "%s"',
+    async (pasted) => {
+      await renderPhonePage();
+      const input = screen.getByTestId('phone.input');
+      // The platform cuts a paste at the field's own limit before the app sees it.
+      await fireEvent.changeText(input, pasted.slice(0, input.props.maxLength ?? pasted.length));
+      expect(phoneNumController.text).toMatch(/^0?8031234501$/);
+    },
+  );
+
   it('takes no 12th character, and an emptied number is incomplete', async () => {
     const { generalData } = await renderPhonePage();
     const saveNumComplete = jest.spyOn(generalData, 'saveNumComplete');

@@ -30,7 +30,7 @@ export function PhoneField({ testID = 'phone' }: { testID?: string }) {
   const [, setDialCode] = useState('+234');
   const message = useFormField(() => phoneLengthCheck(controller.text, country));
   // A national number may be typed with its trunk "0", one digit longer than the plan's length.
-  const maxLength = Math.min(MAX_LENGTH, country.maxLength + 1);
+  // The limit counts digits after the rest is removed: a pasted "0803 123 4501" is whole.
   const lengthFor = (text: string) =>
     Math.min(MAX_LENGTH, country.maxLength + (text.startsWith('0') ? 1 : 0));
 
@@ -92,7 +92,6 @@ export function PhoneField({ testID = 'phone' }: { testID?: string }) {
           onBlur={() => node.setFocused(false)}
           onSubmitEditing={() => node.scope?.next(node)}
           submitBehavior="submit"
-          maxLength={maxLength}
           keyboardType="phone-pad"
           returnKeyType="next"
           placeholder="08012345678"

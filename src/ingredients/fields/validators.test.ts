@@ -84,10 +84,12 @@ describe('the amount formatter', () => {
     ['1234567', '1,234,567'],
     ['12500.50', '12,500.50'],
     ['1500.', '1,500.'],
-    ['1.2.3', '1.23'],
+    ['1.2.3', '1.2.3'],
+    ['-50', '-50'],
+    ['1e5', '1e5'],
     ['.5', '0.5'],
     ['0012', '12'],
-    ['₦ 2a5b0', '250'],
+    ['₦ 2a5b0', '₦ 2a5b0'],
   ])('groups %j as %j', (typed, shown) => {
     expect(thousandsFormatter(typed, '')).toBe(shown);
   });
@@ -111,6 +113,8 @@ describe('an edit of a grouped amount', () => {
     ['Delete beside the separator takes the digit', '15,000', '15000', caretAt(2), '1,500', 3],
     ['a digit deleted in the middle', '150,007', '15,007', caretAt(3), '15,007', 2],
     ['a point typed into nothing', '', '.', caretAt(0), '0.', 2],
+    ['Backspace between two zeros', '2,573,000', '2,573,00', caretAt(8), '257,300', 6],
+    ['Backspace inside a run of ones', '1,111', '1,11', caretAt(4), '111', 2],
   ])('%s', (_, previous, next, before, text, caret) => {
     expect(formatEdit([thousandsFormatter], next, previous, before)).toEqual({ text, caret });
   });

@@ -42,11 +42,23 @@ export class FakeDocuments implements DocumentsLayer {
   private readonly collections = new Map<string, Map<string, DocumentData>>();
   private readonly watches = new Set<Watch>();
   private failure: DocumentErrorKind | null = null;
+  private isNextWriteHeld = false;
+  private readonly heldWrites: (() => void)[] = [];
   private nextId = 1;
 
   /** The next call fails with this kind. */
   failNext(kind: DocumentErrorKind): void {
     this.failure = kind;
+  }
+
+  /** The next `set` hangs (a write the database has not confirmed) until `releaseWrites`. */
+  holdNextWrite(): void {
+    this.isNextWriteHeld = true;
+  }
+
+  /** Lands the held writes, in the order they were made. */
+  releaseWrites(): void {
+    for (const land of this.heldWrites.splice(0)) land();
   }
 
   /** Live queries still running. */
@@ -83,6 +95,12 @@ export class FakeDocuments implements DocumentsLayer {
 
   async set(document: DocumentPath, data: DocumentData, options: SetOptions = {}): Promise<void> {
     this.check();
+    if (this.isNextWriteHeld) {
+      this.isNextWriteHeld = false;
+      return new Promise((resolve) => {
+        this.heldWrites.push(() => resolve(this.set(document, data, options)));
+      });
+    }
     checkDocumentPath(document);
     const collection = document.slice(0, -1);
     const id = document[document.length - 1];

@@ -72,9 +72,17 @@ const EMAIL = /[^\s@"'<>(),;:]+@[^\s@"'<>(),;:]+\.[a-z]{2,}/gi;
 // Ten digits or more, spaces allowed between them: phone, account, vault and card numbers.
 const LONG_NUMBER = /\+?\d(?: ?\d){9,}/g;
 
-/** A text without the e-mail addresses and long numbers it may carry. */
+// A web address's query and fragment: they can carry where the person is, or who they are.
+const ADDRESS_QUERY = /(\b[a-z][a-z0-9+.-]*:\/\/[^\s?#"'<>]*)[?#][^\s"'<>]*/gi;
+
+/** A web address without its query and fragment. */
+export function addressWithoutQuery(url: string): string {
+  return url.replace(ADDRESS_QUERY, '$1');
+}
+
+/** A text without the e-mail addresses, the addresses' queries and long numbers it may carry. */
 export function scrubText(text: string): string {
-  return text.replace(EMAIL, HIDDEN).replace(LONG_NUMBER, HIDDEN);
+  return addressWithoutQuery(text).replace(EMAIL, HIDDEN).replace(LONG_NUMBER, HIDDEN);
 }
 
 const isEmpty = (value: unknown) => value === undefined || value === null || value === '';

@@ -49,8 +49,10 @@ import { latLngText } from '@/services/map_services';
 
 import { consoleLine, describeError } from './console_line';
 import {
+  ApiError,
   decimal,
   decodeAnswer,
+  decodeEnvelope,
   http,
   isSessionEnded,
   type RequestBody,
@@ -483,12 +485,19 @@ export class RideAPI extends ChangeNotifier {
   ): Promise<RidePaymentAnswer> {
     if (!captainZuvoid) throw new Error('The ride payment needs the Captain');
     if (!rideCode) throw new Error('The ride payment needs the ride code');
-    const answer = await this.post<RidePaymentAnswer>('/zuvo-pay-for-ride', {
-      patron_zuvoid: await prefs.read('Origzuvoid'),
-      captain_zuvoid: captainZuvoid,
-      ride_code: rideCode,
-      payment_means: paymentMeans,
+    const url = `${this.baseUrl}/zuvo-pay-for-ride`;
+    const raw = await this.transport.exchange(url, {
+      body: {
+        patron_zuvoid: await prefs.read('Origzuvoid'),
+        captain_zuvoid: captainZuvoid,
+        ride_code: rideCode,
+        payment_means: paymentMeans,
+      },
     });
+    // A server error may come after the fare was taken, whatever code its body carries: it is
+    // no answer, never a refusal that would offer cash.
+    if (raw.status >= 500) throw new ApiError('http', url, raw.status);
+    const answer = decodeEnvelope<RidePaymentAnswer>(raw, url);
     consoleLine('ride payment: ', answer);
     return answer;
   }

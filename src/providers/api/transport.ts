@@ -1,3 +1,5 @@
+import { addressWithoutQuery } from './console_line';
+
 /** A request that never answers fails after this long, like a lost connection. */
 export const REQUEST_TIMEOUT_MS = 30_000;
 
@@ -16,7 +18,10 @@ export class ApiError extends Error {
     readonly status?: number,
     options?: { cause?: unknown },
   ) {
-    super(`${kind}: ${url}${status === undefined ? '' : ` (HTTP ${status})`}`, options);
+    super(
+      `${kind}: ${addressWithoutQuery(url)}${status === undefined ? '' : ` (HTTP ${status})`}`,
+      options,
+    );
     this.name = 'ApiError';
   }
 
@@ -91,6 +96,11 @@ export type RequestOptions = {
   /** The three Smile paths send their JSON text as plain text. */
   plainText?: boolean;
   style?: RequestStyle;
+  /**
+   * Not ended by a sign-out: a card top-up's credit is owed to the user who paid, whoever is
+   * signed in by the time its charge is confirmed.
+   */
+  outlivesSession?: boolean;
 };
 
 export type RawAnswer = { status: number; body: string };
@@ -144,6 +154,7 @@ export class Transport {
 
   /** Sends one request and reads the body as text; the time-out covers both. */
   async exchange(url: string, options: RequestOptions = {}): Promise<RawAnswer> {
+    if (options.outlivesSession) return this.exchangeNow(url, options, new AbortController());
     const session = this.session;
     const controller = new AbortController();
     let end = () => {};

@@ -452,6 +452,7 @@ export class VaultAPI extends ChangeNotifier {
         narration: 'Credit Vault',
         currency: 'NGN',
       },
+      outlivesSession: true,
     });
     consoleLine(`credit vault: ${raw.status}`);
     const answer = decodeAnswer<SendToAccountAnswer>(raw, url);

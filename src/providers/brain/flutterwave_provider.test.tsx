@@ -21,6 +21,7 @@ import type { AppContext } from '@/providers/app_context';
 import { GeneralData } from '@/providers/data/general_data';
 import { setPrefStores } from '@/providers/prefs/prefs';
 import { entry } from '@/providers/registry';
+import { forgetUser } from '@/screens/account/account_page/forget_user';
 import { renderApp, settle } from '@/testing/render_app';
 
 import {
@@ -29,10 +30,12 @@ import {
   FlutterwaveProvider,
   localDateTimeText,
   makeTxRef,
+  MAY_BE_CHARGED_TEXT,
   mayBeChargedMessage,
   PAYMENT_NOT_SUCCESSFUL,
   TRANSFER_QUEUED,
 } from './flutterwave_provider';
+import { sayUnsettledCharges } from './unsettled_charges';
 
 const ROOT = 'http://127.0.0.1:8080/api/v1';
 const GATEWAY = 'http://127.0.0.1:8080/gateway/v3';
@@ -46,11 +49,11 @@ type GatewayReply =
   { status: number; json: unknown } | { status: number; text: string } | 'network';
 
 /** The gateway's verification: the test decides the answer for the reference it is asked. */
-let gateway: (txRef: string) => GatewayReply;
+let gateway: (txRef: string) => GatewayReply | Promise<GatewayReply>;
 const gatewayRequests: { url: string; authorization?: string }[] = [];
 const gatewayFetch: FetchLike = async (url, init) => {
   gatewayRequests.push({ url, authorization: init.headers.Authorization });
-  const reply = gateway(new URL(url).searchParams.get('tx_ref') ?? '');
+  const reply = await gateway(new URL(url).searchParams.get('tx_ref') ?? '');
   if (reply === 'network') throw new TypeError('Network request failed');
   const body = 'text' in reply ? reply.text : JSON.stringify(reply.json);
   return { status: reply.status, text: async () => body };
@@ -77,7 +80,7 @@ const serverError = () => ({ status: 500, json: { status: 'error', message: 'Int
 const badGateway = () => ({ status: 502, text: '<html><body>Bad Gateway</body></html>' });
 
 /** The gateway's answers in turn; the last one repeats. */
-function inTurn(...replies: ((txRef: string) => GatewayReply)[]) {
+function inTurn(...replies: ((txRef: string) => GatewayReply | Promise<GatewayReply>)[]) {
   return (txRef: string) => (replies.length > 1 ? replies.shift()! : replies[0])(txRef);
 }
 
@@ -294,17 +297,26 @@ describe('the finalization', () => {
   it('a verification answering 500 after the checkout says the card may have been charged, with the reference, asks again and credits once when it confirms', async () => {
     const ctx = await onDepositPage();
     checkout.willRedirect('successful');
-    gateway = inTurn(serverError, serverError, charge('successful'));
+    let confirm = () => {};
+    const confirmed = new Promise<void>((resolve) => (confirm = resolve));
+    gateway = inTurn(serverError, serverError, async (txRef) => {
+      await confirmed;
+      return charge('successful')(txRef);
+    });
     backend.answerJson(CREDIT, ACCEPTED);
     const run = topUp(ctx);
-    expect(await screen.findByText(TRANSFER_QUEUED)).toBeTruthy();
+    await settle();
     const [{ txRef }] = checkout.opened;
     expect(mayBeChargedMessage(txRef)).toContain(txRef);
-    expect(screen.getByText(mayBeChargedMessage(txRef))).toBeTruthy();
+    expect(await screen.findByText(mayBeChargedMessage(txRef))).toBeTruthy();
+    await act(async () => confirm());
+    expect(await screen.findByText(TRANSFER_QUEUED)).toBeTruthy();
     expect(gatewayRequests).toHaveLength(3);
     expect(backend.requestsTo(CREDIT)).toHaveLength(1);
-    // The newer message is on top of the notice; going back to the first page closes both.
-    await fireEvent.press(screen.getAllByText('Okay').at(-1)!);
+    // The newer message takes the notice's place: one dialog, whose "Okay" closes it.
+    expect(screen.queryByText(mayBeChargedMessage(txRef))).toBeNull();
+    expect(screen.getAllByText('Okay')).toHaveLength(1);
+    await fireEvent.press(screen.getByText('Okay'));
     await act(() => run);
     await settle();
     expect(ctx.pages.keys).toHaveLength(1);
@@ -346,6 +358,115 @@ describe('the finalization', () => {
     const provider = new FlutterwaveProvider(checkout, gatewayFetch);
     gateway = () => ({ status: 200, json: { status: 'success' } });
     await expect(provider.checkTransaction('1-2024')).rejects.toMatchObject({ kind: 'decode' });
+  });
+});
+
+describe('a confirmation that comes late', () => {
+  /** A top-up whose first verification answers 500, the next one only on `confirm`. */
+  async function topUpConfirmedLate(ctx: AppContext, credit: unknown = ACCEPTED) {
+    let confirm = () => {};
+    const confirmed = new Promise<void>((resolve) => (confirm = resolve));
+    checkout.willRedirect('successful');
+    gateway = inTurn(serverError, async (txRef) => {
+      await confirmed;
+      return charge('successful')(txRef);
+    });
+    if (credit !== 'network') backend.answerJson(CREDIT, credit);
+    else backend.failNetwork(CREDIT);
+    const run = topUp(ctx);
+    await settle();
+    const [{ txRef }] = checkout.opened;
+    expect(await screen.findByText(mayBeChargedMessage(txRef))).toBeTruthy();
+    return { run, txRef, confirm: () => act(async () => confirm()) };
+  }
+
+  it('credits the account that paid and leaves a page opened since where it is', async () => {
+    const ctx = await onDepositPage();
+    const { run, confirm } = await topUpConfirmedLate(ctx);
+    await fireEvent.press(screen.getByText('Okay'));
+    await act(async () => void Navigation.push(<Text testID="page.other">other</Text>, ctx));
+
+    await confirm();
+    expect(await screen.findByText(TRANSFER_QUEUED)).toBeTruthy();
+    await fireEvent.press(screen.getByText('Okay'));
+    await act(() => run);
+    expect(backend.requestsTo(CREDIT)).toHaveLength(1);
+    expect(ctx.pages.keys).toHaveLength(3);
+    expect(screen.getByTestId('page.other')).toBeTruthy();
+  });
+
+  it.each<[string, (ctx: AppContext) => void]>([
+    ['after a sign-out', (ctx) => forgetUser(ctx)],
+    [
+      'with another user signed in',
+      (ctx) => {
+        forgetUser(ctx);
+        ctx.registry.get(GeneralData).saveNuban('9087654321');
+        ctx.registry.get(GeneralData).saveUniqueId('ZV200');
+      },
+    ],
+  ])('%s still credits the account that paid, and says nothing', async (_, leave) => {
+    const ctx = await onDepositPage();
+    const { run, confirm } = await topUpConfirmedLate(ctx);
+    await act(async () => {
+      leave(ctx);
+      http.endSession();
+    });
+    const pages = ctx.pages.keys.length;
+
+    await confirm();
+    await act(() => run);
+    await settle();
+    expect(backend.lastBody(CREDIT)).toMatchObject({ account_number: NUBAN, amount: AMOUNT });
+    expect(screen.queryByText(TRANSFER_QUEUED)).toBeNull();
+    expect(ctx.overlays.isEmpty).toBe(true);
+    expect(ctx.pages.keys).toHaveLength(pages);
+  });
+
+  it('a charge left unsettled after a sign-out is said at the next sign-in of that user', async () => {
+    const ctx = await onDepositPage();
+    const { run, confirm, txRef } = await topUpConfirmedLate(ctx, 'network');
+    await act(async () => forgetUser(ctx));
+    await confirm();
+    await act(() => run);
+    await settle();
+    expect(ctx.overlays.isEmpty).toBe(true);
+
+    ctx.registry.get(GeneralData).saveUniqueId('ZV200');
+    await act(async () => void sayUnsettledCharges(ctx));
+    expect(ctx.overlays.isEmpty).toBe(true);
+    ctx.registry.get(GeneralData).saveUniqueId('ZV100');
+    await act(async () => void sayUnsettledCharges(ctx));
+    expect(screen.getByText(mayBeChargedMessage(txRef))).toBeTruthy();
+    await fireEvent.press(screen.getByText('Okay'));
+    await act(async () => void sayUnsettledCharges(ctx));
+    expect(ctx.overlays.isEmpty).toBe(true);
+  });
+
+  it('a credit whose answer is lost says the card may have been charged, with the reference', async () => {
+    const ctx = await onDepositPage();
+    const { run, confirm, txRef } = await topUpConfirmedLate(ctx, 'network');
+    await confirm();
+    await act(() => run);
+    expect(screen.getByText(mayBeChargedMessage(txRef))).toBeTruthy();
+    expect(screen.queryByText(MAY_BE_CHARGED_TEXT)).toBeNull();
+    expect(ctx.pages.keys).toHaveLength(2);
+  });
+
+  it('a refresh that fails after "Transfer Queued Successfully" is no failure of the deposit', async () => {
+    const ctx = await onDepositPage();
+    checkout.willRedirect('successful');
+    gateway = charge('successful');
+    backend.answerJson(CREDIT, ACCEPTED).failNetwork('/user-wallet-details');
+    const run = topUp(ctx);
+    expect(await screen.findByText(TRANSFER_QUEUED)).toBeTruthy();
+    await fireEvent.press(screen.getByText('Okay'));
+    await act(async () => {
+      await expect(run).resolves.toMatchObject({ success: true });
+    });
+    await settle();
+    expect(ctx.pages.keys).toHaveLength(1);
+    expect(ctx.overlays.isEmpty).toBe(true);
   });
 });
 

@@ -1,7 +1,8 @@
 import { config, hasGatewayKeys } from '@/config';
 import { confirmationPhoneCont, fullnameCont } from '@/ingredients/controllers';
-import { alert } from '@/ingredients/dialogs/dialogs';
+import { alert, notice } from '@/ingredients/dialogs/dialogs';
 import { Navigation } from '@/ingredients/navigation';
+import type { OverlayHandle } from '@/ingredients/overlay_stack';
 import {
   checkout as hostedCheckout,
   type CheckoutLayer,
@@ -13,8 +14,10 @@ import { consoleLine, describeError } from '@/providers/api/console_line';
 import { ApiError, decodeAnswer, Transport, type FetchLike } from '@/providers/api/transport';
 import { VaultAPI } from '@/providers/api/vault_api';
 import type { AppContext } from '@/providers/app_context';
+import { keepUnsettledCharge } from '@/providers/brain/unsettled_charges';
 import { ChangeNotifier } from '@/providers/change_notifier';
 import { GeneralData } from '@/providers/data/general_data';
+import { prefs } from '@/providers/prefs/prefs';
 import { read } from '@/providers/registry';
 import { delay } from '@/services/delay';
 
@@ -87,6 +90,28 @@ function isExpectedCharge(data: ChargeRecord, txRef: string, expected: ExpectedC
   return isMatch;
 }
 
+/** What a top-up fixes at its checkout. */
+export type TopUpOrder = {
+  amount: number;
+  txRef: string;
+  /** The account the charge credits. */
+  nuban: string;
+  /** The user who paid. */
+  zuvoid: string | undefined;
+  /** The deposit page the checkout was opened from. */
+  pageKey: string;
+};
+
+async function payerOf(ctx: AppContext): Promise<string | undefined> {
+  return read(GeneralData, ctx).uniqueId ?? (await prefs.read('Origzuvoid'));
+}
+
+/** The user who paid is the one signed in now: a sign-out forgets both, another user brings theirs. */
+function isPayerIn(ctx: AppContext, order: TopUpOrder): boolean {
+  const general = read(GeneralData, ctx);
+  return general.nuban === order.nuban && (general.uniqueId ?? order.zuvoid) === order.zuvoid;
+}
+
 function hasAccountNumber(nuban: string | undefined): nuban is string {
   return nuban !== undefined && nuban !== '' && nuban !== NUBAN_UNAVAILABLE;
 }
@@ -126,12 +151,29 @@ export class FlutterwaveProvider extends ChangeNotifier {
       consoleLine('card top-up: the vault account number is not known yet');
       return undefined;
     }
-    const txRef = makeTxRef();
-    const result = await this.checkout.open(this.settings(amount, txRef), ctx);
+    // Who pays, into which account, from which page: fixed now, so a late answer credits
+    // the account that paid and reaches no one else.
+    const order: TopUpOrder = {
+      amount,
+      txRef: makeTxRef(),
+      nuban: read(GeneralData, ctx).nuban as string,
+      zuvoid: await payerOf(ctx),
+      pageKey: ctx.pages.topKey,
+    };
+    const result = await this.checkout.open(this.settings(amount, order.txRef), ctx);
     consoleLine(`card top-up: checkout closed: ${result.status}`);
-    if (await this.handlePaymentFinalization(ctx, amount, result, txRef)) {
-      await read(AuthAPI, ctx).refresh();
-      await Navigation.popAll(ctx);
+    if ((await this.handlePaymentFinalization(ctx, order, result)) && isPayerIn(ctx, order)) {
+      try {
+        await read(AuthAPI, ctx).refresh();
+      } catch (error) {
+        // The vault is credited: the balances are asked for again behind the page.
+        consoleLine('card top-up: refresh after the credit: ', describeError(error));
+        read(AuthAPI, ctx)
+          .refresh()
+          .catch((again: unknown) => consoleLine('card top-up: refresh: ', describeError(again)));
+      }
+      // Only the deposit page leaves; a person who has moved on stays where they are.
+      if (ctx.pages.topKey === order.pageKey) await Navigation.popAll(ctx);
     }
     return result;
   }
@@ -140,25 +182,43 @@ export class FlutterwaveProvider extends ChangeNotifier {
    * Credits the vault once the gateway confirms the charge, whatever the checkout reported;
    * true exactly when the credit was accepted. A verification with no usable answer is no
    * refusal: the card may have been charged, so the user is told so with the reference and
-   * the gateway is asked again, spaced, until it confirms or refuses.
+   * the gateway is asked again, spaced, until it confirms or refuses. Each message replaces
+   * the one before; after the payer has signed out nothing shows, and a charge left unsettled
+   * is kept for their next sign-in.
    */
   async handlePaymentFinalization(
     ctx: AppContext,
-    amount: number,
+    order: TopUpOrder,
     result: CheckoutResult,
-    txRef: string,
   ): Promise<boolean> {
-    const vault = read(VaultAPI, ctx);
+    const { amount, txRef } = order;
     const expected: ExpectedCharge = { amount, currency: 'NGN' };
-    let check = await this.verifyCharge(txRef, expected);
-    let isNoticeOpen = false;
-    const tellMayBeCharged = () => {
-      isNoticeOpen = true;
-      void alert(mayBeChargedMessage(txRef), ctx).then(() => {
-        isNoticeOpen = false;
+    let shown: { text: string; handle: OverlayHandle<void> } | undefined;
+    const tell = (text: string) => {
+      if (shown?.text === text) return;
+      shown?.handle.close();
+      shown = undefined;
+      if (!isPayerIn(ctx, order)) return;
+      const handle = notice(text, ctx);
+      const opened = { text, handle };
+      shown = opened;
+      void handle.then(() => {
+        if (shown === opened) shown = undefined;
       });
     };
-    if (check === 'unknown') tellMayBeCharged();
+    const leaveUnsettled = (text: string) => {
+      if (isPayerIn(ctx, order)) {
+        tell(text);
+        return;
+      }
+      shown?.handle.close();
+      if (order.zuvoid === undefined) return;
+      keepUnsettledCharge(order.zuvoid, text).catch((error: unknown) =>
+        consoleLine('card top-up: unsettled charge not kept: ', describeError(error)),
+      );
+    };
+    let check = await this.verifyCharge(txRef, expected);
+    if (check === 'unknown') tell(mayBeChargedMessage(txRef));
     for (const wait of this.retryDelaysMs) {
       if (check !== 'unknown') break;
       await delay(wait);
@@ -167,23 +227,35 @@ export class FlutterwaveProvider extends ChangeNotifier {
     if (check === 'unknown') {
       consoleLine('card top-up: no word on the charge after every try');
       // The last word: the reference is before the user however the first notice went.
-      if (!isNoticeOpen) tellMayBeCharged();
+      leaveUnsettled(mayBeChargedMessage(txRef));
       return false;
     }
     if (check === 'refused') {
-      void alert(PAYMENT_NOT_SUCCESSFUL, ctx);
+      tell(PAYMENT_NOT_SUCCESSFUL);
       return false;
     }
-    const nuban = read(GeneralData, ctx).nuban;
-    if (!hasAccountNumber(nuban)) throw new Error('The vault account number is not known');
-    const isCredited = await vault.creditVault(nuban, amount);
+    let isCredited: boolean | undefined;
+    try {
+      isCredited = await read(VaultAPI, ctx).creditVault(order.nuban, amount);
+    } catch (error) {
+      consoleLine(`card top-up: no answer to the credit for ${txRef}: `, describeError(error));
+    }
+    if (isCredited === undefined) {
+      leaveUnsettled(mayBeChargedMessage(txRef));
+      return false;
+    }
     if (!isCredited) {
       consoleLine(`card top-up: credit refused for ${txRef}`);
-      void alert(creditRefusedMessage(txRef), ctx);
+      leaveUnsettled(creditRefusedMessage(txRef));
       return false;
     }
     // Only a checkout that reported success says so; a verified late payment goes on quietly.
-    if (result.success) await alert(TRANSFER_QUEUED, ctx);
+    if (result.success) {
+      tell(TRANSFER_QUEUED);
+      await shown?.handle;
+    } else {
+      shown?.handle.close();
+    }
     return true;
   }
 

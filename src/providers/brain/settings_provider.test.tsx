@@ -15,13 +15,15 @@ const DISABLE = 'Please authenticate to disable biometrics login';
 const ENABLE = 'Please authenticate to enable easy login';
 
 let preferences: FakePreferences;
+let secureStore: FakeSecureStore;
 let sensor: FakeBiometrics;
 let restore: () => void;
 
 beforeEach(() => {
   preferences = new FakePreferences();
   sensor = new FakeBiometrics();
-  restore = setPrefStores({ preferences, secureStore: new FakeSecureStore() });
+  secureStore = new FakeSecureStore();
+  restore = setPrefStores({ preferences, secureStore });
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
@@ -108,6 +110,51 @@ describe('SettingsProvider.toggleFingerprint', () => {
     const { ctx, settings } = await app();
     preferences.failNext();
     await expect(settings.toggleFingerprint(ctx)).rejects.toMatchObject({ name: 'StorageError' });
+  });
+});
+
+describe('the PIN copy for biometric sign-in', () => {
+  it.each([
+    [true, '1234'],
+    [false, undefined],
+    [undefined, undefined],
+  ])('a PIN sign-in with the flag %s leaves the copy %s', async (flag, copy) => {
+    const { settings } = await app();
+    secureStore.values.set('mypin', '9999');
+    settings.fingerprint = flag;
+    await act(() => settings.keepPin('1234'));
+    expect(secureStore.values.get('mypin')).toBe(copy);
+  });
+
+  it('is stored when the switch turns on, removed when it turns off, and stored again', async () => {
+    const { ctx, settings } = await app();
+    settings.fingerprint = false;
+    await act(() => settings.keepPin('1234'));
+    expect(secureStore.values.has('mypin')).toBe(false);
+
+    sensor.answerNext('pass');
+    await toggle(settings, ctx);
+    expect(secureStore.values.get('mypin')).toBe('1234');
+
+    sensor.answerNext('pass');
+    await toggle(settings, ctx);
+    expect(secureStore.values.has('mypin')).toBe(false);
+
+    sensor.answerNext('pass');
+    await toggle(settings, ctx);
+    expect(secureStore.values.get('mypin')).toBe('1234');
+  });
+
+  it('after a biometric sign-in, switching off removes the copy and on stores it again', async () => {
+    const { ctx, settings } = await app();
+    secureStore.values.set('mypin', '1234');
+    settings.fingerprint = true;
+    sensor.answerNext('pass');
+    await toggle(settings, ctx);
+    expect(secureStore.values.has('mypin')).toBe(false);
+    sensor.answerNext('pass');
+    await toggle(settings, ctx);
+    expect(secureStore.values.get('mypin')).toBe('1234');
   });
 });
 

@@ -9,6 +9,8 @@ import { prefs } from '@/providers/prefs/prefs';
 /** Biometric sign-in: the flag, the shell's offer, the account switch and the prompt. */
 export class SettingsProvider extends ChangeNotifier {
   private _fingerprint?: boolean;
+  // The PIN of this session's sign-in, in memory only: turning biometric sign-in on stores it.
+  private sessionPin?: string;
 
   constructor(private readonly biometrics: BiometricsLayer = deviceBiometrics) {
     super();
@@ -32,6 +34,26 @@ export class SettingsProvider extends ChangeNotifier {
   async checkFingerprint(): Promise<boolean | undefined> {
     this.fingerprint = await prefs.read('fingerprint');
     return this._fingerprint;
+  }
+
+  /**
+   * Keeps the PIN the user has just signed in or set up with. The secure store holds its copy
+   * only while biometric sign-in is on; otherwise an older copy goes.
+   */
+  async keepPin(pin: string): Promise<void> {
+    this.sessionPin = pin;
+    const isOn = this._fingerprint ?? (await prefs.read('fingerprint'));
+    await (isOn === true ? prefs.writePin(pin) : prefs.removePin());
+  }
+
+  private async storePinCopy(isOn: boolean): Promise<void> {
+    if (!isOn) {
+      // A later switch back on in this session still has the PIN to store.
+      this.sessionPin ??= await prefs.readPin();
+      await prefs.removePin();
+    } else if (this.sessionPin !== undefined) {
+      await prefs.writePin(this.sessionPin);
+    }
   }
 
   /** The shell's one-time offer; "Skip" stores false, so it is not made again. */
@@ -60,12 +82,14 @@ export class SettingsProvider extends ChangeNotifier {
         // A passed prompt turns sign-in off; a failed one leaves it on.
         this.fingerprint = !passed;
         await prefs.write('fingerprint', !passed);
+        await this.storePinCopy(!passed);
       } else if (await this.biometrics.canCheck()) {
         const passed = await this.biometrics.authenticate(
           'Please authenticate to enable easy login',
         );
         this.fingerprint = passed;
         await prefs.write('fingerprint', passed);
+        await this.storePinCopy(passed);
         void alert(passed ? 'Biometrics set successfully' : 'Biometrics not set', ctx);
       }
     } catch (error) {

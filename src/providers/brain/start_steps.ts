@@ -4,6 +4,7 @@ import { consoleLine, describeError } from '@/providers/api/console_line';
 import { RideAPI } from '@/providers/api/ride_api';
 import { isSessionEnded } from '@/providers/api/transport';
 import type { AppContext } from '@/providers/app_context';
+import { sayUnsettledCharges } from '@/providers/brain/unsettled_charges';
 import { GeneralData } from '@/providers/data/general_data';
 import { Keyss } from '@/providers/data/keyss';
 import { prefs } from '@/providers/prefs/prefs';
@@ -50,6 +51,7 @@ export async function saveInfos(ctx: AppContext): Promise<void> {
   general.saveUser(user);
   general.saveUniqueId(await prefs.read('Origzuvoid'));
   logged('owed ride reports', sendOwedRideReports(ctx));
+  logged('unsettled card charges', sayUnsettledCharges(ctx));
   logged('markers', api.buildMarker(ctx));
   if (general.token) logged('push token', ctx.registry.get(AuthAPI).saveToken(ctx, general.token));
   if (!general.showLoginNotif || isSignInStepRunning) {

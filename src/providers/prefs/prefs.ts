@@ -67,10 +67,12 @@ export const tripToRateKeys = {
 
 /**
  * Kept through a ride's reset, logout and a refused sign-in: the "paid and over" reports the
- * backend has not answered yet, as JSON text.
+ * backend has not answered yet, and the card charges a top-up could not settle for a user who
+ * had signed out, both as JSON text.
  */
 export const keptKeys = {
   owedRideReports: 'text',
+  unsettledCharges: 'text',
 } as const satisfies Record<string, PrefType>;
 
 const prefTypes = {
@@ -148,6 +150,10 @@ export const prefs = {
 
   writePin(pin: string): Promise<void> {
     return stores.secureStore.set(PIN_KEY, pin);
+  },
+
+  removePin(): Promise<void> {
+    return stores.secureStore.remove(PIN_KEY);
   },
 
   /** A ride's end or cancellation: only the ride-resume keys go; the account keys stay. */

@@ -9,6 +9,7 @@ import type { LoginAnswer } from '@/models/api/account_answers';
 import { ModelError } from '@/models/json';
 import { RideAPI } from '@/providers/api/ride_api';
 import type { AppContext } from '@/providers/app_context';
+import { SettingsProvider } from '@/providers/brain/settings_provider';
 import { GeneralData } from '@/providers/data/general_data';
 import { prefs } from '@/providers/prefs/prefs';
 
@@ -61,7 +62,7 @@ export async function keepSignedInUser(
   const details = await ctx.registry.get(RideAPI).getUserRegisteredDetails(user.username);
   general.saveUsername(details.firstname ?? undefined);
   general.saveShowLoginNotif(true);
-  await prefs.writePin(pin);
+  await ctx.registry.get(SettingsProvider).keepPin(pin);
   loginPinCont.clear();
   phoneNumController.clear();
 }

@@ -7,6 +7,8 @@ import { thousandsFormatter } from '@/ingredients/fields/formatters';
 import { LabelledTextField } from '@/ingredients/fields/labelled_text_field';
 import type { TextController } from '@/ingredients/text_controller';
 import { colors } from '@/ingredients/theme';
+import { readAmount, type Kobo } from '@/models/money';
+import { useNotifier } from '@/providers/registry';
 
 export type AmountFieldProps = {
   controller?: TextController;
@@ -16,6 +18,8 @@ export type AmountFieldProps = {
   readOnly?: boolean;
   focusNode?: FocusNode;
   onChanged?: (text: string) => void;
+  /** The least the form takes, in kobo; any amount above 0 when absent. */
+  minimum?: Kobo;
   testID: string;
 };
 
@@ -36,8 +40,11 @@ export function AmountField({
   readOnly,
   focusNode,
   onChanged,
+  minimum,
   testID,
 }: AmountFieldProps) {
+  const text = useNotifier(controller ?? transactionAmountCont).text;
+  const reading = readAmount(text, minimum);
   return (
     <LabelledTextField
       label={label ?? undefined}
@@ -50,6 +57,7 @@ export function AmountField({
       readOnly={readOnly}
       focusNode={focusNode}
       onChanged={onChanged}
+      error={!readOnly && text !== '' && reading.kind === 'invalid' ? reading.message : null}
       testID={testID}
     />
   );

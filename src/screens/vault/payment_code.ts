@@ -1,4 +1,4 @@
-import { koboOf } from '@/models/money';
+import { readAmount } from '@/models/money';
 
 /** What a scanned payment code names: the payee's vault and identifier, and an invoice's amount. */
 export type ScannedPayment = { vault: string; zuvoid: string; amount: string };
@@ -39,11 +39,10 @@ export function readScannedCode(text: string | null): ScanReading {
     amount: textOf(code.amount),
   };
   if (!VAULT_NUMBER.test(payment.vault)) return { kind: 'invalid' };
-  if (payment.amount !== '') {
-    const kobo = koboOf(payment.amount);
-    if (kobo === undefined || kobo <= 0) return { kind: 'invalid' };
-  }
-  return { kind: 'payment', payment };
+  if (payment.amount === '') return { kind: 'payment', payment };
+  const reading = readAmount(payment.amount);
+  if (reading.kind !== 'amount') return { kind: 'invalid' };
+  return { kind: 'payment', payment: { ...payment, amount: reading.text } };
 }
 
 /** The scanner's look on every payment form. */

@@ -2,26 +2,21 @@
 export const UNREADABLE_NUMBER_TEXT = "This contact's number cannot be read. Please type it.";
 
 /**
- * The typed beneficiary phone: 11 characters, spaces counted, become "234" and the rest of the
- * number after its first character, spaces removed. Other lengths look nothing up.
+ * The typed beneficiary phone: its digits, whatever separates them; eleven become "234" and
+ * the number after its first digit. Other counts look nothing up.
  */
 export function phoneFromTyped(text: string): string | undefined {
-  if (text.length !== 11) return undefined;
-  return `234${text.replace(/ /g, '').slice(1)}`;
+  const digits = text.replace(/\D/g, '');
+  return digits.length === 11 ? `234${digits.slice(1)}` : undefined;
 }
 
 /**
- * A number picked from the contacts, as the phone writes it, as "234" and ten digits; every
- * form that picks a contact reads it here. The spaced international form
- * ("+234 803 123 4503", 17 characters) and the spaced national form ("0803 123 4503", 13) are
- * read as they are; any other writing (an unspaced "2348031234503" among them) is read by its
- * digits: "234" and ten, "0" and ten, or ten alone. Undefined when it is none of those.
+ * A number picked from the contacts, as "234" and ten digits; every form that picks a contact
+ * reads it here. Every character but the digits goes first (spaces, dashes, brackets, the
+ * "+"), then the digits are read as "234" and ten, "0" and ten, or ten alone. Undefined when
+ * they are none of those.
  */
 export function phoneFromContact(number: string): string | undefined {
-  if (number.length === 17 && number.startsWith('+')) return number.replace(/ /g, '').slice(1);
-  if (number.length === 13 && number.startsWith('0')) {
-    return `234${number.replace(/ /g, '').slice(1)}`;
-  }
   const digits = number.replace(/\D/g, '');
   if (/^234\d{10}$/.test(digits)) return digits;
   if (/^0\d{10}$/.test(digits)) return `234${digits.slice(1)}`;

@@ -1,4 +1,7 @@
-import { formatKobo, koboOf } from '@/models/money';
+import { formatKobo, koboOf, type Kobo } from '@/models/money';
+
+/** The least a transfer or a top-up takes, as its field's hint says: "Minimum of NGN 50". */
+export const PAYMENT_MINIMUM: Kobo = 50 * 100;
 
 /**
  * A balance or fee text of the backend as the screens show it, grouped ("50,000.00"): an absent

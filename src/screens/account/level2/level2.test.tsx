@@ -42,6 +42,32 @@ describe('Level2', () => {
     expect(device.backend.requestsTo('/kyc-level-2')).toHaveLength(0);
   });
 
+  it.each([
+    ['letters and emoji', '1234abc567😀8901', '12345678901', null],
+    ['too few digits', '12345', '12345', 'Your NIN has 11 digits'],
+    ['too many digits', '1234567890123', '12345678901', null],
+  ])(
+    'a NIN with %s keeps its digits alone and says what it needs',
+    async (_, typed, kept, says) => {
+      await openPage(device, <Level2 />);
+      await type('level2.nin', typed);
+      await type('level2.bvn', '22212345678');
+      expect(screen.getByTestId('level2.nin').props.value).toBe(kept);
+      expect(screen.queryByTestId('level2.nin.error')?.props.children ?? null).toBe(says);
+    },
+  );
+
+  it('sends nothing while a number is short', async () => {
+    await openPage(device, <Level2 />);
+    await type('level2.nin', '12345678901');
+    await type('level2.bvn', '2221234');
+    await choosePhoto();
+    await fireEvent.press(screen.getByTestId('level2.save'));
+    await settle();
+    expect(screen.getByTestId('level2.bvn.error').props.children).toBe('Your BVN has 11 digits');
+    expect(device.backend.requestsTo('/kyc-level-2')).toHaveLength(0);
+  });
+
   it('sends both numbers and the photo in one line of Base64; a refusal keeps the form', async () => {
     device.backend.answerJson('/kyc-level-2', { statusCode: 201, errorMessage: 'BVN mismatch' });
     await openPage(device, <Level2 />);

@@ -6,6 +6,7 @@ import { PictureBox } from '@/components/picture/picture_box';
 import { CustomButton } from '@/ingredients/buttons/custom_button';
 import { CustomTextStyle } from '@/ingredients/custom_text_style';
 import { Form } from '@/ingredients/fields/form';
+import { digitsOnly, lengthLimit } from '@/ingredients/fields/formatters';
 import { LabelledTextField } from '@/ingredients/fields/labelled_text_field';
 import { FormKey } from '@/ingredients/form_key';
 import { w } from '@/ingredients/scaler';
@@ -13,7 +14,7 @@ import { TextController } from '@/ingredients/text_controller';
 import { colors, withOpacity } from '@/ingredients/theme';
 import type { PickedPicture } from '@/platform/image_picker/types';
 import { KycAPI } from '@/providers/api/kyc_api';
-import { useAppContext } from '@/providers/registry';
+import { useAppContext, useNotifier } from '@/providers/registry';
 import { CustomForm } from '@/skeletons/custom_form';
 
 /** Standard Base64 in one line, whatever line breaks the picker put in. */
@@ -21,12 +22,22 @@ function base64Of(picture: PickedPicture): string {
   return (picture.base64 ?? '').replace(/\s+/g, '');
 }
 
+// Both identity numbers are eleven digits: the fields take digits alone, and no more.
+const ID_DIGITS = 11;
+const ID_FORMAT = [digitsOnly, lengthLimit(ID_DIGITS)];
+const isIdNumber = (text: string) => /^\d{11}$/.test(text);
+export const idNumberText = (name: 'NIN' | 'BVN') => `Your ${name} has ${ID_DIGITS} digits`;
+const idError = (name: 'NIN' | 'BVN', text: string) =>
+  text !== '' && !isIdNumber(text) ? idNumberText(name) : null;
+
 /** The level-2 form: NIN, BVN and a passport photo, sent together. */
 export function Level2() {
   const ctx = useAppContext();
   const [formKey] = useState(() => new FormKey());
   const [ninController] = useState(() => new TextController());
   const [bvnController] = useState(() => new TextController());
+  const nin = useNotifier(ninController).text;
+  const bvn = useNotifier(bvnController).text;
   const [image, setImage] = useState<PickedPicture>();
   const [imageBase64, setImageBase64] = useState<string>();
   const [loading, setLoading] = useState(false);
@@ -41,6 +52,7 @@ export function Level2() {
 
   const save = async () => {
     if (!formKey.validate() || imageBase64 === undefined) return;
+    if (!isIdNumber(ninController.text) || !isIdNumber(bvnController.text)) return;
     setLoading(true);
     try {
       await ctx.registry
@@ -64,6 +76,8 @@ export function Level2() {
           label="NIN"
           controller={ninController}
           type="number"
+          inputFormatter={ID_FORMAT}
+          error={idError('NIN', nin)}
           testID="level2.nin"
         />
         <View style={styles.gap16} />
@@ -71,6 +85,8 @@ export function Level2() {
           label="BVN"
           controller={bvnController}
           type="number"
+          inputFormatter={ID_FORMAT}
+          error={idError('BVN', bvn)}
           testID="level2.bvn"
         />
         <View style={styles.gap16} />

@@ -2,6 +2,7 @@ import { confirmTPinController, transactionPinController } from '@/ingredients/c
 import { AuthAPI } from '@/providers/api/auth_api';
 import { consoleLine, describeError } from '@/providers/api/console_line';
 import type { AppContext } from '@/providers/app_context';
+import { SettingsProvider } from '@/providers/brain/settings_provider';
 import { GeneralData } from '@/providers/data/general_data';
 import { prefs } from '@/providers/prefs/prefs';
 
@@ -30,7 +31,7 @@ export async function confirmPin(ctx: AppContext): Promise<ConfirmOutcome> {
   const general = ctx.registry.get(GeneralData);
   general.saveUserType('3');
   general.saveOriguser('3');
-  started('PIN', prefs.writePin(confirmTPinController.text));
+  started('PIN', ctx.registry.get(SettingsProvider).keepPin(confirmTPinController.text));
   if (general.uniqueId !== undefined)
     started('identifier', prefs.write('Origzuvoid', general.uniqueId));
   try {

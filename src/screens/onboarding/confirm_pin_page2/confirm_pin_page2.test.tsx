@@ -18,7 +18,7 @@ async function openWithFirstEntry(first: string) {
 }
 
 describe('ConfirmPinPage2', () => {
-  it('on a 200 keeps the user and the PIN and opens the picture step', async () => {
+  it('on a 200 keeps the user and opens the picture step', async () => {
     device.backend.answerJson('/set-pin', { statusCode: 200, message: 'PIN set successfully' });
     const { ctx } = await openWithFirstEntry('2580');
     await fireEvent.changeText(screen.getByTestId('pin.confirm.input'), '2580');
@@ -29,7 +29,7 @@ describe('ConfirmPinPage2', () => {
       pin: '2580',
       zuvoid: 'ZV100001',
     });
-    expect(device.secureStore.values.get('mypin')).toBe('2580');
+    expect(device.secureStore.values.has('mypin')).toBe(false);
     expect(device.preferences.values.get('Origzuvoid')).toBe('ZV100001');
     expect(ctx.registry.get(GeneralData)).toMatchObject({ userType: '3', origUser: '3' });
   });

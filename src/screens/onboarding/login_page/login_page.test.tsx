@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { loginPinCont, phoneNumController } from '@/ingredients/controllers';
 import { GeneralData } from '@/providers/data/general_data';
 
-import { REQUIRED_FIELDS } from '../messages';
+import { REQUIRED_FIELDS, SHORT_NUMBER } from '../messages';
 import { findShell, holdAnswers, openPage, withFakeDevice } from '../onboarding_test_kit';
 
 import { LoginPage } from './login_page';
@@ -41,7 +41,8 @@ describe('LoginPage', () => {
       password: '1234',
     });
     expect(device.preferences.values.get('Origzuvoid')).toBe('ZV1001');
-    expect(device.secureStore.values.get('mypin')).toBe('1234');
+    // Biometric sign-in is not on yet: no copy of the PIN is kept.
+    expect(device.secureStore.values.has('mypin')).toBe(false);
     expect(ctx.registry.get(GeneralData)).toMatchObject({
       uniqueId: 'ZV1001',
       username: 'Adaeze',
@@ -65,6 +66,32 @@ describe('LoginPage', () => {
     expect(screen.getByText(REQUIRED_FIELDS)).toBeTruthy();
     expect(device.backend.requestsTo('/login_process')).toHaveLength(0);
   });
+
+  it.each([
+    [
+      'the fourth digit',
+      (pin: string) => fireEvent.changeText(screen.getByTestId('login.pin.input'), pin),
+    ],
+    [
+      '"Login"',
+      async (pin: string) => {
+        await act(async () => {
+          loginPinCont.text = pin;
+        });
+        await fireEvent.press(screen.getByTestId('login.button'));
+      },
+    ],
+  ])(
+    'a number too short for Nigeria is said as such at %s, and nothing is sent',
+    async (_name, start) => {
+      await openPage(device, <LoginPage />);
+      await fireEvent.changeText(screen.getByTestId('login.phone.input'), '080312345');
+      await start('1234');
+      expect(await screen.findByText(SHORT_NUMBER)).toBeTruthy();
+      expect(screen.queryByText(REQUIRED_FIELDS)).toBeNull();
+      expect(device.backend.requestsTo('/login_process')).toHaveLength(0);
+    },
+  );
 
   it('"Login" with both fields starts the same sign-in as the fourth digit, once', async () => {
     answerSignIn();
@@ -100,7 +127,7 @@ describe('LoginPage', () => {
   it('with a number too short for its country sends nothing and says so', async () => {
     await openPage(device, <LoginPage />);
     await type('803123450', '1234');
-    expect(await screen.findByText('Something went wrong')).toBeTruthy();
+    expect(await screen.findByText(SHORT_NUMBER)).toBeTruthy();
     expect(device.backend.requestsTo('/login_process')).toHaveLength(0);
     expect(loginPinCont.text).toBe('');
     expect(screen.queryByTestId('login.button.spinner')).toBeNull();

@@ -13,18 +13,33 @@ import { Navigation } from '@/ingredients/navigation';
 import { showSnackBar } from '@/ingredients/snack_bar_queue';
 import { colors } from '@/ingredients/theme';
 import { useSystemBack } from '@/ingredients/use_system_back';
+import { loginUsername } from '@/providers/api/auth_api';
+import type { AppContext } from '@/providers/app_context';
+import { GeneralData } from '@/providers/data/general_data';
 import { useAppContext } from '@/providers/registry';
 import { CustomForm } from '@/skeletons/custom_form';
 
 import { GetStartedPageTentative } from '../get_started_page_tentative/get_started_page_tentative';
 import { LinkLine } from '../link_line';
-import { REQUIRED_FIELDS, SOMETHING_WENT_WRONG } from '../messages';
+import { REQUIRED_FIELDS, SHORT_NUMBER, SOMETHING_WENT_WRONG } from '../messages';
 import { OnboardingPage } from '../onboarding_page/onboarding_page';
 import { isFourDigitPin } from '../pin_rule';
 import { useEmptiedControllers } from '../use_emptied_controllers';
 import { useSignedInPrefetch } from '../use_signed_in_prefetch';
 
 import { signInWithPhone } from './sign_in_with_phone';
+
+/** A number with fewer digits than its country's plan takes (the field holds no more). */
+function isShortNumber(ctx: AppContext): boolean {
+  const text = phoneNumController.text;
+  if (text === '') return false;
+  try {
+    loginUsername(ctx.registry.get(GeneralData).numCode, text);
+    return false;
+  } catch {
+    return true;
+  }
+}
 
 /** Sign-in with the phone number and the four-digit PIN. */
 export function LoginPage() {
@@ -52,6 +67,11 @@ export function LoginPage() {
 
   const signIn = async (pin: string) => {
     if (isBusy.current) return;
+    if (isShortNumber(ctx)) {
+      loginPinCont.clear();
+      showSnackBar(ctx, SHORT_NUMBER);
+      return;
+    }
     isBusy.current = true;
     setLoading(true);
     try {

@@ -49,7 +49,8 @@ describe('LoginPage2', () => {
       username: 'ZV1001',
       password: '1234',
     });
-    expect(device.secureStore.values.get('mypin')).toBe('1234');
+    // Biometric sign-in is off: no copy of the PIN is kept on the device.
+    expect(device.secureStore.values.has('mypin')).toBe(false);
     expect(ctx.registry.get(GeneralData)).toMatchObject({ userType: '2', origUser: '2' });
   });
 
@@ -93,7 +94,7 @@ describe('LoginPage2', () => {
       .answerJson('/view-user-details-verifyme', { statusCode: 200, firstname: 'Adaeze' })
       .answerJson('/get-user-type', { statusCode: 200, usertype: '2' });
     const releaseDetails = device.backend.holdNext('/view-user-details-verifyme');
-    const { ctx } = await openWithFingerprint(false);
+    const { ctx } = await openWithFingerprint(true);
     await fireEvent.changeText(screen.getByTestId('login2.pin.input'), '1234');
     await settle();
     expect(device.backend.requestsTo('/get-user-type')).toHaveLength(1);
@@ -139,6 +140,5 @@ describe('LoginPage2', () => {
     await fireEvent.changeText(screen.getByTestId('login2.pin.input'), '1234');
     await findShell();
     expect(ctx.registry.get(GeneralData)).toMatchObject({ userType: '', origUser: '' });
-    expect(device.secureStore.values.get('mypin')).toBe('1234');
   });
 });

@@ -2,7 +2,7 @@ import { AuthAPI } from '@/providers/api/auth_api';
 import { consoleLine, describeError } from '@/providers/api/console_line';
 import { VaultAPI } from '@/providers/api/vault_api';
 import type { AppContext } from '@/providers/app_context';
-import { prefs } from '@/providers/prefs/prefs';
+import { SettingsProvider } from '@/providers/brain/settings_provider';
 
 export type ChangeOutcome =
   | { kind: 'changed' }
@@ -38,7 +38,7 @@ export async function changePin(
       if (typeof answer.errorMessage !== 'string') throw new TypeError('No errorMessage text');
       return { kind: 'refused', message: answer.errorMessage };
     }
-    await prefs.writePin(confirmation);
+    await ctx.registry.get(SettingsProvider).keepPin(confirmation);
     return { kind: 'changed' };
   } catch (error) {
     consoleLine('change pin: new PIN not changed: ', describeError(error));

@@ -20,7 +20,11 @@ async function enter(oldPin: string, newPin: string, confirmation: string) {
 }
 
 describe('UpdatePIN', () => {
-  beforeEach(() => device.secureStore.values.set('mypin', '1234'));
+  // Biometric sign-in is on, so the device holds a copy of the PIN.
+  beforeEach(() => {
+    device.secureStore.values.set('mypin', '1234');
+    device.preferences.values.set('fingerprint', true);
+  });
 
   it('on a wrong old PIN says so and sends nothing further', async () => {
     device.backend.answerJson('/login_process', {

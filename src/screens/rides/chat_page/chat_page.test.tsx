@@ -12,8 +12,10 @@ import { RideDetails } from '@/providers/data/ride_details';
 import { entry } from '@/providers/registry';
 import { chatPath } from '@/services/chat_ride_code';
 import { openChat } from '@/services/open_chat';
-import { chatTimeText } from '@/services/ride_chat';
+import { CHAT_SEND_LIMIT_MS, chatTimeText } from '@/services/ride_chat';
 import { renderApp, settle } from '@/testing/render_app';
+
+import { MESSAGE_NOT_SENT_TEXT } from './chat_page';
 
 let log: jest.SpyInstance;
 beforeEach(() => {
@@ -92,17 +94,54 @@ describe('the ride chat', () => {
     await settle();
     const written = (await docs.query(chatPath(CODE))).map((doc) => doc.data);
     const stamp = new Date(2026, 11, 26, 17, 8, 30).getTime() * 1000;
-    expect(written).toEqual([
-      { text: 'At the gate', color: 'kBlue', time: '5:08 PM', time_stamp: stamp, id: 'ZV1001' },
-      // An empty field still writes a message, shown as an empty bubble with its time.
-      { text: '', color: 'kBlue', time: '5:08 PM', time_stamp: stamp, id: 'ZV1001' },
-    ]);
+    // Two messages of one tick: the order between them is the database's.
+    expect(written).toHaveLength(2);
+    expect(written).toEqual(
+      expect.arrayContaining([
+        { text: 'At the gate', color: 'kBlue', time: '5:08 PM', time_stamp: stamp, id: 'ZV1001' },
+        // An empty field still writes a message, shown as an empty bubble with its time.
+        { text: '', color: 'kBlue', time: '5:08 PM', time_stamp: stamp, id: 'ZV1001' },
+      ]),
+    );
     expect(riderMessageFieldCont.text).toBe('');
     await act(async () => {
       docs.addDocument(chatPath(CODE), message('ZV1002', 'See you', stamp + 1));
     });
     expect(screen.getByText('See you')).toBeTruthy();
   });
+
+  it.each<[string, () => void, () => Promise<void>]>([
+    ['refused', () => docs.failNext('unavailable'), async () => {}],
+    [
+      'not confirmed in time',
+      () => docs.holdNextWrite(),
+      () =>
+        act(async () => {
+          await jest.advanceTimersByTimeAsync(CHAT_SEND_LIMIT_MS);
+        }),
+    ],
+  ])(
+    'a message whose write is %s goes back to the field, and shows once when sent again',
+    async (_, fault, wait) => {
+      const ctx = await openChatAs('patron');
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
+      await act(async () => void openChat(ctx));
+      fault();
+      await fireEvent.changeText(screen.getByTestId('chat.input'), 'At the gate');
+      await fireEvent.press(screen.getByTestId('chat.send'));
+      await wait();
+
+      expect(riderMessageFieldCont.text).toBe('At the gate');
+      expect(ctx.snackBars.current?.text).toBe(MESSAGE_NOT_SENT_TEXT);
+
+      await fireEvent.press(screen.getByTestId('chat.send'));
+      await act(async () => docs.releaseWrites());
+      expect(riderMessageFieldCont.text).toBe('');
+      const written = (await docs.query(chatPath(CODE))).map((doc) => doc.data.text);
+      expect(written).toEqual(['At the gate']);
+      expect(within(screen.getByTestId('chat.list')).getAllByText('At the gate')).toHaveLength(1);
+    },
+  );
 
   it('keeps a half-written text when closed and opened again', async () => {
     const ctx = await openChatAs('captain');

@@ -7,17 +7,26 @@ import { CustomTextStyle } from '@/ingredients/custom_text_style';
 import { CustomTextField } from '@/ingredients/fields/custom_text_field';
 import { Glyph } from '@/ingredients/fields/glyphs';
 import { h } from '@/ingredients/scaler';
+import { showSnackBar } from '@/ingredients/snack_bar_queue';
 import { colors, withOpacity } from '@/ingredients/theme';
 import { consoleLine, describeError } from '@/providers/api/console_line';
 import { RideAPI } from '@/providers/api/ride_api';
 import { RideData } from '@/providers/data/ride_data';
 import { useAppContext, useWatch } from '@/providers/registry';
 import { chatPath, chatRideCode } from '@/services/chat_ride_code';
-import { sendChatMessage, shownMessage, type ShownMessage } from '@/services/ride_chat';
+import {
+  newChatMessage,
+  shownMessage,
+  writeChatMessage,
+  type OutgoingMessage,
+  type ShownMessage,
+} from '@/services/ride_chat';
 
 import { MessageCard } from './message_card';
 
 export type ChatPageProps = { onClosed?: () => void };
+
+export const MESSAGE_NOT_SENT_TEXT = 'Your message was not sent. Tap send to try again.';
 
 /** The ride chat sheet: the ride's messages, newest at the bottom, and a field to write one. */
 export function ChatPage({ onClosed }: ChatPageProps) {
@@ -27,6 +36,9 @@ export function ChatPage({ onClosed }: ChatPageProps) {
   const [rideCode] = useState(() => chatRideCode(ctx));
   const [messages, setMessages] = useState<ShownMessage[]>([]);
   const list = useRef<FlatList<ShownMessage>>(null);
+  // The last message not confirmed, whose text went back to the field: sent again, it is
+  // written under the same id, so a first write that lands late still shows it once.
+  const unsent = useRef<OutgoingMessage | undefined>(undefined);
 
   useEffect(() => {
     if (!rideCode) return;
@@ -43,9 +55,20 @@ export function ChatPage({ onClosed }: ChatPageProps) {
 
   const sendMessage = () => {
     if (!rideCode) return;
-    sendChatMessage(ctx, rideCode, riderMessageFieldCont.text);
+    const text = riderMessageFieldCont.text;
+    const outgoing =
+      unsent.current?.message.text === text ? unsent.current : newChatMessage(ctx, text);
+    unsent.current = undefined;
     riderMessageFieldCont.clear();
     list.current?.scrollToOffset({ offset: 0, animated: true });
+    writeChatMessage(ctx, rideCode, outgoing).catch((error: unknown) => {
+      consoleLine('ride chat: send failed: ', describeError(error));
+      // The text typed is never lost: it goes back to the field, before anything typed since.
+      const typedSince = riderMessageFieldCont.text;
+      riderMessageFieldCont.text = typedSince === '' ? text : `${text} ${typedSince}`;
+      if (typedSince === '') unsent.current = outgoing;
+      showSnackBar(ctx, MESSAGE_NOT_SENT_TEXT);
+    });
   };
 
   return (

@@ -230,6 +230,11 @@ describe('RidePaymentGateway, not paid', () => {
     ['an HTML page', () => backend.answerHtml(PAY, 200)],
     ['an empty body', () => backend.answerEmpty(PAY)],
     ['HTTP 500', () => backend.answerJson(PAY, { error: 'boom' }, 500)],
+    [
+      'HTTP 500 whose body carries a code',
+      () => backend.answerJson(PAY, { statusCode: 500, errorMessage: 'Server error' }, 500),
+    ],
+    ['HTTP 503 whose body says 201', () => backend.answerJson(PAY, { statusCode: 201 }, 503)],
     ['cut JSON', () => backend.answerText(PAY, '{"statusCode": 20')],
   ])(
     'after %s says the outcome is unknown and offers only to check again',

@@ -35,7 +35,10 @@ export function AccountCard({ ctx, wallet, disabled = false }: AccountCardProps)
       testID={`account_card.${wallet.walletNum ?? ''}`}
     >
       <View style={styles.names}>
-        <Text style={CustomTextStyle({ fontSize: 14 })}>{wallet.walletName ?? ''}</Text>
+        {/* A name given elsewhere may be long: two lines of it, the rest cut. */}
+        <Text style={CustomTextStyle({ fontSize: 14 })} numberOfLines={2} ellipsizeMode="tail">
+          {wallet.walletName ?? ''}
+        </Text>
         <Text style={CustomTextStyle({ fontSize: 14, color: colors.mutedGrey })}>
           {wallet.walletNum ?? ''}
         </Text>

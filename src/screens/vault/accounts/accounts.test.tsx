@@ -54,6 +54,15 @@ describe('adding a vault', () => {
     return { ...rendered, pages };
   }
 
+  it('holds a long name to 40 characters, and sends it so', async () => {
+    device.backend.answerJson('/create-new-wallet', { statusCode: 200 });
+    device.listVaults(MAIN_VAULT);
+    await create('School fees '.repeat(40));
+    expect(device.backend.lastBody('/create-new-wallet')).toMatchObject({
+      wallet_name: 'School fees '.repeat(40).slice(0, 40),
+    });
+  });
+
   it('creates it under the name as typed, refreshes, says so and closes', async () => {
     device.backend.answerJson('/create-new-wallet', { statusCode: 200 });
     device.listVaults(MAIN_VAULT, {

@@ -13,6 +13,7 @@ import { consoleLine, describeError } from '@/providers/api/console_line';
 import { VaultAPI } from '@/providers/api/vault_api';
 import type { AppContext } from '@/providers/app_context';
 import { useAppContext, useNotifier } from '@/providers/registry';
+import { vaultNameFormat } from '@/screens/vault/text_limits';
 import { CustomForm } from '@/skeletons/custom_form';
 
 export const CREATED_TEXT = 'Wallet created successfully';
@@ -71,6 +72,7 @@ export function AddAccountPage() {
           controller={controller}
           type="text"
           textInputAction="done"
+          inputFormatter={vaultNameFormat}
           enabled={!isLoading}
           onEditingComplete={() => void create()}
           testID="add_account.name_input"

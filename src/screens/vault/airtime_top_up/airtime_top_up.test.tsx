@@ -15,6 +15,8 @@ import {
 import { MobileRecharge2 } from '../mobile_recharge2/mobile_recharge2';
 import { UNREADABLE_NUMBER_TEXT } from '../phone_forms';
 
+import { NIGERIAN_NUMBER_TEXT } from './airtime_top_up';
+
 const device = withBillDevice();
 
 const pay = () => screen.getByTestId('vault.airtime.pay');
@@ -62,12 +64,24 @@ describe('AirtimeTopUp', () => {
   it.each([
     ['an edit that leaves no full number', '0803123450'],
     ['a number that does not start with 0', '18031234501'],
-  ])('%s disables "Pay"', async (_case, typed) => {
+    ['a foreign number', '+44 7700 900123'],
+  ])('%s disables "Pay" and says what the field needs', async (_case, typed) => {
     await openWithNetwork();
     await typeKeys('vault.airtime.amount', '500');
     await typeKeys('vault.airtime.phone', '08031234501');
+    expect(screen.queryByText(NIGERIAN_NUMBER_TEXT)).toBeNull();
     await fireEvent.changeText(screen.getByTestId('vault.airtime.phone'), typed);
     expect(pay()).toBeDisabled();
+    expect(screen.getByTestId('vault.airtime.phone.error')).toHaveTextContent(NIGERIAN_NUMBER_TEXT);
+  });
+
+  it('takes a typed number written with spaces or dashes', async () => {
+    const ctx = await openWithNetwork();
+    await typeKeys('vault.airtime.amount', '500');
+    await fireEvent.changeText(screen.getByTestId('vault.airtime.phone'), '0803-123 4501');
+    expect(pay()).toBeEnabled();
+    await fireEvent.press(pay());
+    expect(payment(ctx).phone).toBe('08031234501');
   });
 
   it.each([

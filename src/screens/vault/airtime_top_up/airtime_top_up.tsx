@@ -9,6 +9,7 @@ import { Navigation } from '@/ingredients/navigation';
 import { showSnackBar } from '@/ingredients/snack_bar_queue';
 import { TextController } from '@/ingredients/text_controller';
 import { colors } from '@/ingredients/theme';
+import { readAmount } from '@/models/money';
 import { GeneralData } from '@/providers/data/general_data';
 import { PaymentData } from '@/providers/data/payment_data';
 import { read, useAppContext, useNotifier, useWatch } from '@/providers/registry';
@@ -19,7 +20,10 @@ import { ContactsButton } from '@/screens/vault/mobile_recharge2/contacts_button
 import { NetworkTiles } from '@/screens/vault/mobile_recharge2/network_tiles';
 import { typedLocalPhone, type Network } from '@/screens/vault/mobile_recharge2/networks';
 import { localPhone, phoneFromContact, UNREADABLE_NUMBER_TEXT } from '@/screens/vault/phone_forms';
+import { PAYMENT_MINIMUM } from '@/screens/vault/vault_amounts';
 import { VaultChoice } from '@/screens/vault/vault_choice';
+
+export const NIGERIAN_NUMBER_TEXT = 'Enter a Nigerian number of 11 digits, like 08031234567';
 
 /** The airtime tab: vault, network, the number to top up and the amount. */
 export function AirtimeTopUp() {
@@ -44,9 +48,11 @@ export function AirtimeTopUp() {
   );
 
   const typed = (text: string) => {
-    if (text.length === 11) amountFocusNode.requestFocus();
-    setPhone(typedLocalPhone(text));
+    const local = typedLocalPhone(text.replace(/\D/g, ''));
+    if (local !== undefined) amountFocusNode.requestFocus();
+    setPhone(local);
   };
+  const phoneText = contactController.text;
 
   const picked = (number: string) => {
     writeText(contactController, number);
@@ -59,7 +65,10 @@ export function AirtimeTopUp() {
   };
 
   const canPay =
-    network !== undefined && phone !== undefined && !!fromWallet && amountController.text !== '';
+    network !== undefined &&
+    phone !== undefined &&
+    !!fromWallet &&
+    readAmount(amountController.text, PAYMENT_MINIMUM).kind === 'amount';
 
   const pay = async () => {
     if (!canPay || isOpening.current) return;
@@ -108,6 +117,7 @@ export function AirtimeTopUp() {
               type="number"
               controller={contactController}
               onChanged={typed}
+              error={phone === undefined && phoneText !== '' ? NIGERIAN_NUMBER_TEXT : null}
               suffix={
                 <ContactsButton askPermission onPicked={picked} testID="vault.airtime.contacts" />
               }
@@ -118,6 +128,7 @@ export function AirtimeTopUp() {
             <AmountField
               controller={amountController}
               hint="Minimum: NGN 50"
+              minimum={PAYMENT_MINIMUM}
               focusNode={amountFocusNode}
               testID="vault.airtime.amount"
             />

@@ -24,6 +24,8 @@ export type AuthorizeTransactionProps = {
   details: ProductDetails;
   /** The vault that pays, as the confirmation showed it. */
   fromVault?: string;
+  /** The payment went out and no usable answer came: it may have gone through. */
+  onOutcomeUnknown?: () => void;
 };
 
 /** While a payment runs, the system back and the stack's pops leave the page alone. */
@@ -58,6 +60,7 @@ export function AuthorizeTransaction({
   account,
   details,
   fromVault,
+  onOutcomeUnknown,
 }: AuthorizeTransactionProps) {
   const ctx = useAppContext();
   const [isLoading, setLoading] = useState(false);
@@ -87,11 +90,15 @@ export function AuthorizeTransaction({
     pay(
       ctx,
       { package: pkg, account, details, fromVault },
-      { isMounted: () => isMounted.current, setLoading },
+      {
+        isMounted: () => isMounted.current,
+        setLoading,
+        onOutcomeUnknown: () => {
+          if (isMounted.current) setSpent(true);
+          onOutcomeUnknown?.();
+        },
+      },
     )
-      .then((end) => {
-        if (end === 'unknown' && isMounted.current) setSpent(true);
-      })
       .catch((error: unknown) => consoleLine('pay error: ', describeError(error)))
       .finally(() => {
         isRunning.current = false;

@@ -26,6 +26,8 @@ export type PaymentOrder = {
 export type PayPage = {
   isMounted: () => boolean;
   setLoading: (loading: boolean) => void;
+  /** Told as soon as the outcome is unknown, before anything is said. */
+  onOutcomeUnknown: () => void;
 };
 
 export const WRONG_PIN_TEXT = 'Incorrect Transaction Pin';
@@ -138,6 +140,7 @@ export async function pay(ctx: AppContext, order: PaymentOrder, page: PayPage): 
   }
   // No answer, or one without a status: the money may have moved, so this page never sends
   // it again; the refresh shows what did happen.
+  page.onOutcomeUnknown();
   refreshInBackground(ctx, 'refresh after unknown payment error: ');
   await alert(UNKNOWN_OUTCOME_TEXT, ctx);
   return 'unknown';

@@ -1,7 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { View } from 'react-native';
 
+import { Navigation } from '@/ingredients/navigation';
+import { setSystemBackLayer } from '@/platform/system_back';
+import { FakeSystemBack } from '@/platform/system_back/fake';
 import { PaymentData } from '@/providers/data/payment_data';
-import { openVaultPage, withVaultDevice } from '@/screens/vault/vault_test_kit';
+import {
+  answerPinCheck,
+  openVaultPage,
+  PIN,
+  withVaultDevice,
+} from '@/screens/vault/vault_test_kit';
 import { settle } from '@/testing/render_app';
 
 import {
@@ -95,6 +104,30 @@ describe('the confirmation page', () => {
     expect(ctx.registry.get(PaymentData).payRoute).toBe('w2w');
   });
 
+  it.each<[string, () => void]>([
+    ['a refusal', () => device.backend.answerJson('/get-charges-w2w', { statusCode: 201 })],
+    ['no answer', () => device.backend.failNetwork('/get-charges-w2w')],
+  ])('after %s of the fee, keeps "Continue" off until a fee shows', async (_, fail) => {
+    device.backend.reset();
+    fail();
+    device.backend.answerJson('/get-charges-w2w', { statusCode: 200, total_charges: '10.00' });
+    const { ctx } = await openVaultPage(<ConfirmTransaction {...TRANSFER} />);
+    const pages = ctx.pages.keys.length;
+
+    expect(screen.getByTestId('fee_card.text')).toHaveTextContent('Error fetching fees Reload');
+    expect(screen.getByTestId('confirm_transaction.continue')).toBeDisabled();
+    await fireEvent.press(screen.getByTestId('confirm_transaction.continue'));
+    await settle();
+    expect(ctx.pages.keys).toHaveLength(pages);
+
+    await fireEvent.press(screen.getByTestId('fee_card.reload'));
+    await settle();
+    expect(screen.getByText('NGN 10.00')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('confirm_transaction.continue'));
+    await settle();
+    expect(screen.getByTestId('authorize_transaction')).toBeTruthy();
+  });
+
   it('a title outside the table opens no PIN page', async () => {
     const { ctx } = await openVaultPage(
       <ConfirmTransaction {...TRANSFER} title="Cable TV" details={{ type: 'dstv' }} />,
@@ -157,5 +190,47 @@ describe('the confirmation page', () => {
     await fireEvent.press(screen.getByTestId('confirm_transaction.cancel'));
     await settle();
     expect(ctx.pages.keys).toHaveLength(pages - 1);
+  });
+});
+
+describe('after a payment whose outcome is unknown', () => {
+  const back = new FakeSystemBack();
+  let restoreBack: () => void;
+  beforeEach(() => (restoreBack = setSystemBackLayer(back)));
+  afterEach(() => restoreBack());
+
+  async function payWithoutAnswer() {
+    answerPinCheck(device.backend);
+    device.backend.answerJson('/get-charges-w2w', { statusCode: 200, total_charges: '10.00' });
+    device.backend.failNetwork('/wallet-2-wallet');
+    const rendered = await openVaultPage(<View testID="send_form" />);
+    await act(async () => {
+      void Navigation.push(<ConfirmTransaction {...TRANSFER} />, rendered.ctx);
+    });
+    await settle();
+    rendered.ctx.registry.get(PaymentData).toWallet = '3001000045';
+    await fireEvent.press(screen.getByTestId('confirm_transaction.continue'));
+    await settle();
+    await fireEvent.changeText(screen.getByTestId('authorize_transaction.pin.input'), PIN);
+    await fireEvent.press(await screen.findByText('Okay'));
+    await settle();
+    return rendered;
+  }
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['the back button', () => fireEvent.press(screen.getByTestId('back_button'))],
+    ['the system back', () => act(async () => void back.press())],
+  ])('%s leads to the form, the balances asked for again, nothing sent twice', async (_, leave) => {
+    await payWithoutAnswer();
+    const refreshes = device.backend.requestsTo('/user-wallet-details').length;
+
+    await leave();
+    await settle();
+
+    expect(screen.queryByTestId('confirm_transaction')).toBeNull();
+    expect(screen.queryByTestId('authorize_transaction')).toBeNull();
+    expect(screen.getByTestId('send_form')).toBeTruthy();
+    expect(device.backend.requestsTo('/user-wallet-details').length).toBeGreaterThan(refreshes);
+    expect(device.backend.requestsTo('/wallet-2-wallet')).toHaveLength(1);
   });
 });

@@ -9,7 +9,7 @@
 // `price` is the amount text as typed; `title` picks the route (see pay_route.ts); `fromVault`
 // is the vault the form's picker shows, and it is the one that pays. From here "Continue" opens
 // the PIN page, whose `pay` runs the one purchase and ends on a result screen.
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { CustomButton } from '@/ingredients/buttons/custom_button';
@@ -19,6 +19,9 @@ import { showSnackBar } from '@/ingredients/snack_bar_queue';
 import { colors, dividerTheme } from '@/ingredients/theme';
 import type { Package } from '@/models/package';
 import type { ProductDetails } from '@/models/product_details';
+import { AuthAPI } from '@/providers/api/auth_api';
+import { consoleLine, describeError } from '@/providers/api/console_line';
+import type { AppContext } from '@/providers/app_context';
 import { PaymentData } from '@/providers/data/payment_data';
 import { WalletData } from '@/providers/data/wallet_data';
 import { read, useAppContext, useWatch } from '@/providers/registry';
@@ -42,6 +45,21 @@ export type ConfirmTransactionProps = {
 
 export const UNKNOWN_PAYMENT_TEXT = 'This payment cannot be made here';
 
+/**
+ * After a payment whose outcome is unknown, leaving the PIN page leads past this page to the
+ * form, with the balances asked for again: a second payment is a new decision made with the
+ * new balance in view.
+ */
+function backToForm(ctx: AppContext, ownKey: string): void {
+  Navigation.popPage(ctx, ownKey);
+  ctx.registry
+    .get(AuthAPI)
+    .refresh()
+    .catch((error: unknown) =>
+      consoleLine('refresh after unknown payment: ', describeError(error)),
+    );
+}
+
 /** The review every payment passes before the PIN. */
 export function ConfirmTransaction(props: ConfirmTransactionProps) {
   const { package: pkg, title, account, fromVault, details, accountLabel, packageLabel } = props;
@@ -50,15 +68,20 @@ export function ConfirmTransaction(props: ConfirmTransactionProps) {
   const wallets = useWatch(WalletData).wallets;
   // One PIN page at a time, however often "Continue" is tapped.
   const isPinPageOpen = useRef(false);
+  // A payment of this confirmation may have gone through: it is never offered again from here.
+  const isSpent = useRef(false);
   const price = pkg.price ?? '';
   const fee = details.type === 'w2w' || details.type === 'w2b' ? details.type : undefined;
+  // A transfer is confirmed only with its fee in view.
+  const [shownFee, setShownFee] = useState<string | null | undefined>(undefined);
+  const canContinue = fee === undefined || typeof shownFee === 'string';
   const vaultName = wallets.find((wallet) => wallet.walletNum === fromVault)?.walletName;
   // The meter's holder, for the person to check before the PIN: the form's lookup named them.
   const meterHolder = title === 'Electricity bill' ? details.customerName : undefined;
   const showsVault = fromVault !== undefined && fromVault !== '' && title !== 'Pass purchase';
 
   const proceed = () => {
-    if (isPinPageOpen.current) return;
+    if (isPinPageOpen.current || isSpent.current || !canContinue) return;
     const payment = read(PaymentData, ctx);
     if (details.productCode !== undefined) payment.saveProductCode(details.productCode);
     const route = payRouteOf(title, details.type);
@@ -68,16 +91,19 @@ export function ConfirmTransaction(props: ConfirmTransactionProps) {
       return;
     }
     isPinPageOpen.current = true;
+    const ownKey = ctx.pages.topKey;
     void Navigation.push(
       <AuthorizeTransaction
         package={pkg}
         account={account}
         details={details}
         fromVault={fromVault}
+        onOutcomeUnknown={() => (isSpent.current = true)}
       />,
       ctx,
     ).finally(() => {
       isPinPageOpen.current = false;
+      if (isSpent.current) backToForm(ctx, ownKey);
     });
   };
 
@@ -118,9 +144,13 @@ export function ConfirmTransaction(props: ConfirmTransactionProps) {
           </Text>
         ) : null}
       </View>
-      {fee ? <FeeCard amount={price} kind={fee} /> : null}
+      {fee ? <FeeCard amount={price} kind={fee} onFeeChanged={setShownFee} /> : null}
       <View style={styles.gap48} />
-      <CustomButton label="Continue" onPressed={proceed} testID="confirm_transaction.continue" />
+      <CustomButton
+        label="Continue"
+        onPressed={canContinue ? proceed : undefined}
+        testID="confirm_transaction.continue"
+      />
       <View style={styles.gap16} />
       <CustomButton
         label="Cancel"

@@ -15,6 +15,8 @@ export type FeeCardProps = {
   /** The amount text as typed, separators included. */
   amount: string;
   kind: FeeKind;
+  /** The fee as it stands: its text once shown, null after a failed lookup, undefined while asked. */
+  onFeeChanged?: (fee: string | null | undefined) => void;
 };
 
 /** An answer, with the request it answers. */
@@ -24,7 +26,7 @@ type Answer = { request: string; fee: string | null };
  * The transfer fee the backend will charge. It asks once per amount and kind, and again after
  * "Reload"; an answer to an earlier request is dropped.
  */
-export function FeeCard({ amount, kind }: FeeCardProps) {
+export function FeeCard({ amount, kind, onFeeChanged }: FeeCardProps) {
   const ctx = useAppContext();
   const [reloads, setReloads] = useState(0);
   const [answer, setAnswer] = useState<Answer | undefined>(undefined);
@@ -56,6 +58,8 @@ export function FeeCard({ amount, kind }: FeeCardProps) {
   }, [ctx, amount, kind, request, tellFailure]);
 
   const fee = answer?.request === request ? answer : undefined;
+  const shownFee = fee?.fee;
+  useEffect(() => onFeeChanged?.(shownFee), [onFeeChanged, shownFee]);
   if (!fee) {
     return (
       <View style={styles.pending} testID="fee_card.pending">

@@ -10,7 +10,7 @@ import { Form } from '@/ingredients/fields/form';
 import { FormKey } from '@/ingredients/form_key';
 import { TextController } from '@/ingredients/text_controller';
 import { colors, withOpacity } from '@/ingredients/theme';
-import { wholeNairaOf } from '@/models/money';
+import { readAmount, wholeNairaOf } from '@/models/money';
 import { NUBAN_UNAVAILABLE } from '@/providers/api/auth_api';
 import { consoleLine, describeError } from '@/providers/api/console_line';
 import { FlutterwaveProvider, MAY_BE_CHARGED_TEXT } from '@/providers/brain/flutterwave_provider';
@@ -54,7 +54,9 @@ export function DepositMoney() {
 
   const payByCard = async () => {
     if (isPaying.current || !formKey.validate()) return;
-    const naira = wholeNairaOf(amount.text);
+    const reading = readAmount(amount.text);
+    const naira = reading.kind === 'amount' ? wholeNairaOf(reading.text) : undefined;
+    if (reading.kind === 'invalid') return;
     if (naira === undefined) {
       void alert(WHOLE_NAIRA_TEXT, ctx);
       return;

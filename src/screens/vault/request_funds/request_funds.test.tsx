@@ -26,6 +26,10 @@ describe('Request funds', () => {
     ['', undefined],
     ['abc', undefined],
     ['0', undefined],
+    ['12.345', undefined],
+    ['-50', undefined],
+    ['1e5', undefined],
+    ['1.2.3', undefined],
   ])('reads the amount %p as %p', (text, sent) => {
     expect(requestedAmount(text)).toBe(sent);
   });
@@ -44,6 +48,29 @@ describe('Request funds', () => {
     await settle();
     expect(screen.queryByTestId('request_funds')).toBeNull();
     expect(ctx.pages.keys).toHaveLength(1);
+  });
+
+  it.each(['12.345', '-50', '1.2.3', '0', '99,999,999,999,999'])(
+    'sends nothing for "%s" and says under the field what it needs',
+    async (typed) => {
+      await fillAndSend('3001000045', typed);
+      expect(screen.getByTestId('request_funds.amount_input.error')).toBeTruthy();
+      expect(device.backend.requestsTo('/request-fund')).toHaveLength(0);
+    },
+  );
+
+  it('a request sent leaves no earlier message under "Fund Request sent" or after it', async () => {
+    device.backend.answerJson('/request-fund', { statusCode: 200 });
+    const { ctx } = await fillAndSend('3001000045', '');
+    expect(ctx.snackBars.current?.text).toBe('Enter the amount to request');
+    await fireEvent.changeText(screen.getByTestId('request_funds.amount_input'), '1,000');
+    await fireEvent.press(screen.getByTestId('request_funds.send'));
+    await settle();
+    expect(screen.getByText('Fund Request sent')).toBeTruthy();
+    expect(ctx.snackBars.current).toBeUndefined();
+    await fireEvent.press(screen.getByText('Okay'));
+    await settle();
+    expect(ctx.snackBars.current).toBeUndefined();
   });
 
   it.each([

@@ -18,7 +18,7 @@ import { Navigation } from '@/ingredients/navigation';
 import { w } from '@/ingredients/scaler';
 import { showSnackBar } from '@/ingredients/snack_bar_queue';
 import { colors, withOpacity } from '@/ingredients/theme';
-import { koboOf } from '@/models/money';
+import { readAmount } from '@/models/money';
 import { contacts } from '@/platform/contacts';
 import { consoleLine, describeError } from '@/providers/api/console_line';
 import { VaultAPI } from '@/providers/api/vault_api';
@@ -42,11 +42,10 @@ export const REQUEST_FAILED_TEXT = 'There was an error sending this request, ple
 export const NO_AMOUNT_TEXT = 'Enter the amount to request';
 export const NO_SENDER_TEXT = "Enter the sender's vault ID";
 
-/** The amount as the request sends it: the commas go, and it must be a number above 0. */
+/** The amount as the request sends it: one the amount reader takes, without its commas. */
 export function requestedAmount(text: string): string | undefined {
-  const plain = text.replace(/,/g, '').trim();
-  const kobo = koboOf(plain);
-  return kobo !== undefined && kobo > 0 ? plain : undefined;
+  const reading = readAmount(text);
+  return reading.kind === 'amount' ? reading.text.replace(/,/g, '') : undefined;
 }
 
 /** "Request funds": asks another user to pay an amount into one of the user's vaults. */
@@ -160,6 +159,9 @@ export function RequestFunds() {
     isSending.current = false;
     if (!isMounted.current) return;
     if (status === 200) {
+      // The success says it all: what the form said before goes, and follows nowhere.
+      ctx.snackBars.beginStep();
+      ctx.snackBars.dropEarlierSteps();
       await alert(REQUEST_SENT_TEXT, ctx);
       Navigation.pop(ctx);
       return;

@@ -302,6 +302,8 @@ describe('SelectPackage in electricity mode', () => {
     ]);
     expect(screen.getByText('You have purchased a utility bill worth\nNGN 3,000')).toBeTruthy();
     expect(screen.getByTestId('tx_screenshot.token_text')).toHaveTextContent(TOKEN);
+    // Never cut to one line with an ellipsis: the person types every digit into the meter.
+    expect(screen.getByTestId('tx_screenshot.token_text').props.numberOfLines).toBeUndefined();
 
     await fireEvent.press(screen.getByTestId('tx_screenshot.token_copy'));
     await settle();

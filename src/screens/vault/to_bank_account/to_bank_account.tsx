@@ -18,6 +18,7 @@ import { showSnackBar } from '@/ingredients/snack_bar_queue';
 import { TextController } from '@/ingredients/text_controller';
 import { colors } from '@/ingredients/theme';
 import { Bank } from '@/models/bank';
+import { readAmount } from '@/models/money';
 import { consoleLine, describeError } from '@/providers/api/console_line';
 import { VaultAPI } from '@/providers/api/vault_api';
 import { GeneralData } from '@/providers/data/general_data';
@@ -28,6 +29,8 @@ import { CustomForm } from '@/skeletons/custom_form';
 import { AmountField } from '../amount_field';
 import { ConfirmTransaction } from '../confirm_transaction/confirm_transaction';
 import { FeeCard } from '../confirm_transaction/fee_card';
+import { narrationFormat } from '../text_limits';
+import { PAYMENT_MINIMUM } from '../vault_amounts';
 import { WalletCont } from '../wallet_cont/wallet_cont';
 
 export const NOT_VERIFIED_TEXT =
@@ -148,6 +151,8 @@ export function ToBankAccount() {
 
   const proceed = () => {
     if (isConfirmOpen.current || !bank || !form.key.validate()) return;
+    // The field says what is wrong with an amount as it is typed; nothing is sent for one.
+    if (readAmount(form.amount.text, PAYMENT_MINIMUM).kind !== 'amount') return;
     const fromVault = read(GeneralData, ctx).fromWallet;
     if (!fromVault) {
       showSnackBar(ctx, NO_PAYING_VAULT_TEXT);
@@ -230,6 +235,7 @@ export function ToBankAccount() {
             <AmountField
               controller={form.amount}
               hint="Minimum of NGN 50"
+              minimum={PAYMENT_MINIMUM}
               focusNode={form.amountFocus}
               testID="to_bank.amount_input"
             />
@@ -239,6 +245,7 @@ export function ToBankAccount() {
               controller={sendFundsNarrationCont}
               type="text"
               textInputAction="done"
+              inputFormatter={narrationFormat}
               testID="to_bank.narration_input"
             />
             <View style={styles.gap} />

@@ -9,6 +9,7 @@ import {
 } from '@/ingredients/controllers';
 import { Navigation } from '@/ingredients/navigation';
 import { colors } from '@/ingredients/theme';
+import { AMOUNT_TEXTS } from '@/models/money';
 import { GeneralData } from '@/providers/data/general_data';
 import { PaymentData } from '@/providers/data/payment_data';
 import { LOOKUP_FAILED_TEXT } from '@/screens/vault/beneficiary';
@@ -92,6 +93,28 @@ describe('the vault number', () => {
     await type('vault', '300100004');
     expect(sendFundsZuvoid.text).toBe('');
     expect(continueButton()).toBeDisabled();
+  });
+
+  it.each([
+    ['-50', AMOUNT_TEXTS.unreadable],
+    ['1e5', AMOUNT_TEXTS.unreadable],
+    ['1.2.3', AMOUNT_TEXTS.unreadable],
+    ['12.345', AMOUNT_TEXTS.unreadable],
+    ['0', AMOUNT_TEXTS.zero],
+    ['20', 'The minimum is NGN 50.00'],
+    ['99,999,999,999,999', AMOUNT_TEXTS.tooLarge],
+  ])('keeps "Continue" off for the amount "%s" and says: %s', async (typed, message) => {
+    answerLookups();
+    await openVaultPage(<ToZuvoUser />, MAIN_VAULT);
+    await type('vault', CHIDI.vault);
+    await confirmDialog();
+    await type('amount', typed);
+
+    expect(field('amount').props.value).toBe(typed);
+    expect(screen.getByTestId('to_zuvo_user.amount_input.error')).toHaveTextContent(message);
+    expect(continueButton()).toBeDisabled();
+    await fireEvent.press(continueButton());
+    expect(screen.queryByTestId('confirm_transaction')).toBeNull();
   });
 
   it('a failed lookup takes the mark of an earlier confirmed number away', async () => {
@@ -274,7 +297,7 @@ describe('a scanned code and the opening values', () => {
       { lineColor: '#F98611', cancelText: 'Cancel', showFlash: true },
     ]);
     expect(sendFundsVaultNumCont.text).toBe(CHIDI.vault);
-    expect(field('amount').props.value).toBe('2500');
+    expect(field('amount').props.value).toBe('2,500');
     expect(screen.getByTestId('fee_card')).toBeTruthy();
     expect(sendFundsZuvoid.text).toBe('');
     await confirmDialog();
@@ -295,6 +318,32 @@ describe('a scanned code and the opening values', () => {
     expect(device.backend.requestsTo('/wallet-lookup')).toHaveLength(0);
     expect(sendFundsVaultNumCont.text).toBe('');
   });
+
+  it.each([
+    ['a third decimal', '0.005'],
+    ['twenty digits', '12345678901234567890'],
+  ])('a scanned amount with %s is not taken', async (_, scanned) => {
+    device.scanner.seeNext(
+      JSON.stringify({ vault: CHIDI.vault, zuvoid: 'ZV1003', amount: scanned }),
+    );
+    await openVaultPage(<ToZuvoUser />, MAIN_VAULT);
+    await fireEvent.press(screen.getByTestId('to_zuvo_user.scan'));
+    await settle();
+    expect(field('amount').props.value).toBe('');
+    expect(screen.getByText('This code is not a payment code we can read')).toBeTruthy();
+  });
+
+  it.each(['0.005', '12345678901234567890', '-50'])(
+    'a linked amount "%s" is not written: the payer types one',
+    async (linked) => {
+      answerLookups();
+      await openVaultPage(
+        <ToZuvoUser vault={CHIDI.vault} zuvoid={CHIDI.zuvoid} amount={linked} />,
+        MAIN_VAULT,
+      );
+      expect(field('amount').props.value).toBe('');
+    },
+  );
 
   it('a payment link is looked up and confirmed before "Continue" can pay it', async () => {
     answerLookups();

@@ -15,7 +15,6 @@ import {
 import { CustomIcon } from '@/ingredients/custom_icon';
 import { CustomTextStyle } from '@/ingredients/custom_text_style';
 import { FocusNode } from '@/ingredients/fields/focus_node';
-import { thousandsFormatter } from '@/ingredients/fields/formatters';
 import { LabelledTextField } from '@/ingredients/fields/labelled_text_field';
 import { writeText } from '@/ingredients/fields/write_text';
 import { Navigation } from '@/ingredients/navigation';
@@ -23,12 +22,14 @@ import { w } from '@/ingredients/scaler';
 import { showSnackBar } from '@/ingredients/snack_bar_queue';
 import { TextController } from '@/ingredients/text_controller';
 import { colors } from '@/ingredients/theme';
+import { readAmount } from '@/models/money';
 import { contacts } from '@/platform/contacts';
 import { qrScanner } from '@/platform/qr_scanner';
 import { consoleLine, describeError } from '@/providers/api/console_line';
 import { GeneralData } from '@/providers/data/general_data';
 import { PaymentData } from '@/providers/data/payment_data';
 import { read, useAppContext, useNotifier, useWatch } from '@/providers/registry';
+import { AmountField } from '@/screens/vault/amount_field';
 import { ConfirmTransaction } from '@/screens/vault/confirm_transaction/confirm_transaction';
 import { FeeCard } from '@/screens/vault/confirm_transaction/fee_card';
 import { INVALID_CODE_TEXT, PAYMENT_SCAN, readScannedCode } from '@/screens/vault/payment_code';
@@ -37,6 +38,8 @@ import {
   phoneFromTyped,
   UNREADABLE_NUMBER_TEXT,
 } from '@/screens/vault/phone_forms';
+import { narrationFormat } from '@/screens/vault/text_limits';
+import { PAYMENT_MINIMUM } from '@/screens/vault/vault_amounts';
 import { VaultGlyph } from '@/screens/vault/vault_glyphs';
 import { WalletCont } from '@/screens/vault/wallet_cont/wallet_cont';
 import { delay } from '@/services/delay';
@@ -77,7 +80,9 @@ export function ToZuvoUser(props: ToZuvoUserProps) {
   const general = useWatch(GeneralData);
   const [amount] = useState(() => {
     setUpControllers(props);
-    return new TextController(props.amount ?? '');
+    // A linked amount the reader does not take is not written: the payer types one.
+    const linked = readAmount(props.amount ?? '');
+    return new TextController(linked.kind === 'amount' ? linked.text : '');
   });
   const [amountFocusNode] = useState(() => new FocusNode());
   const [narrationFocusNode] = useState(() => new FocusNode());
@@ -110,7 +115,10 @@ export function ToZuvoUser(props: ToZuvoUserProps) {
     zuvoidText !== '' &&
     beneficiary.confirmedVault !== undefined &&
     beneficiary.confirmedVault === vaultText;
-  const canContinue = !!general.fromWallet && amountText !== '' && isConfirmed;
+  const canContinue =
+    !!general.fromWallet &&
+    readAmount(amountText, PAYMENT_MINIMUM).kind === 'amount' &&
+    isConfirmed;
 
   const vaultTyped = (text: string) => {
     beneficiary.vaultEdited();
@@ -248,17 +256,10 @@ export function ToZuvoUser(props: ToZuvoUserProps) {
         testID="to_zuvo_user.zuvoid_input"
       />
       <View style={styles.gap16} />
-      <LabelledTextField
-        label="Amount"
+      <AmountField
         hint="Minimum of NGN 50"
         controller={amount}
-        type="number"
-        prefix={
-          <Text style={CustomTextStyle({ fontWeight: 700, color: colors.mutedGrey })}>
-            {'₦\u200E'}
-          </Text>
-        }
-        inputFormatter={[thousandsFormatter]}
+        minimum={PAYMENT_MINIMUM}
         focusNode={amountFocusNode}
         testID="to_zuvo_user.amount_input"
       />
@@ -268,6 +269,7 @@ export function ToZuvoUser(props: ToZuvoUserProps) {
         controller={sendFundsNarrationCont}
         type="text"
         textInputAction="done"
+        inputFormatter={narrationFormat}
         focusNode={narrationFocusNode}
         onEditingComplete={proceed}
         testID="to_zuvo_user.narration_input"

@@ -12,7 +12,7 @@ export type MeterToken = { kind: 'token'; token: string } | { kind: 'missing' };
 export const TOKEN_MISSING_TEXT =
   'The token for this meter did not come with the payment. Please keep this receipt and contact support.';
 
-/** The prepaid meter's token on the receipt, with its copy control. */
+/** The prepaid meter's token on the receipt, with its copy control; a long one wraps, whole. */
 export function MeterTokenBox({ meterToken }: { meterToken: MeterToken }) {
   if (meterToken.kind === 'missing') {
     return (
@@ -31,8 +31,10 @@ export function MeterTokenBox({ meterToken }: { meterToken: MeterToken }) {
       </View>
       <Text
         selectable
-        numberOfLines={1}
-        style={CustomTextStyle({ color: colors.white, fontWeight: 700, fontSize: 16 })}
+        style={[
+          CustomTextStyle({ color: colors.white, fontWeight: 700, fontSize: 16 }),
+          styles.whole,
+        ]}
         testID="tx_screenshot.token_text"
       >
         {meterToken.token}
@@ -43,6 +45,7 @@ export function MeterTokenBox({ meterToken }: { meterToken: MeterToken }) {
 
 const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
+  whole: { alignSelf: 'stretch', textAlign: 'center' },
   head: {
     flexDirection: 'row',
     alignSelf: 'stretch',

@@ -33,7 +33,7 @@ export function TXScreenshot({ controller, message, narration, meterToken }: TXS
       </Text>
       {narration !== undefined ? (
         <View style={brandedStyles.box} testID="tx_screenshot.narration">
-          <Text style={[CustomTextStyle({ color: colors.white, fontSize: 12 }), styles.centred]}>
+          <Text style={[CustomTextStyle({ color: colors.white, fontSize: 12 }), styles.wrapped]}>
             {'Narration\n'}
             <Text style={CustomTextStyle({ color: colors.white, fontWeight: 700, fontSize: 14 })}>
               {narration}
@@ -49,4 +49,6 @@ export function TXScreenshot({ controller, message, narration, meterToken }: TXS
 const styles = StyleSheet.create({
   message: { marginTop: 24, textAlign: 'center' },
   centred: { textAlign: 'center' },
+  // The box's width, so a long word breaks inside it instead of running out of the receipt.
+  wrapped: { textAlign: 'center', alignSelf: 'stretch' },
 });
