@@ -94,10 +94,11 @@ export function NotificationHome() {
         style={styles.pager}
         testID="notifications.pages"
       >
+        {/* Each sub-tab scrolls its own list. */}
         {pages.map((content) => (
-          <ScrollView key={content.key} style={{ width }} contentContainerStyle={styles.subPage}>
+          <View key={content.key} style={{ width }}>
             {content}
-          </ScrollView>
+          </View>
         ))}
       </ScrollView>
     </View>
@@ -117,5 +118,4 @@ const styles = StyleSheet.create({
   tab: { flex: 1, alignItems: 'center', paddingVertical: 9, borderRadius: w(40) },
   selectedTab: { backgroundColor: colors.accent },
   pager: { flex: 1 },
-  subPage: { paddingHorizontal: 16, paddingVertical: 24 },
 });
