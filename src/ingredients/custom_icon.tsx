@@ -1,5 +1,6 @@
 import { Image, type ImageStyle, type StyleProp } from 'react-native';
 
+import { earlyPictures } from './early_pictures';
 import { imageAssets, imageSizes } from './image_assets';
 
 export type CustomIconProps = {
@@ -15,7 +16,7 @@ export type CustomIconProps = {
  * takes the other from the picture's own aspect, on every platform.
  */
 export function CustomIcon({ name, height, width, style, testID }: CustomIconProps) {
-  const source = imageAssets[name];
+  const source = earlyPictures[name] ?? imageAssets[name];
   if (!source) return null;
   const drawn = imageSizes[name];
   const aspect = drawn ? drawn[0] / drawn[1] : 1;
@@ -25,7 +26,8 @@ export function CustomIcon({ name, height, width, style, testID }: CustomIconPro
       ? { height, width: height * aspect, aspectRatio: aspect }
       : width !== undefined
         ? { width, height: width / aspect, aspectRatio: aspect }
-        : { aspectRatio: aspect };
+        : // Its own aspect: the height follows the width the style gives.
+          { height: 'auto' as const, aspectRatio: aspect };
   return (
     <Image
       source={source}

@@ -23,7 +23,7 @@ import { useAppContext, useWatch } from '@/providers/registry';
 import { driveAndEarn } from '@/services/drive_and_earn';
 
 import { Carousel } from './carousel';
-import { CompleteKYC } from './complete_kyc';
+import { CompleteKYC, KycBannerPlace } from './complete_kyc';
 import { DiscoverZuvo } from './discover_zuvo';
 import { greetingName, showsKycBanner } from './greeting';
 
@@ -72,6 +72,7 @@ function HomeGreeting() {
 
 function KycBanner() {
   const { kycLevel } = useWatch(AuthData);
+  if (kycLevel === undefined) return <KycBannerPlace />;
   return showsKycBanner(kycLevel) ? <CompleteKYC /> : null;
 }
 
