@@ -7,7 +7,7 @@
 // waits for it never settles: the runs block that one address. The app itself has nothing to
 // mend there (a phone's push messages come through the push service, not the page).
 import { spawnSync } from 'node:child_process';
-import { copyFileSync, existsSync, mkdirSync } from 'node:fs';
+import { copyFileSync, existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -124,7 +124,8 @@ function largestPaintOf(audits: LighthouseResult['lhr']['audits']): {
   const node = tables[0]?.items?.[0]?.node;
   const phases = (tables[1]?.items ?? []) as Phase[];
   const delay = phases.find((phase) => phase.phase === 'Load Delay')?.timing;
-  const label = node?.snippet ?? node?.nodeLabel ?? '?';
+  // Lighthouse 12.2 cannot always name it in this chromium (its trace-element gatherer fails).
+  const label = node?.snippet ?? node?.nodeLabel ?? 'not named by Lighthouse';
   return { lcpElement: label.slice(0, 120), lcpLoadDelayMs: delay };
 }
 
@@ -179,6 +180,13 @@ export async function runLighthouse(
           );
           if (!result) throw new Error(`Lighthouse gave nothing for ${target.name}`);
           const { lhr } = result;
+          // BENCH_LIGHTHOUSE_OUT keeps each run's whole report, to read what a figure is made of.
+          const out = process.env.BENCH_LIGHTHOUSE_OUT;
+          if (out) {
+            mkdirSync(out, { recursive: true });
+            const slug = target.name.replace(/[^a-z0-9]+/gi, '_').toLowerCase();
+            writeFileSync(join(out, `${slug}-${i + 1}.json`), JSON.stringify(lhr));
+          }
           if (lhr.runtimeError) throw new Error(`${target.name}: ${lhr.runtimeError.message}`);
           results.get(target.name)!.push({
             score: Math.round((lhr.categories.performance.score ?? 0) * 100),

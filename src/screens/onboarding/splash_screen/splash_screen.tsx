@@ -1,7 +1,7 @@
 import { createContext, useContext, useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { pageSlots } from '@/components/page_slots';
+import { pageSlots, signedInPages } from '@/components/page_slots';
 import { confirmationPhoneCont, emailController, fullnameCont } from '@/ingredients/controllers';
 import { Navigation } from '@/ingredients/navigation';
 import { showSnackBar } from '@/ingredients/snack_bar_queue';
@@ -98,6 +98,8 @@ export async function signin(ctx: AppContext): Promise<void> {
     void Navigation.replaceAll(<LoginPage2 />, ctx);
     return;
   }
+  // The shell's pages come down while the stored PIN is checked, not after it.
+  signedInPages.prefetch();
   const replay = await replayStoredPin(ctx);
   if (replay.kind === 'signed-in') {
     await openShell(ctx, replay.user);
