@@ -9,13 +9,15 @@ export type CustomIconProps = {
   width?: number;
   style?: StyleProp<ImageStyle>;
   testID?: string;
+  /** The picture is in, or could not be had. */
+  onLoadEnd?: () => void;
 };
 
 /**
  * A picture from "images/" + name + ".png"; a height wins over a width. Given one side, it
  * takes the other from the picture's own aspect, on every platform.
  */
-export function CustomIcon({ name, height, width, style, testID }: CustomIconProps) {
+export function CustomIcon({ name, height, width, style, testID, onLoadEnd }: CustomIconProps) {
   const source = earlyPictures[name] ?? imageAssets[name];
   if (!source) return null;
   const drawn = imageSizes[name];
@@ -34,6 +36,7 @@ export function CustomIcon({ name, height, width, style, testID }: CustomIconPro
       resizeMode="contain"
       style={[size, style]}
       testID={testID ?? `icon.${name}`}
+      onLoadEnd={onLoadEnd}
       accessibilityIgnoresInvertColors
     />
   );
