@@ -13,10 +13,14 @@ describe('the web page', () => {
   it.each(WEIGHTS)('names and preloads a WOFF2 file for the weight %i', (fontWeight) => {
     const family = CustomTextStyle({ fontWeight }).fontFamily!;
     const file = `/fonts/${family}.woff2`;
-    expect(html).toContain(`font-family: '${family}';\n        src: url('${file}')`);
-    expect(html).toContain(`<link rel="preload" href="${file}" as="font"`);
+    expect(html).toMatch(new RegExp(`font-family: '${family}';\\s+src: url\\('${file}'\\)`));
+    expect(html).toMatch(new RegExp(`<link\\s+rel="preload"\\s+href="${file}"\\s+as="font"`));
     // A WOFF2 file starts "wOF2".
-    expect(readFileSync(join(root, 'public', file)).subarray(0, 4).toString()).toBe('wOF2');
+    expect(
+      readFileSync(join(root, 'public', file))
+        .subarray(0, 4)
+        .toString(),
+    ).toBe('wOF2');
   });
 
   it.each(['onboarding', 'ride_with_us'])(
