@@ -90,6 +90,9 @@ export async function signin(ctx: AppContext): Promise<void> {
     return;
   }
   general.saveUniqueId(zuvoid);
+  // A stored user goes on to the shell, by the PIN page or the automatic sign-in: its pages
+  // come down while the sign-in is checked, not after it.
+  signedInPages.prefetch();
   const isEnabled = await settings.checkFingerprint().catch((error: unknown) => {
     consoleLine('splash: biometric flag not readable: ', describeError(error));
     return undefined;
@@ -98,8 +101,6 @@ export async function signin(ctx: AppContext): Promise<void> {
     void Navigation.replaceAll(<LoginPage2 />, ctx);
     return;
   }
-  // The shell's pages come down while the stored PIN is checked, not after it.
-  signedInPages.prefetch();
   const replay = await replayStoredPin(ctx);
   if (replay.kind === 'signed-in') {
     await openShell(ctx, replay.user);
