@@ -1,15 +1,19 @@
 // Prints, from one run in Debian's chromium at 375 x 812, beside a bare app of the same stack
 // loaded in the same run (alternating): the time to the first usable screen on this machine
 // and on a slow link, the JS the first load needs and what loads after it, the time from the
-// fourth PIN digit to the shell, and the sign-in's backend requests against the ones it asks
-// for. A measurement, not a test. The bare app is installed by "npm run bench:prepare".
+// fourth PIN digit to the shell, the sign-in's backend requests against the ones it asks
+// for, Lighthouse's mobile run of the first screen and of the signed-in shell beside the bare
+// app's, and the transaction notifications at 20, 200 and 2,000 items. A measurement, not a
+// test. The bare app and Lighthouse are installed by "npm run bench:prepare".
 import { spawnSync } from 'node:child_process';
 
 import { DOUBLE_URL, launchBrowser, startDouble, stopProcess } from '../e2e/harness';
-import { ADAEZE, seedDevice } from '../e2e/steps';
+import { ADAEZE, control, seedDevice } from '../e2e/steps';
 
 import { BARE_URL, exportBareApp, prepareBareApp, serveBareApp } from './bare_app';
+import { runLighthouse, type LighthouseRun, type LighthouseTarget } from './lighthouse_runs';
 import { describeSlowLink, type Link } from './links';
+import { LIST_SIZES, measureLongList, type ListRun } from './long_list';
 import { checkRequests, measureSignIn, SIGN_IN_REQUESTS, type SignInRun } from './sign_in';
 import { measureLoad, type Bytes, type LoadRun, type LoadTarget } from './web_bundle';
 
@@ -22,6 +26,9 @@ const signInRuns: Record<Link, number> = {
   local: runsOf('BENCH_SIGN_IN_RUNS', 11),
   slow: runsOf('BENCH_SLOW_SIGN_IN_RUNS', 3),
 };
+
+const lighthouseRuns = runsOf('BENCH_LIGHTHOUSE_RUNS', 3);
+const listRuns = runsOf('BENCH_LIST_RUNS', 3);
 
 function median(values: readonly number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -112,6 +119,70 @@ function printRequests(signIns: readonly SignInRun[]): void {
   console.log(`  in order: ${first.paths.join(', ')}`);
 }
 
+// A device where Adaeze signed in before with biometrics on (the browser tests' seed): the
+// page opens straight into the shell. Runs before the page's own scripts, at every navigation.
+const SIGNED_IN_DEVICE = `(() => {
+  try {
+    if (window.top !== window || sessionStorage.getItem('bench.seeded')) return;
+    sessionStorage.setItem('bench.seeded', '1');
+    localStorage.setItem('Origzuvoid', JSON.stringify('${ADAEZE.zuvoid}'));
+    localStorage.setItem('firstname', JSON.stringify('${ADAEZE.firstname}'));
+    localStorage.setItem('fingerprint', 'true');
+    localStorage.setItem('zuvo.biometrics', 'pass');
+    window.__zuvoSecureStore = { mypin: '${ADAEZE.pin}' };
+  } catch (error) {
+    // about:blank, before the page, has no storage.
+  }
+})();`;
+
+function lighthouseTargets(): LighthouseTarget[] {
+  return [
+    { name: 'bare app', url: BARE_URL },
+    { name: 'first screen ("Get Started")', url: DOUBLE_URL, before: () => control.reset() },
+    {
+      name: 'signed-in shell',
+      url: DOUBLE_URL,
+      seedScript: SIGNED_IN_DEVICE,
+      before: () => control.reset(),
+    },
+  ];
+}
+
+function printLighthouse(runs: Map<string, LighthouseRun[]>): void {
+  console.log(
+    `Lighthouse, mobile (simulated slow 4G and a 4 x slower CPU), median of ${lighthouseRuns}; the double's push stream (/push/stream) is blocked, since it keeps the network from going quiet and the run would never settle:`,
+  );
+  const bareLcp = median(runs.get('bare app')!.map((run) => run.lcpMs));
+  for (const [name, mine] of runs) {
+    const of = (pick: (run: LighthouseRun) => number) => median(mine.map(pick));
+    const lcp = of((run) => run.lcpMs);
+    const last = mine[mine.length - 1];
+    console.log(
+      `  ${name}: performance ${of((run) => run.score)} (runs ${mine.map((run) => run.score).join(', ')}); ` +
+        `first paint ${of((run) => run.fcpMs).toFixed(0)} ms, largest paint ${lcp.toFixed(0)} ms (${(lcp / bareLcp).toFixed(2)} x bare), ` +
+        `blocking ${of((run) => run.tbtMs).toFixed(0)} ms, layout shift ${of((run) => run.cls).toFixed(3)}`,
+    );
+    console.log(
+      `    largest paint: ${last.lcpElement}` +
+        (last.lcpLoadDelayMs !== undefined
+          ? ` (load delay ${last.lcpLoadDelayMs.toFixed(0)} ms)`
+          : ''),
+    );
+  }
+}
+
+function printLongList(runs: Map<number, ListRun[]>): void {
+  console.log(`transaction notifications, tap to the first row, median of ${listRuns}:`);
+  for (const size of LIST_SIZES) {
+    const mine = runs.get(size)!;
+    const of = (pick: (run: ListRun) => number) => median(mine.map(pick));
+    console.log(
+      `  ${size} items: shown in ${of((run) => run.showMs).toFixed(0)} ms, longest task ${of((run) => run.longTaskMs).toFixed(0)} ms, ` +
+        `heap growth ${of((run) => run.heapGrowthMb).toFixed(1)} MB, ${of((run) => run.domNodes).toFixed(0)} elements on the page`,
+    );
+  }
+}
+
 async function main(): Promise<void> {
   exportApp();
   const bareDist = exportBareApp(prepareBareApp());
@@ -135,6 +206,8 @@ async function main(): Promise<void> {
       printSignIns(link, mine);
     }
     printRequests([...signIns.get('local')!, ...signIns.get('slow')!]);
+    printLongList(await measureLongList(browser, listRuns));
+    printLighthouse(await runLighthouse(lighthouseTargets(), lighthouseRuns));
   } finally {
     await browser.close();
     bareServer.close();

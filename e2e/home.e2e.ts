@@ -7,9 +7,13 @@ import type { E2ETest } from './harness';
 import {
   allowLocation,
   byTestId,
+  control,
   dismissNotices,
+  LONG,
   openSignedInShell,
+  returningPhone,
   see,
+  seedDevice,
   seeTestId,
   tap,
 } from './steps';
@@ -66,6 +70,63 @@ export const tests: E2ETest[] = [
       await see(page, 'KYC Registration');
       await see(page, 'Tap to complete');
       await shot(page, 'kyc');
+    },
+  },
+  {
+    name: 'the Home cards keep their places while their figures arrive, the picture at its own aspect',
+    async run({ page, baseUrl }) {
+      await allowLocation(page);
+      // Every shift of the page from its first frame is counted, as the browser reports it.
+      await page.addInitScript(() => {
+        const w = window as unknown as { shifted: number };
+        w.shifted = 0;
+        new PerformanceObserver((list) => {
+          for (const entry of list.getEntries() as (PerformanceEntry & { value: number })[])
+            w.shifted += entry.value;
+        }).observe({ type: 'layout-shift', buffered: true });
+      });
+      await control.reset();
+      // The figures come in one after the other, well after the page.
+      await control.script('/get-nuban-details', { kind: 'delay', ms: 600 });
+      await control.script('/get-kyc-level', { kind: 'delay', ms: 1000 });
+      await control.script('/user-wallet-details', { kind: 'delay', ms: 1400 });
+      await seedDevice(page, returningPhone('pass'));
+      await page.goto(baseUrl);
+      await seeTestId(page, 'tabs.home', LONG);
+      const before = await box(page, 'home.ride_with_us');
+      const shiftedBefore = await page.evaluate(
+        () => (window as unknown as { shifted: number }).shifted,
+      );
+      await see(page, 'Complete your KYC to unlock more features');
+      await seeTestId(page, 'vault_balance.pay');
+      const after = await box(page, 'home.ride_with_us');
+      assert.ok(
+        Math.abs(after.y - before.y) <= 1,
+        `the "Ride with us" card stays where it was drawn (${before.y}, then ${after.y})`,
+      );
+      const shifted = await page.evaluate(() => (window as unknown as { shifted: number }).shifted);
+      assert.ok(
+        shifted - shiftedBefore < 0.005,
+        `the page hardly moved (${shifted - shiftedBefore})`,
+      );
+      // Banner, account number, balance, then the card, each under the one before.
+      const order = await Promise.all(
+        ['home.kyc_banner', 'receive_money', 'vault_balance', 'home.ride_with_us'].map((id) =>
+          box(page, id),
+        ),
+      );
+      for (let i = 1; i < order.length; i++) {
+        assert.ok(
+          order[i].y >= order[i - 1].y + order[i - 1].height,
+          `card ${i} under card ${i - 1}`,
+        );
+      }
+      const picture = await box(page, 'icon.ride_with_us');
+      assert.ok(
+        Math.abs(picture.width / picture.height - 960 / 400) < 0.02,
+        `the picture keeps its aspect (${picture.width} x ${picture.height})`,
+      );
+      await shot(page, 'cards-in-place');
     },
   },
   {

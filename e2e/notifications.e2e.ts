@@ -7,6 +7,7 @@ import { DOUBLE_URL, type E2ETest } from './harness';
 import {
   allowLocation,
   byTestId,
+  control,
   dismissNotices,
   openSignedInShell,
   see,
@@ -103,6 +104,49 @@ export const tests: E2ETest[] = [
       await tapTestId(page, 'notification.popup.close');
       await byTestId(page, 'notification.popup').waitFor({ state: 'detached' });
       await see(page, title);
+    },
+  },
+  {
+    name: 'a list of 2,000 transactions scrolls to its last one, drawing only a window of rows',
+    async run({ page, baseUrl }) {
+      await allowLocation(page);
+      await openSignedInShell(page, baseUrl);
+      const message = Array.from({ length: 2000 }, (_, index) => ({
+        title: `Credit Alert ${index + 1}`,
+        id: index + 1,
+        channel: 'Vault Transfer',
+        created_date: '2026-12-26 10:00',
+      }));
+      await control.script('/view-transaction-notification', {
+        kind: 'json',
+        body: { statusCode: 200, message },
+      });
+      await dismissNotices(page, true);
+      await page.getByRole('tab', { name: 'Notifications', exact: true }).click();
+      await tapTestId(page, 'notifications.sub_tab.transactions');
+      await settledInView(page, 'notifications.transactions.item0');
+      await see(page, 'Credit Alert 1');
+      const rows = () => page.locator('[data-testid^="notifications.transactions.item"]').count();
+      assert.ok((await rows()) < 100, 'a window of rows, not all 2,000');
+      await shot(page, 'long-top');
+      // As a person would: the wheel over the list, until the last row is in the list's view.
+      const list = await byTestId(page, 'notifications.transactions.list').boundingBox();
+      assert.ok(list, 'the list has a box');
+      const last = byTestId(page, 'notifications.transactions.item1999');
+      const lastInView = async () => {
+        const found = (await last.count()) > 0 ? await last.boundingBox() : null;
+        return !!found && found.y >= list.y && found.y + found.height <= list.y + list.height;
+      };
+      await page.mouse.move(187, 500);
+      const deadline = Date.now() + 60_000;
+      while (!(await lastInView())) {
+        assert.ok(Date.now() < deadline, 'the last row came into view');
+        await page.mouse.wheel(0, 4000);
+        await page.waitForTimeout(50);
+      }
+      await see(page, 'Credit Alert 2000');
+      assert.ok((await rows()) < 100, 'still a window of rows at the end');
+      await shot(page, 'long-bottom');
     },
   },
 ];

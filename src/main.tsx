@@ -36,6 +36,10 @@ fillPageSlots();
 
 export { firebaseMessagingBackgroundHandler } from '@/services/push_handlers';
 
+// Long enough for the first screen's picture to be in on a slow phone's link; the pages it
+// leads to fetch the shell themselves as soon as they are drawn.
+const SIGNED_IN_PREFETCH_DELAY_MS = 1500;
+
 let startUp: Promise<void> = Promise.resolve();
 
 /** Starts the services, holds the screen in portrait and runs the app. */
@@ -104,7 +108,7 @@ export function MyApp({ context, ready }: MyAppProps = {}) {
   }, [ctx]);
 
   useEffect(() => {
-    if (areFontsReady) return signedInPages.prefetchWhenIdle();
+    if (areFontsReady) return signedInPages.prefetchAfterStart(SIGNED_IN_PREFETCH_DELAY_MS);
   }, [areFontsReady]);
   return (
     <SafeAreaProvider initialMetrics={metrics}>

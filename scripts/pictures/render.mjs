@@ -22,6 +22,10 @@ import { svg } from './kit.mjs';
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 const imagesDir = join(root, 'assets/images');
 const moduleFile = join(root, 'src/ingredients/image_assets.ts');
+// The largest pictures of the first screens: the web also serves them under a fixed address,
+// which the page's HTML asks for before any script runs (src/ingredients/early_pictures.web.ts).
+export const EARLY_PICTURES = ['onboarding', 'ride_with_us'];
+const earlyDir = join(root, 'public/pictures');
 
 export const pictures = [
   ...brand,
@@ -159,6 +163,10 @@ function main() {
     const out = join(imagesDir, `${p.name}.png`);
     mkdirSync(dirname(out), { recursive: true });
     writeFileSync(out, png);
+    if (EARLY_PICTURES.includes(p.name)) {
+      mkdirSync(earlyDir, { recursive: true });
+      writeFileSync(join(earlyDir, `${p.name}.png`), png);
+    }
     if (opts.svgDir) {
       const svgOut = join(opts.svgDir, `${p.name}.svg`);
       mkdirSync(dirname(svgOut), { recursive: true });

@@ -43,7 +43,7 @@ export function HomeAppBar({ title, subtitle, testID = 'home_app_bar' }: HomeApp
                   {subtitle}
                 </Text>
               ) : null}
-              <Text style={CustomTextStyle()}>{title}</Text>
+              <Text style={[CustomTextStyle(), styles.titleLine]}>{title}</Text>
             </View>
             <View style={styles.gap} />
             <Time />
@@ -65,5 +65,8 @@ const styles = StyleSheet.create({
   spread: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   end: { flexDirection: 'row', alignItems: 'center' },
   texts: { alignItems: 'flex-end' },
+  // A line's height (Poppins draws 1.5 of its size) even while the name is not in yet, so the
+  // bar keeps its height when it arrives.
+  titleLine: { minHeight: w(16) * 1.5 },
   gap: { width: 10 },
 });

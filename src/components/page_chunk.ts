@@ -54,6 +54,21 @@ export class PageChunk {
     return whenIdle(() => this.prefetch());
   }
 
+  /**
+   * The same, a while after the page opened: the first screen's own picture and fonts come down
+   * first, with the whole of a slow link.
+   */
+  prefetchAfterStart(delayMs: number): () => void {
+    let cancelIdle: (() => void) | undefined;
+    const timer = setTimeout(() => {
+      cancelIdle = this.prefetchWhenIdle();
+    }, delayMs);
+    return () => {
+      clearTimeout(timer);
+      cancelIdle?.();
+    };
+  }
+
   /** Starts fetching ahead of need; a failure leaves the next need to try again. */
   prefetch(): void {
     if (this._status !== 'idle' || !this.load) return;

@@ -134,7 +134,8 @@ export function ReceiveMoney() {
 
 const styles = StyleSheet.create({
   card: { borderRadius: 22, backgroundColor: colors.lightFill, padding: 16 },
-  waiting: { height: 132, alignItems: 'center', justifyContent: 'center' },
+  // The drawn card's height (its four lines in Poppins), so the cards under it stay put.
+  waiting: { height: 137, alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
   tile: {
     width: 66,

@@ -3,7 +3,7 @@ import type { TextStyle } from 'react-native';
 import { w } from './scaler';
 import { colors } from './theme';
 
-/** The weights that ship (`app_font_files.ts`). */
+/** The weights that ship (`app_font_files.ts` on the phones, `public/fonts/` on the web). */
 export type FontWeight = 400 | 500 | 600 | 700;
 
 export type CustomTextStyleOptions = {

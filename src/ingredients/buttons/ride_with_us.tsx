@@ -10,10 +10,18 @@ export type RideWithUsProps = {
   title?: string;
   subtitle?: string;
   testID?: string;
+  /** The card's picture is in, or could not be had. */
+  onPictureDrawn?: () => void;
 };
 
 /** The large promotional card; without a subtitle it shows the illustrated variant. */
-export function RideWithUs({ onPress, title = 'Ride with us', subtitle, testID }: RideWithUsProps) {
+export function RideWithUs({
+  onPress,
+  title = 'Ride with us',
+  subtitle,
+  testID,
+  onPictureDrawn,
+}: RideWithUsProps) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -54,7 +62,12 @@ export function RideWithUs({ onPress, title = 'Ride with us', subtitle, testID }
       </View>
       <View style={styles.gap} />
       {subtitle === undefined ? (
-        <CustomIcon name="ride_with_us" width={undefined} style={styles.picture} />
+        <CustomIcon
+          name="ride_with_us"
+          width={undefined}
+          style={styles.picture}
+          onLoadEnd={onPictureDrawn}
+        />
       ) : null}
     </Pressable>
   );

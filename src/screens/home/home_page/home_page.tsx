@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { HomeAppBar } from '@/appbars/home_app_bar';
@@ -23,7 +23,7 @@ import { useAppContext, useWatch } from '@/providers/registry';
 import { driveAndEarn } from '@/services/drive_and_earn';
 
 import { Carousel } from './carousel';
-import { CompleteKYC } from './complete_kyc';
+import { CompleteKYC, KycBannerPlace } from './complete_kyc';
 import { DiscoverZuvo } from './discover_zuvo';
 import { greetingName, showsKycBanner } from './greeting';
 
@@ -42,6 +42,8 @@ function rideWithUs(ctx: AppContext): void {
     .catch((error: unknown) => consoleLine('captains around: ', describeError(error)));
   ctx.registry.get(HomeProvider).selectedIndex = 2;
 }
+
+const FOLD_WAIT_MS = 3000;
 
 function rideHistory(ctx: AppContext): void {
   ctx.registry
@@ -72,6 +74,7 @@ function HomeGreeting() {
 
 function KycBanner() {
   const { kycLevel } = useWatch(AuthData);
+  if (kycLevel === undefined) return <KycBannerPlace />;
   return showsKycBanner(kycLevel) ? <CompleteKYC /> : null;
 }
 
@@ -81,6 +84,14 @@ function KycBanner() {
  */
 export const HomePage = memo(function HomePage() {
   const ctx = useAppContext();
+  // The promotions' and Discover's pictures are asked for once the card's is in, so the
+  // screen's largest picture has the link to itself; a picture that never reports still
+  // lets them come after a while.
+  const [isFoldDrawn, setFoldDrawn] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setFoldDrawn(true), FOLD_WAIT_MS);
+    return () => clearTimeout(timer);
+  }, []);
   return (
     <View style={styles.page} testID="tabs.home">
       <HomeGreeting />
@@ -92,7 +103,11 @@ export const HomePage = memo(function HomePage() {
         {/* The balance card keeps its own side margins, as on the Vault tab. */}
         <VaultBalance compact={false} />
         <View style={styles.padded}>
-          <RideWithUs onPress={() => rideWithUs(ctx)} testID="home.ride_with_us" />
+          <RideWithUs
+            onPress={() => rideWithUs(ctx)}
+            onPictureDrawn={() => setFoldDrawn(true)}
+            testID="home.ride_with_us"
+          />
           {/* Below the fold: drawn once the tab's first frame is up. */}
           <AfterFirstPaint>
             <View style={styles.row}>
@@ -154,7 +169,7 @@ export const HomePage = memo(function HomePage() {
             <Heading text="Discounts & Promotions" />
           </AfterFirstPaint>
         </View>
-        <AfterFirstPaint>
+        <AfterFirstPaint isReady={isFoldDrawn}>
           <Carousel />
           <DiscoverZuvo />
         </AfterFirstPaint>

@@ -80,6 +80,25 @@ describe('the notification lists', () => {
     expect(device.backend.lastBody('/view-transaction-notification')).toEqual({ zuvoid: 'ZV1001' });
   });
 
+  it.each([200, 2000])(
+    'draws a window of %i transactions, not every row, from the first',
+    async (count) => {
+      const message = Array.from({ length: count }, (_, index) => ({
+        title: `Credit Alert ${index}`,
+        id: index,
+      }));
+      device.backend.answerJson('/view-notification', { statusCode: 201, title: 'none' });
+      device.backend.answerJson('/view-transaction-notification', { statusCode: 200, message });
+      await open();
+      await showTransactions();
+      const list = within(screen.getByTestId('notifications.transactions.list'));
+      expect(list.getByText('Credit Alert 0')).toBeTruthy();
+      expect(list.queryByText(`Credit Alert ${count - 1}`)).toBeNull();
+      // The same handful of rows however long the list.
+      expect(list.getAllByText(/^Credit Alert /).length).toBeLessThanOrEqual(60);
+    },
+  );
+
   it('shows only the newest answer when two requests overlap', async () => {
     device.backend
       .answerJson('/view-notification', { statusCode: 201, title: 'older' })

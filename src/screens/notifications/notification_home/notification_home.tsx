@@ -52,9 +52,9 @@ function SubTabBar({ index, onSelected }: { index: number; onSelected: (i: numbe
 /** The Notifications tab: "Rides" and "Transactions", tapped or swiped between. */
 export function NotificationHome() {
   const window = useWindowDimensions();
-  const [pagerWidth, setPagerWidth] = useState<number>();
+  const [pagerSize, setPagerSize] = useState<{ width: number; height: number }>();
   // The pager's own width; the window's only until it is laid out.
-  const width = pagerWidth ?? window.width;
+  const width = pagerSize?.width ?? window.width;
   const pager = useRef<ScrollView>(null);
   const [index, setIndex] = useState(0);
 
@@ -89,15 +89,19 @@ export function NotificationHome() {
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         onScroll={settle}
-        onLayout={({ nativeEvent }) => setPagerWidth(nativeEvent.layout.width)}
+        onLayout={({ nativeEvent }) =>
+          setPagerSize({ width: nativeEvent.layout.width, height: nativeEvent.layout.height })
+        }
         scrollEventThrottle={16}
         style={styles.pager}
         testID="notifications.pages"
       >
+        {/* Each sub-tab scrolls its own list, in the pager's height: a list as tall as its
+            rows would draw every one of them. */}
         {pages.map((content) => (
-          <ScrollView key={content.key} style={{ width }} contentContainerStyle={styles.subPage}>
+          <View key={content.key} style={{ width, height: pagerSize?.height }}>
             {content}
-          </ScrollView>
+          </View>
         ))}
       </ScrollView>
     </View>
@@ -117,5 +121,4 @@ const styles = StyleSheet.create({
   tab: { flex: 1, alignItems: 'center', paddingVertical: 9, borderRadius: w(40) },
   selectedTab: { backgroundColor: colors.accent },
   pager: { flex: 1 },
-  subPage: { paddingHorizontal: 16, paddingVertical: 24 },
 });

@@ -4,6 +4,7 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'rea
 import { CustomTextStyle, ellipsis } from '@/ingredients/custom_text_style';
 import { spinner } from '@/ingredients/dialogs/dialogs';
 import { imageAssets } from '@/ingredients/image_assets';
+import { LongList } from '@/ingredients/long_list';
 import { showSnackBar } from '@/ingredients/snack_bar_queue';
 import { colors, withOpacity } from '@/ingredients/theme';
 import type { NotifDetailsAnswer } from '@/models/api/account_answers';
@@ -81,7 +82,8 @@ function NotifRow({ item, testID }: { item: Notifs; testID: string }) {
   );
 }
 
-function ListArea({ state, testID }: { state: ListState; testID: string }) {
+/** What stands under the chips while there is no list: the wait, the failure or the "none" text. */
+function NoList({ state, testID }: { state: ListState; testID: string }) {
   switch (state.kind) {
     case 'pending':
       return (
@@ -108,16 +110,7 @@ function ListArea({ state, testID }: { state: ListState; testID: string }) {
         </View>
       );
     case 'list':
-      return (
-        <View style={styles.list} testID={`${testID}.list`}>
-          {state.items.map((item, index) => (
-            <View key={`${item.id ?? ''}-${index}`}>
-              {index > 0 ? <View style={styles.divider} /> : null}
-              <NotifRow item={item} testID={`${testID}.item${index}`} />
-            </View>
-          ))}
-        </View>
-      );
+      return null;
   }
 }
 
@@ -155,8 +148,10 @@ export function NotificationListPage({ load, isShown, testID }: NotificationList
     };
   }, [ctx, load, isShown, request]);
 
-  return (
-    <View testID={testID}>
+  const isList = state.kind === 'list';
+  const items = state.kind === 'list' ? state.items : [];
+  const chips = (
+    <>
       {/* One filter at a time: radios, whose checked state the web reads, as it reads no
           selected state on a button. */}
       <View style={styles.chips} accessibilityRole="radiogroup">
@@ -176,9 +171,28 @@ export function NotificationListPage({ load, isShown, testID }: NotificationList
           </Pressable>
         ))}
       </View>
-      <ListArea state={state} testID={testID} />
+      {isList ? <View style={styles.gap} /> : null}
+    </>
+  );
+  return (
+    <View style={styles.page} testID={testID}>
+      <LongList
+        data={items}
+        keyExtractor={(item, index) => `${item.id ?? ''}-${index}`}
+        renderItem={({ item, index }) => <NotifRow item={item} testID={`${testID}.item${index}`} />}
+        ItemSeparatorComponent={Divider}
+        ListHeaderComponent={chips}
+        ListEmptyComponent={<NoList state={state} testID={testID} />}
+        ListFooterComponent={isList ? <View style={styles.gap} /> : null}
+        contentContainerStyle={styles.content}
+        testID={isList ? `${testID}.list` : undefined}
+      />
     </View>
   );
+}
+
+function Divider() {
+  return <View style={styles.divider} />;
 }
 
 const styles = StyleSheet.create({
@@ -186,7 +200,9 @@ const styles = StyleSheet.create({
   chipArea: { borderRadius: 200 },
   waiting: { paddingTop: 200, alignItems: 'center' },
   centred: { textAlign: 'center' },
-  list: { paddingVertical: 24 },
+  page: { flex: 1 },
+  content: { paddingHorizontal: 16, paddingVertical: 24 },
+  gap: { height: 24 },
   divider: { height: 1, marginVertical: 7.5, backgroundColor: colors.divider },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
   pressed: { backgroundColor: withOpacity(colors.ink, 0.06) },

@@ -1,7 +1,7 @@
 import { createContext, useContext, useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { pageSlots } from '@/components/page_slots';
+import { pageSlots, signedInPages } from '@/components/page_slots';
 import { confirmationPhoneCont, emailController, fullnameCont } from '@/ingredients/controllers';
 import { Navigation } from '@/ingredients/navigation';
 import { showSnackBar } from '@/ingredients/snack_bar_queue';
@@ -91,6 +91,9 @@ export async function signin(ctx: AppContext): Promise<void> {
     return;
   }
   general.saveUniqueId(zuvoid);
+  // A stored user goes on to the shell, by the PIN page or the automatic sign-in: its pages
+  // come down while the sign-in is checked, not after it.
+  signedInPages.prefetch();
   const isEnabled = await settings.checkFingerprint().catch((error: unknown) => {
     consoleLine('splash: biometric flag not readable: ', describeError(error));
     return undefined;

@@ -1,10 +1,11 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CustomBackButton } from '@/ingredients/buttons/custom_back_button';
 import { CustomTextStyle } from '@/ingredients/custom_text_style';
+import { LongList } from '@/ingredients/long_list';
 import { h, sp } from '@/ingredients/scaler';
 import { appBarTheme, colors } from '@/ingredients/theme';
 import type { DocumentSnapshot } from '@/platform/documents/types';
@@ -81,11 +82,13 @@ export function Bookings() {
         </View>
       ) : null}
       {read.kind === 'done' ? (
-        <ScrollView contentContainerStyle={{ paddingTop: h(30), paddingBottom: 24 }}>
-          {read.docs.map((booking) => (
-            <BookingCard key={booking.id} booking={booking} />
-          ))}
-        </ScrollView>
+        <LongList
+          data={read.docs}
+          keyExtractor={(booking) => booking.id}
+          renderItem={({ item }) => <BookingCard booking={item} />}
+          contentContainerStyle={{ paddingTop: h(30), paddingBottom: 24 }}
+          testID="bookings.list"
+        />
       ) : null}
     </View>
   );

@@ -1,6 +1,7 @@
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { LongList } from '@/ingredients/long_list';
 import { h, sp } from '@/ingredients/scaler';
 import type { EarningsEntry } from '@/models/api/ride_answers';
 
@@ -18,7 +19,7 @@ export function EarningsListPage({ message, title, testID, row }: ListPageProps)
     <SafeAreaView style={styles.page} testID={testID}>
       <View style={{ height: h(31) }} />
       <Text style={styles.title}>{title}</Text>
-      <FlatList
+      <LongList
         data={message}
         keyExtractor={(entry, index) => `${entry.code ?? ''}-${index}`}
         renderItem={({ item }) => (

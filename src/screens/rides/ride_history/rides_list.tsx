@@ -1,4 +1,3 @@
-import { Fragment } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CustomTextStyle, ellipsis } from '@/ingredients/custom_text_style';
@@ -13,7 +12,7 @@ import { useAppContext, useWatch } from '@/providers/registry';
 import { RideGlyph } from '@/screens/rides/ride_cards/ride_glyphs';
 import { HistorySeparator } from '@/screens/rides/ride_history/history_separator';
 import { RideHistoryPage2 } from '@/screens/rides/ride_history/ride_history_page2';
-import { CustomForm } from '@/skeletons/custom_form';
+import { CustomFormList } from '@/skeletons/custom_form';
 
 const point = (latitude?: number, longitude?: number) =>
   latitude !== undefined && longitude !== undefined ? { latitude, longitude } : undefined;
@@ -72,14 +71,16 @@ export function RidesList() {
   const ctx = useAppContext();
   const { rides } = useWatch(GeneralData);
   return (
-    <CustomForm title="Ride History" padded showBack testID="ride_history.list">
-      {rides.map((ride, index) => (
-        <Fragment key={index}>
-          {index > 0 ? <HistorySeparator /> : null}
-          <RideRow ride={ride} onPress={() => openRide(ctx, ride)} />
-        </Fragment>
-      ))}
-    </CustomForm>
+    <CustomFormList
+      title="Ride History"
+      padded
+      showBack
+      testID="ride_history.list"
+      data={rides}
+      keyExtractor={(_ride, index) => String(index)}
+      renderItem={({ item }) => <RideRow ride={item} onPress={() => openRide(ctx, item)} />}
+      ItemSeparatorComponent={HistorySeparator}
+    />
   );
 }
 

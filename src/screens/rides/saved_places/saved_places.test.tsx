@@ -59,9 +59,10 @@ describe('SavedPlaces', () => {
       expect(row).toHaveTextContent(`${kept[index]}, Lagos`, { exact: false }),
     );
     expect(screen.queryByTestId('saved_places.place.3')).toBeNull();
-    expect(screen.getByTestId('saved_places.list')).toHaveStyle({
-      flexDirection: 'column-reverse',
-    });
+    // Drawn from the top down: the first place last.
+    expect(
+      screen.getAllByTestId(/^saved_places\.place\.\d$/).map((row) => row.props.testID),
+    ).toEqual(kept.map((_, index) => `saved_places.place.${kept.length - 1 - index}`));
   });
 
   it('starts a booking towards the place tapped, in the page’s place', async () => {

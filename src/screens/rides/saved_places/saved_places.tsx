@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CustomBackButton } from '@/ingredients/buttons/custom_back_button';
 import { destFieldController } from '@/ingredients/controllers';
 import { CustomTextStyle } from '@/ingredients/custom_text_style';
+import { LongList } from '@/ingredients/long_list';
 import { Navigation } from '@/ingredients/navigation';
 import { showSnackBar } from '@/ingredients/snack_bar_queue';
 import { colors } from '@/ingredients/theme';
@@ -101,18 +102,22 @@ export function SavedPlaces() {
           </Text>
         </View>
       ) : (
-        <View style={styles.list} testID="saved_places.list">
-          {places.rows.map((row, index) => (
+        <LongList
+          // The first place stands lowest, the list running upwards.
+          data={places.rows.map((row, index) => ({ row, index })).reverse()}
+          keyExtractor={({ row }) => row.id}
+          renderItem={({ item: { row, index } }) => (
             <AddressCard
-              key={row.id}
               shortDesc={row.shortDesc}
               location={row.location}
               borderless
               onTap={() => bookSavedPlace(ctx, row)}
               testID={`saved_places.place.${index}`}
             />
-          ))}
-        </View>
+          )}
+          contentContainerStyle={styles.list}
+          testID="saved_places.list"
+        />
       )}
     </View>
   );
@@ -126,6 +131,5 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   spinner: { width: 40, height: 40, borderRadius: 20, backgroundColor: colors.primary },
   message: { textAlign: 'center' },
-  // The first place stands lowest, the list running upwards.
-  list: { flexDirection: 'column-reverse', paddingHorizontal: 8 },
+  list: { paddingHorizontal: 8 },
 });

@@ -1,8 +1,9 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CustomBackButton } from '@/ingredients/buttons/custom_back_button';
 import { CustomTextStyle } from '@/ingredients/custom_text_style';
+import { LongList } from '@/ingredients/long_list';
 import { appBarTheme, colors } from '@/ingredients/theme';
 import { GeneralData } from '@/providers/data/general_data';
 import { useAppContext, useWatch } from '@/providers/registry';
@@ -28,13 +29,17 @@ export function AllAccountsPage() {
         </Text>
         <View style={styles.side} />
       </View>
-      <ScrollView contentContainerStyle={styles.list}>
-        {accounts.map((wallet, index) => (
-          <View key={`${index}:${wallet.walletNum ?? ''}`} style={styles.item}>
-            <AccountCard ctx={ctx} wallet={wallet} />
+      <LongList
+        data={accounts}
+        keyExtractor={(wallet, index) => `${index}:${wallet.walletNum ?? ''}`}
+        renderItem={({ item }) => (
+          <View style={styles.item}>
+            <AccountCard ctx={ctx} wallet={item} />
           </View>
-        ))}
-      </ScrollView>
+        )}
+        contentContainerStyle={styles.list}
+        testID="all_accounts.list"
+      />
     </View>
   );
 }

@@ -33,7 +33,7 @@ export function BalanceCard({ compact, actions }: BalanceCardProps) {
   const testID = compact ? 'vault_balance.compact' : 'vault_balance';
   if (!general.fromWallet) {
     return (
-      <View style={styles.card} testID={testID}>
+      <View style={[styles.card, !compact && styles.waitingFull]} testID={testID}>
         <WaitingDots testID={`${testID}.waiting`} />
       </View>
     );
@@ -80,6 +80,8 @@ const styles = StyleSheet.create({
     paddingVertical: h(18),
     marginHorizontal: 16,
   },
+  // The height of the drawn card with its two buttons, so the cards under it stay put.
+  waitingFull: { minHeight: 57 + 2 * h(18), justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   column: { flex: 1, alignItems: 'flex-start' },
   centred: { alignItems: 'center' },
