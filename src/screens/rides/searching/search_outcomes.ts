@@ -14,6 +14,7 @@ import { RideData } from '@/providers/data/ride_data';
 import { prefs, type PrefKey, type PrefValue } from '@/providers/prefs/prefs';
 import { listenToChat } from '@/services/continue_ride';
 import { receiveCall } from '@/services/infobip_call';
+import { catchUpPatronRide } from '@/services/ride_catch_up';
 import { SEARCH_ANSWERED_LEVEL } from '@/services/ride_status';
 
 function store<K extends PrefKey>(key: K, value: PrefValue<K>): void {
@@ -115,6 +116,9 @@ export async function saveDetails(answer: SearchCaptainAnswer, ctx: AppContext):
   store('rideOngoing', true);
   const owner = ctx.registry.get(GeneralData).uniqueId;
   if (owner) store('rideOwner', owner);
+  // The Captain may have accepted before this answer came: that push found no ride code to
+  // ask about, so the ride's status is asked for once now.
+  catchUpPatronRide(ctx);
 }
 
 export const NO_CAPTAIN_TITLE = 'Sorry, we are unable to locate a Captain!';

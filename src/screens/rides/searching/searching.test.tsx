@@ -105,6 +105,17 @@ describe('the search sheet', () => {
     expect(ride.searchAnswered).toBe(true);
   });
 
+  it("an acceptance that came before the search's answer is caught up at once", async () => {
+    app.backend
+      .answerJson(SEARCH, FOUND)
+      .answerJson('/get-captain-details', { averagerating: 4.5 })
+      .answerJson('/get-ride-status', { statusCode: 200, status_code: '4' });
+    await app.open(<Searching />);
+    const ride = app.ctx.registry.get(RideData);
+    await waitFor(() => expect(ride.foundDriver).toBe(true));
+    expect(app.backend.lastBody('/get-ride-status')).toEqual({ ride_code: 'ZR100001' });
+  });
+
   it('a search that already has its Captain sends nothing and waits', async () => {
     app.ctx.registry.get(RideData).moveStage('0');
     app.backend.answerJson(SEARCH, FOUND);
