@@ -20,9 +20,10 @@ import {
   snackTexts,
   withVaultDevice,
 } from '@/screens/vault/vault_test_kit';
+import { fakeClock, passTime } from '@/testing/clock';
 import { settle } from '@/testing/render_app';
 
-import { ToZuvoUser } from './to_zuvo_user';
+import { SCAN_LOOKUP_DELAY_MS, ToZuvoUser } from './to_zuvo_user';
 import { NOT_A_USER_TEXT } from './use_beneficiary';
 
 const device = withVaultDevice();
@@ -263,9 +264,9 @@ describe('a scanned code and the opening values', () => {
     );
     await openVaultPage(<ToZuvoUser />, MAIN_VAULT);
 
+    fakeClock();
     await fireEvent.press(screen.getByTestId('to_zuvo_user.scan'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
-    await settle();
+    await passTime(SCAN_LOOKUP_DELAY_MS);
 
     expect(device.scanner.scans).toEqual([
       { lineColor: '#F98611', cancelText: 'Cancel', showFlash: true },
@@ -287,8 +288,9 @@ describe('a scanned code and the opening values', () => {
     if (text === null) device.scanner.cancelNext();
     else device.scanner.seeNext(text);
     await openVaultPage(<ToZuvoUser />, MAIN_VAULT);
+    fakeClock();
     await fireEvent.press(screen.getByTestId('to_zuvo_user.scan'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    await passTime(SCAN_LOOKUP_DELAY_MS);
     expect(device.backend.requestsTo('/wallet-lookup')).toHaveLength(0);
     expect(sendFundsVaultNumCont.text).toBe('');
   });
