@@ -7,7 +7,14 @@ import type { Page } from 'playwright-core';
 import { MUSA, signInOn, YABA } from './devices';
 import type { E2ETest } from './harness';
 import { captainOnline } from './ride_pair';
-import { box, chooseRideAndPay, chooseSuggestion, MUSA_NEARBY, onRideTab } from './ride_steps';
+import {
+  box,
+  chooseRideAndPay,
+  chooseSuggestion,
+  MUSA_NEARBY,
+  onRideTab,
+  searchAnswered,
+} from './ride_steps';
 import {
   ADAEZE,
   allowLocation,
@@ -16,6 +23,7 @@ import {
   dismissNotices,
   LONG,
   openSignedInShell,
+  restingBox,
   see,
   seedDevice,
   seeTestId,
@@ -209,12 +217,10 @@ export const tests: E2ETest[] = [
       // Shown once, so it stays drawn beside the tabs.
       await page.mouse.move(187, 400);
       await page.mouse.wheel(375, 0);
-      await seeTestId(page, 'discover.page');
-      await page.waitForTimeout(600);
+      await restingBox(page, 'discover.page');
       await audit(page, 'discover');
       await tapTestId(page, 'discover.back_button');
-      await seeTestId(page, 'tabs.home');
-      await page.waitForTimeout(600);
+      await restingBox(page, 'tabs.home');
       const stops = await tabThrough(page, 40);
       await page.screenshot({ path: 'e2e/.out/accessibility-keyboard-home.png' });
       assert.deepEqual(
@@ -310,6 +316,7 @@ export const tests: E2ETest[] = [
       await chooseRideAndPay(page, 'Cash');
       await tapTestId(page, 'select_payment_method.button');
       await waitForRequests('/search-captain-update', (all) => all.length === 1, LONG);
+      await searchAnswered(page);
       await control.rideStep({ step: 'accept' });
       await control.rideStep({ step: 'arrive' });
       await see(page, 'Ride OTP', LONG);

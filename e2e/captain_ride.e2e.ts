@@ -17,11 +17,12 @@ import {
   type Point,
 } from './devices';
 import type { E2ETest } from './harness';
-import { chooseRideAndPay, chooseSuggestion } from './ride_steps';
+import { chooseRideAndPay, chooseSuggestion, searchAnswered } from './ride_steps';
 import {
   byTestId,
   control,
   LONG,
+  restingBox,
   see,
   seeTestId,
   tap,
@@ -236,6 +237,7 @@ export async function patronBooks(
   await chooseRideAndPay(patron.page, paymentMode === 'wallet' ? 'Zuvo Vault' : 'Cash');
   await tapTestId(patron.page, 'select_payment_method.button');
   await seeTestId(patron.page, 'searching', LONG);
+  await searchAnswered(patron.page);
   await shotOf(patron.page, `patron-${paymentMode}-1-searching`);
   return patron;
 }
@@ -321,7 +323,7 @@ async function mainRoad(page: Page, paymentMode: 'wallet' | 'cash'): Promise<voi
 export async function fillCarDetails(page: Page): Promise<void> {
   // The field is brought into view first: the list scrolling under the caret drops keys.
   await byTestId(page, 'registration.plate').scrollIntoViewIfNeeded();
-  await page.waitForTimeout(300);
+  await restingBox(page, 'registration.plate');
   await typeInto(page, 'registration.plate', 'KJA123XY');
   await tapTestId(page, 'registration.brand');
   await tap(page, 'Toyota');

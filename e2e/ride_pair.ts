@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 
 import { MUSA, openSecondDevice, YABA } from './devices';
-import { chooseRideAndPay, chooseSuggestion, onRideTab } from './ride_steps';
+import { chooseRideAndPay, chooseSuggestion, onRideTab, searchAnswered } from './ride_steps';
 import { control, LONG, see, seeTestId, tap, tapTestId, waitForRequests } from './steps';
 
 export type RidePair = { patron: Page; captain: Page; close: () => Promise<void> };
@@ -48,6 +48,7 @@ export async function rideBetweenThem(
     await chooseRideAndPay(patron, payment);
     await tapTestId(patron, 'select_payment_method.button');
     await seeTestId(patron, 'searching');
+    await searchAnswered(patron);
     await seeTestId(captain.page, 'ride.request', LONG);
     await see(captain.page, 'Adaeze Okafor');
     await tap(captain.page, 'Accept');
