@@ -42,7 +42,8 @@ export async function shot(page: Page, name: string): Promise<void> {
 
 async function shotOf(page: Page, name: string): Promise<void> {
   const dismiss = page.locator('[data-testid^="notice.banner.card."][data-testid$=".dismiss"]');
-  for (const button of await dismiss.all())
+  // The notices fold under the newest one: put the newest away first.
+  for (const button of (await dismiss.all()).reverse())
     await button.click({ timeout: 500 }).catch(() => undefined);
   await page.screenshot({ path: `e2e/.out/captain-${name}.png` });
 }
