@@ -126,9 +126,16 @@ const TABS = ['Home', 'Vault', 'Ride', 'Notifications', 'Account'] as const;
 async function auditTabs(page: Page, who: string): Promise<void> {
   for (const tab of TABS) {
     await page.getByRole('tab', { name: tab, exact: true }).click();
-    await seeTestId(page, `tabs.${tab.toLowerCase()}`, LONG);
-    // Lists and figures that load settle first.
-    await page.waitForTimeout(800);
+    await restingBox(page, `tabs.${tab.toLowerCase()}`, LONG);
+    // Lists and figures that load settle first: no waiting look is left on the screen.
+    await page.waitForFunction(
+      () =>
+        ![...document.querySelectorAll('[data-testid$="waiting"], [data-testid$="loading"]')]
+          .map((element) => element.getBoundingClientRect())
+          .some((rect) => rect.width > 0 && rect.x >= 0 && rect.x < window.innerWidth),
+      undefined,
+      { timeout: LONG },
+    );
     await audit(page, `${who}-tab-${tab.toLowerCase()}`);
   }
 }
