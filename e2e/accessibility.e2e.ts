@@ -7,7 +7,14 @@ import type { Page } from 'playwright-core';
 import { MUSA, signInOn, YABA } from './devices';
 import type { E2ETest } from './harness';
 import { captainOnline } from './ride_pair';
-import { box, chooseRideAndPay, chooseSuggestion, MUSA_NEARBY, onRideTab } from './ride_steps';
+import {
+  box,
+  chooseRideAndPay,
+  chooseSuggestion,
+  MUSA_NEARBY,
+  onRideTab,
+  searchAnswered,
+} from './ride_steps';
 import {
   ADAEZE,
   allowLocation,
@@ -16,6 +23,7 @@ import {
   dismissNotices,
   LONG,
   openSignedInShell,
+  restingBox,
   see,
   seedDevice,
   seeTestId,
@@ -118,9 +126,16 @@ const TABS = ['Home', 'Vault', 'Ride', 'Notifications', 'Account'] as const;
 async function auditTabs(page: Page, who: string): Promise<void> {
   for (const tab of TABS) {
     await page.getByRole('tab', { name: tab, exact: true }).click();
-    await seeTestId(page, `tabs.${tab.toLowerCase()}`, LONG);
-    // Lists and figures that load settle first.
-    await page.waitForTimeout(800);
+    await restingBox(page, `tabs.${tab.toLowerCase()}`, LONG);
+    // Lists and figures that load settle first: no waiting look is left on the screen.
+    await page.waitForFunction(
+      () =>
+        ![...document.querySelectorAll('[data-testid$="waiting"], [data-testid$="loading"]')]
+          .map((element) => element.getBoundingClientRect())
+          .some((rect) => rect.width > 0 && rect.x >= 0 && rect.x < window.innerWidth),
+      undefined,
+      { timeout: LONG },
+    );
     await audit(page, `${who}-tab-${tab.toLowerCase()}`);
   }
 }
@@ -209,12 +224,10 @@ export const tests: E2ETest[] = [
       // Shown once, so it stays drawn beside the tabs.
       await page.mouse.move(187, 400);
       await page.mouse.wheel(375, 0);
-      await seeTestId(page, 'discover.page');
-      await page.waitForTimeout(600);
+      await restingBox(page, 'discover.page');
       await audit(page, 'discover');
       await tapTestId(page, 'discover.back_button');
-      await seeTestId(page, 'tabs.home');
-      await page.waitForTimeout(600);
+      await restingBox(page, 'tabs.home');
       const stops = await tabThrough(page, 40);
       await page.screenshot({ path: 'e2e/.out/accessibility-keyboard-home.png' });
       assert.deepEqual(
@@ -310,6 +323,7 @@ export const tests: E2ETest[] = [
       await chooseRideAndPay(page, 'Cash');
       await tapTestId(page, 'select_payment_method.button');
       await waitForRequests('/search-captain-update', (all) => all.length === 1, LONG);
+      await searchAnswered(page);
       await control.rideStep({ step: 'accept' });
       await control.rideStep({ step: 'arrive' });
       await see(page, 'Ride OTP', LONG);

@@ -14,6 +14,7 @@ import {
   dismissNotices,
   LONG,
   openSignedInShell,
+  painted,
   see,
   seeTestId,
   tap,
@@ -204,7 +205,7 @@ export const tests: E2ETest[] = [
       // The web hands "tel:" to the browser's own handler, out of the page's reach: what a
       // person sees is that the page stays, with no error.
       await tapTestId(page, 'support.phone.link');
-      await page.waitForTimeout(300);
+      await painted(page);
       await see(page, 'Call Us at');
       assert.equal(await text(page, 'There was an error').count(), 0);
     },

@@ -12,6 +12,8 @@ import {
   byTestId,
   control,
   openSignedInShell,
+  painted,
+  requestsFrom,
   see,
   seeTestId,
   tap,
@@ -57,12 +59,14 @@ async function confirmAndPay(page: Page, path: string, name: string): Promise<vo
   await seeTestId(page, 'confirm_transaction');
   await shot(page, `${name}-2-confirm`);
   await tapTestId(page, 'confirm_transaction.continue');
+  const purchases = requestsFrom(page, path);
   await typeDigits(page, 'authorize_transaction.pin.input', ADAEZE.pin);
   await seeTestId(page, 'transaction_successful', 20_000);
   await shot(page, `${name}-3-receipt`);
   await waitForRequests(path, (requests) => requests.length === 1);
-  // A moment later there is still only the one purchase.
-  await page.waitForTimeout(300);
+  // The receipt drawn, the browser has sent the one purchase, none beside it.
+  await painted(page);
+  assert.equal(purchases.length, 1, `${path} sent once`);
   assert.equal((await control.requests(path)).length, 1, `${path} asked once`);
 }
 

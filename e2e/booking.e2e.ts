@@ -8,7 +8,14 @@ import { httpRequest } from '../dev/backend/http_client';
 
 import { MUSA as MUSA_PHONE, openSecondDevice, YABA } from './devices';
 import { DOUBLE_URL, type E2ETest } from './harness';
-import { box, chooseRideAndPay, chooseSuggestion, MUSA_NEARBY, onRideTab } from './ride_steps';
+import {
+  box,
+  chooseRideAndPay,
+  chooseSuggestion,
+  MUSA_NEARBY,
+  onRideTab,
+  searchAnswered,
+} from './ride_steps';
 import {
   ADAEZE,
   byTestId,
@@ -22,6 +29,7 @@ import {
   text,
   typeDigits,
   typeInto,
+  until,
   waitForRequests,
 } from './steps';
 
@@ -40,6 +48,19 @@ async function economyFare(page: Page): Promise<string> {
 type Box = { x: number; y: number; width: number; height: number };
 
 /** The map's zoom buttons sit clear of what lies over the map, inside the screen's width. */
+/** Waits until the zoom buttons have moved clear of the sheet as it has come to be. */
+async function zoomComesClearOf(page: Page, sheet: string, what: string): Promise<void> {
+  await until(
+    async () =>
+      zoomClearOf(page, await box(page, sheet), what).then(
+        () => true,
+        () => false,
+      ),
+    `the zoom buttons clear of ${what}`,
+  );
+  await zoomClearOf(page, await box(page, sheet), what);
+}
+
 async function zoomClearOf(page: Page, over: Box, what: string): Promise<void> {
   for (const id of ['map.zoom_in', 'map.zoom_out']) {
     const zoom = await box(page, id);
@@ -151,6 +172,7 @@ export const tests: E2ETest[] = [
       assert.equal(sent(search).payment_mode, 'wallet');
       assert.equal(sent(search).destination, place.split('\n')[0]);
 
+      await searchAnswered(page);
       await control.rideStep({ step: 'accept' });
       await seeTestId(page, 'ride.driver_details', LONG);
       await see(page, /Musa/);
@@ -179,14 +201,12 @@ export const tests: E2ETest[] = [
       // The suggestions make the sheet taller: the buttons move up with it.
       await typeInto(page, 'enter_destination.destination', 'Ikeja');
       await seeTestId(page, 'enter_destination.suggestion.0');
-      await page.waitForTimeout(500);
-      await zoomClearOf(page, await box(page, 'book_ride.sheet.enterDestination'), 'the sheet');
+      await zoomComesClearOf(page, 'book_ride.sheet.enterDestination', 'the sheet');
       await shot(page, '16-suggestions-zoom');
       await byTestId(page, 'enter_destination.suggestion.0').click();
       await tapTestId(page, 'enter_destination.continue');
       await see(page, 'Select Ride', LONG);
-      await page.waitForTimeout(1500);
-      await zoomClearOf(page, await box(page, 'book_ride.sheet.selectRide'), 'the ride types');
+      await zoomComesClearOf(page, 'book_ride.sheet.selectRide', 'the ride types');
       await shot(page, '17-select-ride-zoom');
 
       const musa = await openSecondDevice(page, MUSA_PHONE, YABA);
@@ -338,6 +358,7 @@ export const tests: E2ETest[] = [
       await tapTestId(page, 'select_payment_method.button');
       await seeTestId(page, 'searching');
       await waitForRequests('/search-captain-update', (all) => all.length === 1);
+      await searchAnswered(page);
       await control.rideStep({ step: 'accept' });
       await seeTestId(page, 'ride.driver_details', LONG);
       // The reloaded page lost the in-memory PIN copy: the Patron types the PIN again.

@@ -21,12 +21,16 @@ import { statusesSent, statusOf } from './ride_steps';
 import {
   byTestId,
   control,
+  deviceState,
   LONG,
+  painted,
+  pressBack,
   see,
   seeTestId,
   tap,
   tapTestId,
   typeDigits,
+  until,
   waitForRequests,
 } from './steps';
 
@@ -49,6 +53,15 @@ async function reloadCaptain(page: Page): Promise<void> {
 async function isOnlineAtBackend(): Promise<boolean> {
   const around = await backend<{ statusCode: number }>('/get-captains-around', YABA);
   return around.statusCode === 200;
+}
+
+/** "END RIDE" takes a tap again: the step before it is over. */
+async function endRideFree(page: Page): Promise<void> {
+  const button = page.getByRole('button', { name: 'END RIDE' }).filter({ visible: true }).first();
+  await until(
+    async () => (await button.getAttribute('aria-disabled')) !== 'true',
+    'END RIDE takes a tap',
+  );
 }
 
 async function switchIsOn(page: Page): Promise<boolean> {
@@ -87,8 +100,7 @@ async function reloadsAtEachStage(page: Page): Promise<void> {
     await requestSheet(page, await searchedDestination());
     const code = (await control.rides()).at(-1)!.code;
     // The browser's Back leaves the request up: only an answer retires it.
-    await page.goBack({ waitUntil: 'commit' });
-    await page.waitForTimeout(500);
+    await pressBack(page);
     await seeTestId(page, 'ride.request');
     await see(page, 'Accept');
     assert.equal(await statusOf(code), '0', 'the ride still waits for his answer');
@@ -122,8 +134,9 @@ async function reloadsAtEachStage(page: Page): Promise<void> {
     await see(page, 'END RIDE', LONG);
     await see(patron.page, 'Driving to destination', LONG);
     // A long trip: past the pickup's waiting period, and no waiting dialog opens on it.
+    // The timers due run within the jump; what they open shows at the next frames.
     await page.clock.fastForward(70_000);
-    await page.waitForTimeout(300);
+    await painted(page);
     assert.equal(await page.getByText(WAITING_OVER).count(), 0, 'no waiting dialog mid-trip');
     await shot(page, 'resume-4-trip-after-70s');
 
@@ -142,9 +155,12 @@ async function reloadsAtEachStage(page: Page): Promise<void> {
     await bothRate(page, patron.page, code, 'resume');
     await paidOnce(code, patronBefore, captainBefore);
     assert.deepEqual(await statusesSent(code), [4, 7, 8, 9, 5], 'each step went once');
-    // Nothing of the ride comes back at the next start.
+    // Nothing of the ride comes back at the next start: the sign-in's notice follows the
+    // start of the resume, which finds no ride kept to ask the backend about.
     await reloadCaptain(page);
-    await page.waitForTimeout(1500);
+    await see(page, /^You have been logged in/, LONG);
+    assert.equal((await deviceState(page)).prefs.captainRide, undefined, 'no ride kept');
+    await painted(page);
     assert.equal(await page.getByText('END RIDE').count(), 0);
     assert.equal(await page.getByText('Add a Tip?').count(), 0);
   } finally {
@@ -158,8 +174,9 @@ async function lostAnswers(page: Page, after: boolean): Promise<void> {
   await captainTab(page);
   await control.fault('/captain-switch', 'truncated', { after });
   await goOnline(page);
-  await page.waitForTimeout(500);
-  assert.equal(await switchIsOn(page), true, 'the switch shows online');
+  // The lost answer is asked again.
+  await waitForRequests('/captain-switch', (all) => all.length >= 2, LONG);
+  await until(() => switchIsOn(page), 'the switch shows online');
   assert.equal(await isOnlineAtBackend(), true, 'and the backend has him online');
   await shot(page, `${name}-1-online`);
   const patronBefore = await mainBalance('ZV1001');
@@ -193,7 +210,7 @@ async function lostAnswers(page: Page, after: boolean): Promise<void> {
     if (!after) {
       await see(page, 'There was an error, please try again', LONG);
       assert.equal(await statusOf(code), '8');
-      await page.waitForTimeout(500);
+      await endRideFree(page);
       await tap(page, 'END RIDE');
     }
     await see(page, 'Add a Tip?', LONG);
@@ -215,8 +232,7 @@ async function lostAnswers(page: Page, after: boolean): Promise<void> {
       (all) => all.filter((r) => (r.body as { value?: number })?.value === 0).length >= 2,
       LONG,
     );
-    await page.waitForTimeout(500);
-    assert.equal(await switchIsOn(page), false, 'the switch shows offline');
+    await until(async () => !(await switchIsOn(page)), 'the switch shows offline');
     assert.equal(await isOnlineAtBackend(), false, 'and the backend has him offline');
     await shot(page, `${name}-5-offline`);
   } finally {

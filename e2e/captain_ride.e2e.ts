@@ -17,11 +17,12 @@ import {
   type Point,
 } from './devices';
 import type { E2ETest } from './harness';
-import { chooseRideAndPay, chooseSuggestion } from './ride_steps';
+import { chooseRideAndPay, chooseSuggestion, searchAnswered } from './ride_steps';
 import {
   byTestId,
   control,
   LONG,
+  restingBox,
   see,
   seeTestId,
   tap,
@@ -41,7 +42,8 @@ export async function shot(page: Page, name: string): Promise<void> {
 
 async function shotOf(page: Page, name: string): Promise<void> {
   const dismiss = page.locator('[data-testid^="notice.banner.card."][data-testid$=".dismiss"]');
-  for (const button of await dismiss.all())
+  // The notices fold under the newest one: put the newest away first.
+  for (const button of (await dismiss.all()).reverse())
     await button.click({ timeout: 500 }).catch(() => undefined);
   await page.screenshot({ path: `e2e/.out/captain-${name}.png` });
 }
@@ -271,6 +273,7 @@ export async function patronBooks(
   await chooseRideAndPay(patron.page, paymentMode === 'wallet' ? 'Zuvo Vault' : 'Cash');
   await tapTestId(patron.page, 'select_payment_method.button');
   await seeTestId(patron.page, 'searching', LONG);
+  await searchAnswered(patron.page);
   await shotOf(patron.page, `patron-${paymentMode}-1-searching`);
   return patron;
 }
@@ -356,7 +359,7 @@ async function mainRoad(page: Page, paymentMode: 'wallet' | 'cash'): Promise<voi
 export async function fillCarDetails(page: Page): Promise<void> {
   // The field is brought into view first: the list scrolling under the caret drops keys.
   await byTestId(page, 'registration.plate').scrollIntoViewIfNeeded();
-  await page.waitForTimeout(300);
+  await restingBox(page, 'registration.plate');
   await typeInto(page, 'registration.plate', 'KJA123XY');
   await tapTestId(page, 'registration.brand');
   await tap(page, 'Toyota');

@@ -12,10 +12,12 @@ import {
   LONG,
   openSignedInShell,
   returningPhone,
+  restingBox,
   see,
   seedDevice,
   seeTestId,
   tap,
+  until,
 } from './steps';
 
 const SHOTS = 'e2e/.out';
@@ -30,11 +32,11 @@ async function box(page: Page, testId: string) {
   return found;
 }
 
-/** Swipes sideways by one page width, over the given point, and lets the page settle. */
-async function swipeLeft(page: Page, y = 400): Promise<void> {
+/** Swipes sideways by one page width, over the given point, until the page it brings rests. */
+async function swipeLeft(page: Page, restOn: string, y = 400): Promise<void> {
   await page.mouse.move(187, y);
   await page.mouse.wheel(375, 0);
-  await page.waitForTimeout(600);
+  await restingBox(page, restOn);
 }
 
 export const tests: E2ETest[] = [
@@ -136,26 +138,31 @@ export const tests: E2ETest[] = [
       await openSignedInShell(page, baseUrl);
       await seeTestId(page, 'tabs.home');
       await dismissNotices(page, true);
-      await swipeLeft(page);
+      await swipeLeft(page, 'discover.page');
       await seeTestId(page, 'discover.page');
       await see(page, 'Payment');
       const wide = async (i: number) => (await box(page, `discover.dot${i}`)).width;
       assert.deepEqual([await wide(0), await wide(1), await wide(2)].map(Math.round), [24, 6, 6]);
       await shot(page, 'discover-payment');
+      const widths = async () => [await wide(0), await wide(1), await wide(2)].map(Math.round);
       for (const heading of ['Ride', 'Lifestyle']) {
-        await swipeLeft(page, 250);
+        await swipeLeft(page, `discover.page.${heading.toLowerCase()}`, 250);
         await see(page, heading);
       }
-      await page.waitForTimeout(400);
-      assert.deepEqual([await wide(0), await wide(1), await wide(2)].map(Math.round), [6, 6, 24]);
+      await until(
+        async () => JSON.stringify(await widths()) === '[6,6,24]',
+        'the third dot is the wide one',
+      );
       await shot(page, 'discover-lifestyle');
       // A tap where the button is drawn, as a finger would.
       const back = await box(page, 'discover.back_button');
       await page.mouse.click(back.x + back.width / 2, back.y + back.height / 2);
       await seeTestId(page, 'tabs.home');
       await see(page, 'Good day');
-      await page.waitForTimeout(500);
-      assert.equal(Math.round((await box(page, 'tabs.home')).x), 0, 'the tabs are back in view');
+      await until(
+        async () => Math.round((await box(page, 'tabs.home')).x) === 0,
+        'the tabs are back in view',
+      );
       assert.ok((await box(page, 'discover.page')).x >= 375, 'Discover has slid off to the right');
       await shot(page, 'discover-back');
     },

@@ -13,6 +13,7 @@ import {
   dismissNotices,
   LONG,
   openSignedInShell,
+  restingBox,
   see,
   seeTestId,
   SHORT,
@@ -21,6 +22,7 @@ import {
   text,
   typeDigits,
   typeInto,
+  until,
 } from './steps';
 
 const OUT = 'e2e/.out/kit';
@@ -195,8 +197,11 @@ export const tests: E2ETest[] = [
 
       await tapTestId(page, 'vault_balance.pay');
       const sheet = byTestId(page, 'sheet');
-      await sheet.waitFor({ state: 'visible' });
-      await page.waitForTimeout(400);
+      await restingBox(page, 'sheet');
+      await until(async () => {
+        const [edgeNow, barNow] = [await sheet.boundingBox(), await bar.boundingBox()];
+        return !!edgeNow && !!barNow && barNow.y + barNow.height <= edgeNow.y + 1;
+      }, 'the snack bar stands above the sheet');
       await page.screenshot({ path: `${OUT}-snack-bar-sheet.png` });
       const edge = await sheet.boundingBox();
       const overSheet = await bar.boundingBox();

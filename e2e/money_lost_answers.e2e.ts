@@ -15,6 +15,9 @@ import {
   byTestId,
   control,
   LONG,
+  painted,
+  pressBack,
+  requestsFrom,
   see,
   seeTestId,
   tap,
@@ -70,8 +73,11 @@ async function loseTheAnswer(page: Page, path: string, name: string): Promise<vo
   await shot(page, `${name}-unknown`);
   await tap(page, 'Okay');
   await byTestId(page, 'authorize_transaction.pay').waitFor({ state: 'visible' });
+  // A fourth digit sends the PIN check at once: had it gone, the browser would have it.
+  const sentAgain = requestsFrom(page, '/login_process', path);
   await typeDigits(page, 'authorize_transaction.pin.input', ADAEZE.pin);
-  await page.waitForTimeout(500);
+  await painted(page);
+  assert.deepEqual(sentAgain, [], 'the same PIN again sends nothing');
   assert.equal(
     await byTestId(page, 'authorize_transaction.pay').getAttribute('aria-disabled'),
     'true',
@@ -79,7 +85,7 @@ async function loseTheAnswer(page: Page, path: string, name: string): Promise<vo
   await shot(page, `${name}-pay-off`);
   assert.equal((await control.requests(path)).length, 1, `${path} sent once`);
   assert.equal((await control.requests('/login_process')).length, checks + 1, 'one PIN check');
-  assert.equal(await seeTestId(page, 'transaction_successful', 300).catch(() => 'none'), 'none');
+  assert.equal(await byTestId(page, 'transaction_successful').count(), 0, 'no receipt');
   // Back from here leads past the confirmation to the form: no "Continue" sends it again.
   await page.goBack({ waitUntil: 'commit' });
   await byTestId(page, 'confirm_transaction').waitFor({ state: 'detached', timeout: LONG });
@@ -91,8 +97,7 @@ async function loseTheAnswer(page: Page, path: string, name: string): Promise<vo
 async function backToVaultShows(page: Page, balance: number, name: string): Promise<void> {
   const card = byTestId(page, `account_card.${MAIN}`);
   for (let i = 0; i < 6 && !(await card.isVisible()); i++) {
-    await page.goBack({ waitUntil: 'commit' });
-    await page.waitForTimeout(300);
+    await pressBack(page);
   }
   const shown = balance.toLocaleString('en-NG', { minimumFractionDigits: 2 });
   await card.getByText(`₦ ${shown}`).waitFor({ state: 'visible', timeout: LONG });
@@ -217,6 +222,7 @@ export const tests: E2ETest[] = [
       assert.equal(await balanceOf(ADAEZE.zuvoid, MAIN), before);
       // The next try, a few seconds on, is answered: the vault is credited once.
       await see(page, 'Transfer Queued Successfully', 30_000);
+      const creditedAgain = requestsFrom(page, '/proxy/api/banks/send_to_account');
       await shot(page, 'card-2-credited');
       // Its "Okay" is the newest dialog's, over the notice.
       await page.getByText('Okay', { exact: true }).last().click();
@@ -225,7 +231,8 @@ export const tests: E2ETest[] = [
       const verifications = await control.requests('/gateway/v3/transactions/verify_by_reference');
       assert.equal(verifications.length, 2);
       assert.equal(verifications[0].fault?.kind, '500');
-      await page.waitForTimeout(500);
+      await painted(page);
+      assert.deepEqual(creditedAgain, [], 'no second credit');
       assert.equal((await control.requests('/proxy/api/banks/send_to_account')).length, 1);
       assert.equal(await balanceOf(ADAEZE.zuvoid, MAIN), before + 2500);
     },

@@ -10,6 +10,7 @@ import {
   control,
   dismissNotices,
   openSignedInShell,
+  restingBox,
   see,
   seeTestId,
   tapTestId,
@@ -38,13 +39,8 @@ async function chidiSendsAdaeze(amount: string): Promise<void> {
 
 /** Waits for the sideways pages to come to rest with the element in view. */
 async function settledInView(page: Page, testId: string): Promise<void> {
-  const deadline = Date.now() + 3000;
-  for (;;) {
-    const found = await byTestId(page, testId).boundingBox();
-    if (found && found.x >= 0 && found.x + found.width <= 375) return;
-    assert.ok(Date.now() < deadline, `${testId} came into view`);
-    await page.waitForTimeout(100);
-  }
+  const found = await restingBox(page, testId);
+  assert.ok(found.x >= 0 && found.x + found.width <= 375, `${testId} came into view`);
 }
 
 export const tests: E2ETest[] = [

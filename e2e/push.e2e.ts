@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { httpRequest } from '../dev/backend/http_client';
 
 import { DOUBLE_URL, type E2ETest } from './harness';
-import { ADAEZE, control, LONG, openSignedInShell, waitForRequests } from './steps';
+import { ADAEZE, control, LONG, openSignedInShell, see, waitForRequests } from './steps';
 
 const REFRESH_PATHS = ['/get-kyc-level', '/user-wallet-details', '/get-captain-details'];
 
@@ -25,6 +25,15 @@ async function sendPush(token: string, data: Record<string, string>): Promise<vo
     body: JSON.stringify({ token, data }),
   });
   assert.equal(answer.status, 200, answer.text);
+}
+
+/**
+ * The shell's own start is over before anything is counted: its last step's notice shows, and
+ * the sign-in's refresh has asked each of its paths.
+ */
+async function startOver(page: Page): Promise<void> {
+  await see(page, /^You have been logged in/, LONG);
+  for (const path of REFRESH_PATHS) await waitForRequests(path, (all) => all.length > 0, LONG);
 }
 
 async function requestCounts(): Promise<number[]> {
@@ -47,8 +56,7 @@ export const tests: E2ETest[] = [
     name: 'a foreground push shows its notice and runs the global refresh',
     async run({ page, baseUrl }) {
       const token = await signedInShell(page, baseUrl);
-      // Let the shell's own start steps finish their refresh before counting.
-      await page.waitForTimeout(1500);
+      await startOver(page);
       const before = await requestCounts();
       await sendPush(token, { title: 'Wallet credited', message: 'NGN 2,000.00 from Chidi' });
       const card = await pushCard(page, 'Wallet credited');
@@ -91,9 +99,13 @@ export const tests: E2ETest[] = [
     name: 'a push with "subtitle" "1" fetches the Captain\'s notification instead of refreshing',
     async run({ page, baseUrl }) {
       const token = await signedInShell(page, baseUrl);
-      await page.waitForTimeout(1500);
+      await startOver(page);
       const walletsBefore = (await control.requests('/user-wallet-details')).length;
       const notifsBefore = (await control.requests('/get-notification')).length;
+      // A push runs one action: had it been the refresh, it would have gone out in its place.
+      const answered = page.waitForResponse((response) =>
+        response.url().endsWith('/get-notification'),
+      );
       await sendPush(token, {
         title: 'Ride update',
         message: 'Your captain is here',
@@ -101,7 +113,7 @@ export const tests: E2ETest[] = [
       });
       await pushCard(page, 'Ride update');
       await waitForRequests('/get-notification', (all) => all.length > notifsBefore, LONG);
-      await page.waitForTimeout(1000);
+      await answered;
       assert.equal((await control.requests('/user-wallet-details')).length, walletsBefore);
     },
   },

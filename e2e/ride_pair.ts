@@ -5,8 +5,17 @@ import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 
 import { MUSA, openSecondDevice, YABA } from './devices';
-import { chooseRideAndPay, chooseSuggestion, onRideTab } from './ride_steps';
-import { control, LONG, see, seeTestId, tap, tapTestId, waitForRequests } from './steps';
+import { chooseRideAndPay, chooseSuggestion, onRideTab, searchAnswered } from './ride_steps';
+import {
+  control,
+  dismissNotices,
+  LONG,
+  see,
+  seeTestId,
+  tap,
+  tapTestId,
+  waitForRequests,
+} from './steps';
 
 export type RidePair = { patron: Page; captain: Page; close: () => Promise<void> };
 
@@ -48,6 +57,7 @@ export async function rideBetweenThem(
     await chooseRideAndPay(patron, payment);
     await tapTestId(patron, 'select_payment_method.button');
     await seeTestId(patron, 'searching');
+    await searchAnswered(patron);
     await seeTestId(captain.page, 'ride.request', LONG);
     await see(captain.page, 'Adaeze Okafor');
     await tap(captain.page, 'Accept');
@@ -65,10 +75,8 @@ export async function rideBetweenThem(
 
 /** A screenshot of what the person sees, the notices of earlier pushes put away unless kept. */
 export async function shotOf(page: Page, name: string, keepNotices = false): Promise<void> {
-  if (!keepNotices) {
-    const dismiss = page.locator('[data-testid^="notice.banner.card."][data-testid$=".dismiss"]');
-    for (const button of await dismiss.all()) await button.click().catch(() => undefined);
-  }
+  // Newest first: the older notices fold under it, where a tap cannot reach them.
+  if (!keepNotices) await dismissNotices(page);
   await page.screenshot({ path: `e2e/.out/ride_chat-${name}.png` });
 }
 

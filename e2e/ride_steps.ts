@@ -21,6 +21,16 @@ import {
 /** Musa waiting near where the browser puts the Patron. */
 export const MUSA_NEARBY = { zuvoid: 'ZV1002', latitude: 6.5095, longitude: 3.3711 };
 
+/**
+ * The Patron's phone has read the search's answer (it keeps the ride's code): a Captain's
+ * step the double plays from now on finds the ride on it, however slow the machine.
+ */
+export async function searchAnswered(page: Page): Promise<void> {
+  await page.waitForFunction(() => localStorage.getItem('rideCode') !== null, undefined, {
+    timeout: LONG,
+  });
+}
+
 /** Signed in, on the Ride tab with its map found. */
 export async function onRideTab(page: Page, baseUrl: string): Promise<void> {
   await allowLocation(page);

@@ -14,6 +14,7 @@ import {
   MUSA_NEARBY,
   onRideTab,
   refuseNextPayment,
+  searchAnswered,
 } from './ride_steps';
 import {
   ADAEZE,
@@ -77,6 +78,7 @@ async function captainOnHisWay(page: Page, baseUrl: string, payment: string): Pr
   await chooseRideAndPay(page, payment);
   await tapTestId(page, 'select_payment_method.button');
   await waitForRequests('/search-captain-update', (all) => all.length === 1, LONG);
+  await searchAnswered(page);
   await control.rideStep({ step: 'accept' });
   await seeTestId(page, 'ride.driver_details', LONG);
 }

@@ -15,12 +15,14 @@ import {
   MUSA_NEARBY,
   onRideTab,
   refuseNextPayment,
+  searchAnswered,
 } from './ride_steps';
 import {
   ADAEZE,
   byTestId,
   control,
   LONG,
+  painted,
   see,
   seeTestId,
   tap,
@@ -141,7 +143,7 @@ export const tests: E2ETest[] = [
       await tapTestId(page, 'select_payment_method.button');
       await waitForRequests('/search-captain-update', (all) => all.length === 1, LONG);
       // The search's answer came, the Captain has not accepted yet.
-      await page.waitForTimeout(1500);
+      await searchAnswered(page);
       await reloadPatron(page);
       await rideShowsByItself(page);
       await seeTestId(page, 'searching', LONG);
@@ -179,8 +181,19 @@ export const tests: E2ETest[] = [
       await reloadPatron(page);
       await see(page, /Your ride payment was\s+successfull!/, LONG);
       await seeTestId(page, 'trip_ended.page', LONG);
+      // The held pushes ask the ride's status; a payment they started would go out right after
+      // its answer, before the page draws again.
+      const paysSent: string[] = [];
+      page.on('request', (request) => {
+        if (request.url().endsWith('/zuvo-pay-for-ride')) paysSent.push(request.url());
+      });
+      const statusRead = page.waitForResponse((response) =>
+        response.url().endsWith('/get-ride-status'),
+      );
       await control.pushHold(ADAEZE.zuvoid, 'deliver');
-      await page.waitForTimeout(1500);
+      await statusRead;
+      await painted(page);
+      assert.deepEqual(paysSent, [], 'the delivered pushes pay nothing');
       const payments = await control.requests('/zuvo-pay-for-ride');
       assert.equal(payments.length, 1, 'paid once');
       assert.equal((payments[0].body as { payment_means?: string }).payment_means, 'wallet');
@@ -337,6 +350,7 @@ export const tests: E2ETest[] = [
       await tapTestId(page, 'select_payment_method.button');
       await seeTestId(page, 'searching', LONG);
       await waitForRequests('/search-captain-update', (all) => all.length === 2, LONG);
+      await searchAnswered(page);
       await control.rideStep({ step: 'accept' });
       await seeTestId(page, 'ride.driver_details', LONG);
     },
@@ -363,7 +377,8 @@ export const tests: E2ETest[] = [
         await captain.clock.fastForward(61_000);
         const after = await captain.evaluate(() => Date.now());
         assert.ok(after - before >= 61_000, "the minute passed on Musa's phone");
-        await captain.waitForTimeout(1000);
+        // The timers due run within the jump; what they open shows at the next frames.
+        await painted(captain);
         assert.equal(
           await captain.getByText('Rider has exhausted his waiting period').count(),
           0,

@@ -140,6 +140,88 @@ export async function typeDigits(page: Page, inputTestId: string, digits: string
   await input.pressSequentially(digits, { delay: 40 });
 }
 
+/** The page has drawn twice since now: what its last state change asked for is on screen. */
+export async function painted(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
+      ),
+  );
+}
+
+/** Polls `check` until it holds; fails, saying `what`, once `timeout` has passed. */
+export async function until(
+  check: () => Promise<boolean>,
+  what: string,
+  timeout = SHORT,
+): Promise<void> {
+  const deadline = Date.now() + timeout;
+  while (!(await check())) {
+    if (Date.now() > deadline) assert.fail(`never so: ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+/**
+ * The page's own requests to these paths from now on, as the browser sends them: a request
+ * the app makes shows here the moment it calls fetch, before the double has it.
+ */
+export function requestsFrom(page: Page, ...paths: string[]): string[] {
+  const sent: string[] = [];
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (paths.some((wanted) => path.endsWith(wanted))) sent.push(path);
+  });
+  return sent;
+}
+
+/**
+ * Presses the browser's Back and waits until the app has answered it: its guard entry is back
+ * on top of the history (it goes back up before the listeners run), and the page has drawn.
+ */
+export async function pressBack(page: Page): Promise<void> {
+  await page.goBack({ waitUntil: 'commit' });
+  await page.waitForFunction(
+    () => (history.state as { zuvoBackGuard?: boolean } | null)?.zuvoBackGuard === true,
+  );
+  await painted(page);
+}
+
+export type Box = { x: number; y: number; width: number; height: number };
+
+/** Waits until the element shows and has come to rest: the same box over five frames. */
+export async function restingBox(page: Page, testId: string, timeout = SHORT): Promise<Box> {
+  await seeTestId(page, testId, timeout);
+  // No function is named inside: the runner's transform would wrap it in a helper the page
+  // does not have.
+  const box = await page.evaluate(
+    async ({ id, limit }): Promise<Box | null> => {
+      const deadline = performance.now() + limit;
+      let last = '';
+      let same = 0;
+      while (performance.now() < deadline) {
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+        const shown = [...document.querySelectorAll(`[data-testid="${id}"]`)]
+          .map((element) => element.getBoundingClientRect())
+          .find((rect) => rect.width > 0 && rect.height > 0);
+        const now = shown
+          ? JSON.stringify([shown.x, shown.y, shown.width, shown.height].map(Math.round))
+          : '';
+        same = now !== '' && now === last ? same + 1 : 0;
+        last = now;
+        if (shown && same >= 5) {
+          return { x: shown.x, y: shown.y, width: shown.width, height: shown.height };
+        }
+      }
+      return null;
+    },
+    { id: testId, limit: timeout },
+  );
+  assert.ok(box, `${testId} came to rest`);
+  return box;
+}
+
 /** Polls the double's request log until `accept` holds for the requests to a path. */
 export async function waitForRequests(
   path: string,

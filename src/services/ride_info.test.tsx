@@ -24,10 +24,12 @@ import { RideDetails } from '@/providers/data/ride_details';
 import { RidePayments } from '@/providers/data/ride_payments';
 import { setPrefStores } from '@/providers/prefs/prefs';
 import { entry } from '@/providers/registry';
+import { SAVE_DETAILS_DELAY_MS } from '@/services/captain_request';
 import { setLocalNotificationsLayer } from '@/services/local_notif';
 import { releaseRidePayment } from '@/services/payment_guard';
 import { RideInfo } from '@/services/ride_info';
-import { renderApp } from '@/testing/render_app';
+import { passTime } from '@/testing/clock';
+import { renderApp, settle } from '@/testing/render_app';
 
 const ROOT = 'http://backend.test/api/v1';
 const backend = new FakeFetch();
@@ -279,7 +281,7 @@ describe('the payment page at status 9', () => {
       .answerJson('/zuvo-pay-for-ride', { statusCode: 200, total: '1,500.00' })
       .answerJson('/update-ride-info', { statusCode: 200 });
     await act(() => RideInfo.patCheckRideStatus(ctx));
-    await act(() => pause(50));
+    await settle();
     expect(preferences.values.get('rideOngoing')).toBe(false);
     await act(() => RideInfo.patCheckRideStatus(ctx));
     expect(backend.requestsTo('/zuvo-pay-for-ride')).toHaveLength(1);
@@ -392,9 +394,10 @@ describe('RideInfo.capCheckRideStatus and the ride request', () => {
   it('ignores a second "1" push while the sheet for that ride shows', async () => {
     await act(() => RideInfo.capCheckRideStatus(ctx));
     await screen.findByTestId('ride.request.sheet');
+    fakeClock();
     await act(() => RideInfo.capCheckRideStatus(ctx));
     await act(() => RideInfo.capCheckRideStatus(ctx));
-    await act(() => pause(100));
+    await passTime(SAVE_DETAILS_DELAY_MS);
     expect(screen.getAllByTestId('ride.request.sheet')).toHaveLength(1);
     expect(backend.requestsTo('/get-ride-details')).toHaveLength(1);
   });
@@ -405,8 +408,9 @@ describe('RideInfo.capCheckRideStatus and the ride request', () => {
   ])('shows no sheet and closes the spinner when %s', async (_name, answer) => {
     backend.reset();
     backend.answerJson('/get-notification', NOTIFICATION).answerJson('/get-ride-details', answer);
+    fakeClock();
     await act(() => RideInfo.capCheckRideStatus(ctx));
-    await act(() => pause(50));
+    await passTime(SAVE_DETAILS_DELAY_MS);
     expect(screen.queryByTestId('ride.request.sheet')).toBeNull();
     expect(openDialogs()).toEqual([]);
     expect(ctx.registry.get(RideDetails).rideCode).toBeUndefined();

@@ -90,7 +90,6 @@ beforeEach(() => {
 afterEach(async () => {
   await unmount?.();
   unmount = undefined;
-  await act(() => new Promise((resolve) => setTimeout(resolve, 120)));
   while (restores.length) restores.pop()!();
   jest.restoreAllMocks();
 });

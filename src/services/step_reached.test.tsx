@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
 
 import { pageSlots } from '@/components/page_slots';
@@ -9,7 +9,7 @@ import { FakeLocation } from '@/platform/location/fake';
 import { nodeFetch } from '@/platform/node_stream_fetch';
 import { FakePreferences } from '@/platform/preferences/fake';
 import { RideAPI } from '@/providers/api/ride_api';
-import { Transport } from '@/providers/api/transport';
+import { REQUEST_TIMEOUT_MS, Transport } from '@/providers/api/transport';
 import type { AppContext } from '@/providers/app_context';
 import { HomeProvider } from '@/providers/brain/home_provider';
 import { CapSwitcher } from '@/providers/data/cap_switcher';
@@ -24,7 +24,7 @@ import { goOffline, goOnline, UNCONFIRMED } from '@/screens/rides/captain_ride_p
 import { CASH_NOT_RECORDED, endRide, type TripOver } from '@/screens/rides/start_ride/end_ride';
 import { reportArrival } from '@/screens/rides/to_pickup/to_pickup';
 import { RideInfo } from '@/services/ride_info';
-import { renderApp } from '@/testing/render_app';
+import { renderApp, settle } from '@/testing/render_app';
 
 import type { FaultKind, RideStep } from '../../dev/backend/control_types';
 import { startTestDouble, TRIP, type TestDouble } from '../../dev/backend/test_double';
@@ -38,23 +38,40 @@ const ADAEZE = 'ZV1001';
 const MUSA = 'ZV1002';
 const YABA = { latitude: 6.5095, longitude: 3.3711 };
 
-// A short time-out, so a hung answer ends in the test's time as it would after 30 s.
-const transport = new Transport((url, init) => nodeFetch(url, init), 2000);
+// The answers still on their way: the root's unmount after each test reports him offline,
+// and that answer lands before the next test resets the double, and before the file ends.
+const underWay = new Set<Promise<unknown>>();
+function tracked<T>(promise: Promise<T>): Promise<T> {
+  underWay.add(promise);
+  const done = () => underWay.delete(promise);
+  promise.then(done, done);
+  return promise;
+}
+const transport = new Transport(async (url, init) => {
+  const response = await tracked(nodeFetch(url, init));
+  return { status: response.status, text: () => tracked(response.text()) };
+});
+
+async function answersLanded(): Promise<void> {
+  await settle();
+  while (underWay.size > 0) {
+    await Promise.allSettled([...underWay]);
+    await settle();
+  }
+}
 
 let t: TestDouble;
 let ctx: AppContext;
 let code: string;
 let undo: (() => void)[] = [];
-let unmount: () => void;
+let unmount: () => Promise<void>;
 
 beforeAll(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
   t = await startTestDouble();
 });
 afterAll(async () => {
-  // The root's unmount tells the double he is offline: that answer lands before the close.
-  await new Promise((resolve) => setTimeout(resolve, 100));
-  t.close();
+  await t.close();
   jest.restoreAllMocks();
 });
 
@@ -79,10 +96,9 @@ beforeEach(async () => {
   ctx.registry.get(LocationData).startLocation = YABA;
 });
 
-afterEach(() => {
-  // With no known point the root's unmount sends no "offline" to the next test's double.
-  ctx.registry.get(LocationData).startLocation = undefined;
-  unmount();
+afterEach(async () => {
+  await unmount();
+  await answersLanded();
   for (const step of undo.reverse()) step();
   push?.mockRestore();
 });
@@ -122,25 +138,33 @@ const pushed = () => (push = jest.spyOn(Navigation, 'push').mockResolvedValue(un
 type StepRow = {
   step: string;
   from: RideStep[];
-  run: () => Promise<void>;
+  /** Brings him to where the step is one tap or call away. */
+  reach?: () => Promise<void>;
+  /** The step itself, done once he has moved on or been told. */
+  take: () => Promise<void>;
   /** He is past the step: the next page, or the sheet of the next stage. */
   hasMoved: (push: jest.SpyInstance) => boolean;
 };
+
+/** Resolves once he has moved on (a page pushed) or been told (a snack bar). */
+const movedOrTold = () =>
+  new Promise<void>((resolve) => {
+    push!.mockImplementation(async () => resolve());
+    ctx.snackBars.addListener(resolve);
+  });
 
 const STEPS: StepRow[] = [
   {
     step: 'the acceptance (4)',
     from: [],
-    run: async () => {
+    reach: async () => {
       await act(() => RideInfo.capCheckRideStatus(ctx));
-      await fireEvent.press(await screen.findByTestId('stand_in.accept'));
-      // Done once he has moved on or been told.
-      await waitFor(
-        () => expect(push!.mock.calls.length + (ctx.snackBars.current ? 1 : 0)).toBe(1),
-        {
-          timeout: 5000,
-        },
-      );
+      await screen.findByTestId('stand_in.accept');
+    },
+    take: async () => {
+      const done = movedOrTold();
+      await fireEvent.press(screen.getByTestId('stand_in.accept'));
+      await act(() => done);
     },
     hasMoved: (push) =>
       push.mock.calls.length === 1 && screen.queryByTestId('stand_in.accept') === null,
@@ -148,38 +172,82 @@ const STEPS: StepRow[] = [
   {
     step: 'the arrival (7)',
     from: ['accept'],
-    run: () => act(() => reportArrival(ctx)),
+    take: () => act(() => reportArrival(ctx)),
     hasMoved: () => ctx.registry.get(RideData).arrived,
   },
   {
     step: 'the trip start (8)',
     from: ['accept', 'arrive'],
-    run: async () => {
+    reach: async () => {
       tripPinController.text = await pinOf();
-      await act(() => startTrip(ctx, () => {}));
     },
+    take: () => act(() => startTrip(ctx, () => {})),
     hasMoved: (push) => push.mock.calls.length === 1 && ctx.registry.get(RideData).driving,
   },
   {
     step: 'END RIDE (9)',
     from: ['accept', 'arrive', 'pin', 'start'],
-    run: () => act(() => endRide(ctx, {})),
+    take: () => act(() => endRide(ctx, {})),
     hasMoved: (push) => push.mock.calls.length === 1,
   },
 ];
 
-describe.each(STEPS)('$step without a usable answer', ({ from, run, hasMoved }) => {
-  it.each<[string, FaultKind, boolean, string, string | undefined]>([
-    ['lost after the double took it (cut JSON): moves on', 'truncated', true, 'taken', undefined],
-    ['lost after the double took it (no connection): moves on', 'refuse', true, 'taken', undefined],
-    ['failed before the double acted (HTML): he is told', 'html', false, 'not', FAILED_TEXT],
-    ['failed before the double acted (time-out): he is told', 'hang', false, 'not', FAILED_TEXT],
-  ])('%s', async (_how, kind, after, outcome, shown) => {
+/** The answer comes (or the connection drops) without the clock's help. */
+const answered = async () => {};
+
+/** Once the double holds the step's request, the clock jumps past the request's time-out. */
+async function timedOut() {
+  while ((await t.control.requests('/update-ride-info')).length === 0);
+  jest.advanceTimersByTime(REQUEST_TIMEOUT_MS);
+}
+
+describe.each(STEPS)('$step without a usable answer', ({ from, reach, take, hasMoved }) => {
+  afterEach(() => jest.useRealTimers());
+
+  it.each<[string, FaultKind, boolean, () => Promise<void>, string, string | undefined]>([
+    [
+      'lost after the double took it (cut JSON): moves on',
+      'truncated',
+      true,
+      answered,
+      'taken',
+      undefined,
+    ],
+    [
+      'lost after the double took it (no connection): moves on',
+      'refuse',
+      true,
+      answered,
+      'taken',
+      undefined,
+    ],
+    [
+      'failed before the double acted (HTML): he is told',
+      'html',
+      false,
+      answered,
+      'not',
+      FAILED_TEXT,
+    ],
+    [
+      'failed before the double acted (time-out): he is told',
+      'hang',
+      false,
+      timedOut,
+      'not',
+      FAILED_TEXT,
+    ],
+  ])('%s', async (_how, kind, after, lose, outcome, shown) => {
     await rideAt(from);
     const before = await statusAtDouble();
     const push = pushed();
     await t.control.fault('/update-ride-info', kind, { after });
-    await run();
+    await reach?.();
+    // The clock runs as the real one, and jumps only where the test says so.
+    jest.useFakeTimers({ advanceTimers: true, doNotFake: ['setImmediate'] });
+    const taking = take();
+    await lose();
+    await taking;
     const sent = await statusesSent();
     expect(sent).toHaveLength(1);
     expect(await statusAtDouble()).toBe(outcome === 'taken' ? String(sent[0]) : before);
@@ -308,8 +376,14 @@ describe('END RIDE', () => {
     await t.control.fault('/captain-confirm-cash', 'hang');
     const kept: TripOver = {};
     const first = endRide(ctx, kept);
-    await fireEvent.press(await screen.findByText('Yes'));
-    await fireEvent.press(await screen.findByText('Cancel', {}, { timeout: 5000 }));
+    const yes = await screen.findByText('Yes');
+    // The clock runs as the real one and jumps past the request's time-out once it is held.
+    jest.useFakeTimers({ advanceTimers: true, doNotFake: ['setImmediate'] });
+    await fireEvent.press(yes);
+    while ((await t.control.requests('/captain-confirm-cash')).length === 0);
+    jest.advanceTimersByTime(REQUEST_TIMEOUT_MS);
+    jest.useRealTimers();
+    await fireEvent.press(await screen.findByText('Cancel'));
     await act(() => first);
     expect(push).not.toHaveBeenCalled();
     const second = endRide(ctx, kept);

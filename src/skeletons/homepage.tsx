@@ -36,13 +36,11 @@ function useShellStart(ctx: AppContext): void {
         .requestFingerprintSetup(ctx)
         .catch((error: unknown) => consoleLine('biometric offer error: ', String(error)));
     }, OFFER_DELAY_MS);
-    // Runs even when the shell has closed meanwhile: it sets up the signed-in session.
+    // Runs even when the shell has closed meanwhile: it sets up the signed-in session. Only
+    // the root going away (or another in its place) stops it.
     setTimeout(() => {
-      const current = navigatorKey.currentContext;
-      if (!current) return;
-      saveInfos(current).catch((error: unknown) =>
-        consoleLine('start steps error: ', String(error)),
-      );
+      if (navigatorKey.currentContext !== ctx) return;
+      saveInfos(ctx).catch((error: unknown) => consoleLine('start steps error: ', String(error)));
     }, SHELL_START_DELAY_MS);
     const leaveLinks = initDynamicLinks(ctx);
     const leaveForeground = onForeground(() =>

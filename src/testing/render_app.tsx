@@ -5,6 +5,7 @@ import { createAppContext, MyApp } from '@/main';
 import type { AppContext } from '@/providers/app_context';
 import { type ProviderEntry } from '@/providers/registry';
 import { createRegistry } from '@/providers/registry_entries';
+import { isClockFaked } from '@/testing/clock';
 
 /** Renders the whole app with a registry of fakes and waits for its first page. */
 export async function renderApp(
@@ -17,9 +18,10 @@ export async function renderApp(
   return { ctx, ...result };
 }
 
-/** Lets pending promises and navigation state changes settle. */
+/** Lets pending promises and navigation state changes settle, on the real or a faked clock. */
 export async function settle(): Promise<void> {
   await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    if (isClockFaked()) await jest.advanceTimersByTimeAsync(0);
+    else await new Promise((resolve) => setTimeout(resolve, 0));
   });
 }

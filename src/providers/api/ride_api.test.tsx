@@ -15,8 +15,8 @@ import { PositionError } from '@/services/location_services';
 import { renderApp, settle } from '@/testing/render_app';
 
 import { FakeFetch } from './fake_fetch';
-import { RideAPI } from './ride_api';
-import { http } from './transport';
+import { MAP_KEY_ATTEMPTS, MAP_KEY_RETRY_MS, RideAPI } from './ride_api';
+import { http, REQUEST_TIMEOUT_MS } from './transport';
 
 const ROOT = 'http://backend.test/api/v1';
 const LAST_SEEN = { latitude: 6.5095, longitude: 3.376, timestamp: 1_690_000_000_000 };
@@ -254,6 +254,22 @@ describe('RideAPI map data', () => {
     expect(backend.requestsTo('/application-details')[0].method).toBe('GET');
     const printed = (console.log as jest.Mock).mock.calls.flat().join(' ');
     expect(printed).not.toContain('map-key-123');
+  });
+
+  it('tries the map key no more once the client is gone, even after a fetch under way then', async () => {
+    backend.hang('/application-details');
+    jest.useFakeTimers({ doNotFake: ['setImmediate'] });
+    try {
+      const keeping = api.keepMapKey(ctx);
+      api.dispose();
+      await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
+      await keeping;
+      await jest.advanceTimersByTimeAsync(MAP_KEY_ATTEMPTS * MAP_KEY_RETRY_MS);
+      expect(jest.getTimerCount()).toBe(0);
+    } finally {
+      jest.useRealTimers();
+    }
+    expect(backend.requestsTo('/application-details')).toHaveLength(1);
   });
 
   it('fails when the answer has no map key', async () => {

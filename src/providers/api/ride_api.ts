@@ -74,6 +74,8 @@ export class RideAPI extends ChangeNotifier {
   /** A map key fetch is out, or waits for its next try. */
   isFetchingMapKey = false;
   private mapKeyRetry: ReturnType<typeof setTimeout> | undefined;
+  // A fetch under way when the root goes must not start a retry that nobody would clear.
+  private isDisposed = false;
 
   constructor(
     readonly baseUrl: string = config.backendRoot,
@@ -240,7 +242,7 @@ export class RideAPI extends ChangeNotifier {
         throw error;
       }
       consoleLine(`map key: try ${attempt} failed: `, describeError(error));
-      if (attempt >= MAP_KEY_ATTEMPTS) {
+      if (attempt >= MAP_KEY_ATTEMPTS || this.isDisposed) {
         this.isFetchingMapKey = false;
         return;
       }
@@ -566,6 +568,7 @@ export class RideAPI extends ChangeNotifier {
   }
 
   dispose(): void {
+    this.isDisposed = true;
     clearTimeout(this.mapKeyRetry);
     this.mapKeyRetry = undefined;
     super.dispose();

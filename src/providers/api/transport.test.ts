@@ -151,6 +151,14 @@ describe('the transport', () => {
       await transport.post(`${ROOT}/wallet-lookup`, {});
       expect(jest.getTimerCount()).toBe(0);
     });
+
+    it('leaves no timer behind a request the logout ended, whose fetch never settles', async () => {
+      const deaf = new Transport(() => new Promise(() => {}));
+      const ended = deaf.post(`${ROOT}/refresh`, {});
+      deaf.endSession();
+      await expect(ended).rejects.toMatchObject({ kind: 'ended' });
+      expect(jest.getTimerCount()).toBe(0);
+    });
   });
 });
 

@@ -190,6 +190,8 @@ export class Transport {
         controller.abort();
       }, this.timeoutMs);
     });
+    // A request ended by a logout keeps no time-out, even where the fetch ignores the abort.
+    controller.signal.addEventListener('abort', () => clearTimeout(timer), { once: true });
     const attempt = this.send(url, {
       method,
       headers: { 'Content-Type': plainText ? TEXT_TYPE : JSON_TYPE },

@@ -14,7 +14,7 @@ import { Keyss } from '@/providers/data/keyss';
 import { setPrefStores } from '@/providers/prefs/prefs';
 import { entry } from '@/providers/registry';
 import { setLocalNotificationsLayer } from '@/services/local_notif';
-import { renderApp } from '@/testing/render_app';
+import { renderApp, settle } from '@/testing/render_app';
 
 import { HomeProvider } from './home_provider';
 import { displayNameOf, saveInfos as startSteps, USER_SETUP_DELAY_MS } from './start_steps';
@@ -24,6 +24,7 @@ const backend = new FakeFetch();
 let notices: FakeLocalNotifications;
 let ctx: AppContext;
 let general: GeneralData;
+let unmount: () => Promise<void>;
 let undo: (() => void)[] = [];
 
 beforeEach(async () => {
@@ -37,7 +38,7 @@ beforeEach(async () => {
   const preferences = new FakePreferences({ Origzuvoid: 'ZV1001' });
   undo = [backend.install(http), setPrefStores({ preferences })];
   const api = new RideAPI(ROOT, http, new FakeLocation(), new FakeDocuments());
-  ({ ctx } = await renderApp({
+  ({ ctx, unmount } = await renderApp({
     fakes: [entry(RideAPI, () => api)],
     home: <View testID="page.home" />,
   }));
@@ -50,7 +51,6 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const saveInfos = () => startSteps(ctx);
 const shownNotices = () => notices.shown.map(({ title, body }) => ({ title, body }));
 
@@ -96,14 +96,19 @@ describe('the shell’s start steps', () => {
 
   it('fetches the map key and greets once per sign-in, even when the shell is built twice at once', async () => {
     general.saveUsername('adaeze');
-    // A slow answer, so the second shell asks while the first still waits for the key.
+    // The key's answer waits, so the second shell runs while the first still waits for it.
+    let answerKey!: () => void;
+    const keyHeld = new Promise<void>((resolve) => (answerKey = resolve));
     undo.push(
       http.useFetch(async (url, init) => {
-        if (url.endsWith('/application-details')) await pause(20);
+        if (url.endsWith('/application-details')) await keyHeld;
         return backend.fetch(url, init);
       }),
     );
-    await Promise.all([saveInfos(), pause(5).then(saveInfos)]);
+    const first = saveInfos();
+    await saveInfos();
+    answerKey();
+    await first;
     await saveInfos();
     expect(ctx.registry.get(Keyss).googleApi).toBe('map-key-123');
     expect(backend.requestsTo('/application-details')).toHaveLength(1);
@@ -154,9 +159,26 @@ describe('the shell’s start steps', () => {
     backend.reset();
     backend.answerJson('/application-details', { statusCode: 200, googleapi: 'map-key-123' });
     await saveInfos();
-    await pause(10);
+    await settle();
     expect(ctx.registry.get(Keyss).googleApi).toBe('map-key-123');
     expect(notices.shown).toHaveLength(1);
+  });
+
+  it('sets up nothing once the root has gone before they begin', async () => {
+    general.saveUsername('adaeze');
+    await general.saveToken('push-token-1');
+    jest.useFakeTimers({ doNotFake: ['setImmediate'] });
+    try {
+      const steps = saveInfos();
+      await unmount();
+      await jest.advanceTimersByTimeAsync(USER_SETUP_DELAY_MS);
+      await steps;
+    } finally {
+      jest.useRealTimers();
+    }
+    expect(backend.requests).toEqual([]);
+    expect(general.user).toBeUndefined();
+    expect(notices.shown).toEqual([]);
   });
 
   it('runs the once-per-sign-in steps again after a new sign-in', async () => {
@@ -170,17 +192,20 @@ describe('the shell’s start steps', () => {
   it('after a logout during the map key fetch, greets at the next sign-in of the run', async () => {
     general.saveUsername('adaeze');
     let isFirst = true;
+    let keyAsked!: () => void;
+    const asked = new Promise<void>((resolve) => (keyAsked = resolve));
     undo.push(
       http.useFetch(async (url, init) => {
         if (url.endsWith('/application-details') && isFirst) {
           isFirst = false;
+          keyAsked();
           return new Promise(() => {});
         }
         return backend.fetch(url, init);
       }),
     );
     const signedOut = saveInfos();
-    await pause(USER_SETUP_DELAY_MS + 20);
+    await asked;
     http.endSession();
     await expect(signedOut).resolves.toBeUndefined();
     expect(notices.shown).toHaveLength(0);

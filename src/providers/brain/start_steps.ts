@@ -1,4 +1,5 @@
 import { firstNameController } from '@/ingredients/controllers';
+import { navigatorKey } from '@/navigator_key';
 import { AuthAPI } from '@/providers/api/auth_api';
 import { consoleLine, describeError } from '@/providers/api/console_line';
 import { RideAPI } from '@/providers/api/ride_api';
@@ -47,6 +48,8 @@ export async function saveInfos(ctx: AppContext): Promise<void> {
   if (general.showLoginNotif) ctx.registry.get(HomeProvider).selectedIndex = 0;
   const displayName = displayNameOf(general.username);
   await delay(USER_SETUP_DELAY_MS);
+  // The root has gone meanwhile: there is no session left to set up.
+  if (navigatorKey.currentContext !== ctx) return;
   const user = displayName ?? firstNameController.text;
   general.saveUser(user);
   general.saveUniqueId(await prefs.read('Origzuvoid'));

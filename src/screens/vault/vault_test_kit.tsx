@@ -141,13 +141,24 @@ export async function snackTexts(ctx: AppContext): Promise<string[]> {
   return texts;
 }
 
-/** Renders the app over a plain home page and opens the page on top of it. */
-export async function openVaultPage(page: ReactElement, ...vaults: WalletEntry[]) {
+/** Renders the app over a plain home page, signed in with these vaults. */
+export async function renderVaultApp(...vaults: WalletEntry[]) {
   const rendered = await renderApp({ home: <View testID="page.home" /> });
   if (vaults.length > 0) signedInWith(rendered.ctx, ...vaults);
+  return rendered;
+}
+
+/** Opens the page on top and lets it settle. */
+export async function pushPage(ctx: AppContext, page: ReactElement): Promise<void> {
   await act(async () => {
-    void Navigation.push(page, rendered.ctx);
+    void Navigation.push(page, ctx);
   });
   await settle();
+}
+
+/** Renders the app over a plain home page and opens the page on top of it. */
+export async function openVaultPage(page: ReactElement, ...vaults: WalletEntry[]) {
+  const rendered = await renderVaultApp(...vaults);
+  await pushPage(rendered.ctx, page);
   return rendered;
 }

@@ -82,10 +82,8 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
-  // The shell's start steps run on a short delay; the app goes, and they find no root.
   await unmount?.();
   unmount = undefined;
-  await act(() => new Promise((resolve) => setTimeout(resolve, 120)));
   while (restores.length) restores.pop()!();
   jest.restoreAllMocks();
 });

@@ -12,6 +12,8 @@ import { RideDetails } from '@/providers/data/ride_details';
 import { CancelButton } from '@/screens/rides/cancel_trip/cancel_button';
 import { CANCEL_FAILED } from '@/screens/rides/cancel_trip/cancel_trip';
 import { rideTestApp, type RideTestApp } from '@/screens/rides/ride_test_kit';
+import { RESET_DELAY_MS } from '@/services/ride_operations';
+import { fakeClock, passTime } from '@/testing/clock';
 
 const START = { latitude: 6.6018, longitude: 3.3515 };
 
@@ -32,6 +34,7 @@ describe('cancelling a ride', () => {
   });
 
   afterEach(() => {
+    jest.useRealTimers();
     app.restore();
     jest.restoreAllMocks();
   });
@@ -43,10 +46,13 @@ describe('cancelling a ride', () => {
       </View>,
     );
 
-  const pass = (ms: number) =>
-    act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, ms));
-    });
+  /** "Yes, Cancel Trip", and the ride's flags reset on a faked clock. */
+  const confirmCancel = async () => {
+    await fireEvent.press(screen.getByTestId('ride.cancel_button'));
+    fakeClock();
+    await fireEvent.press(screen.getByRole('button', { name: 'Yes, Cancel Trip' }));
+    await passTime(RESET_DELAY_MS);
+  };
 
   it.each([
     ['"No, Stay"', () => fireEvent.press(screen.getByRole('button', { name: 'No, Stay' }))],
@@ -65,9 +71,7 @@ describe('cancelling a ride', () => {
   it('on the Patron side sends the search ride code, resets the ride and goes back', async () => {
     app.ctx.registry.get(CaptainDetails).saveRideCode('ZR5');
     await openRidePage();
-    await fireEvent.press(screen.getByTestId('ride.cancel_button'));
-    await fireEvent.press(screen.getByRole('button', { name: 'Yes, Cancel Trip' }));
-    await pass(600);
+    await confirmCancel();
     expect(screen.queryByTestId('ride.page')).toBeNull();
     expect(app.backend.lastBody('/update-ride-info')).toEqual({
       zuvoid: 'ZV1001',
@@ -103,9 +107,7 @@ describe('cancelling a ride', () => {
     app.backend.answerJson('/get-ride-status', { statusCode: 200, status_code: '4' });
     app.ctx.registry.get(CaptainDetails).saveRideCode('ZR5');
     await openRidePage();
-    await fireEvent.press(screen.getByTestId('ride.cancel_button'));
-    await fireEvent.press(screen.getByRole('button', { name: 'Yes, Cancel Trip' }));
-    await pass(600);
+    await confirmCancel();
     expect(screen.getByTestId('ride.page')).toBeTruthy();
     expect(app.ctx.snackBars.current?.text).toBe(said);
     expect(app.ctx.registry.get(RideData).foundDriver).toBe(true);
@@ -120,9 +122,7 @@ describe('cancelling a ride', () => {
       .answerJson('/get-ride-status', { statusCode: 200, status_code: '3' });
     app.ctx.registry.get(CaptainDetails).saveRideCode('ZR5');
     await openRidePage();
-    await fireEvent.press(screen.getByTestId('ride.cancel_button'));
-    await fireEvent.press(screen.getByRole('button', { name: 'Yes, Cancel Trip' }));
-    await pass(600);
+    await confirmCancel();
     expect(screen.queryByTestId('ride.page')).toBeNull();
     expect(app.ctx.snackBars.current?.text).toBe('Ride cancelled');
     expect(app.ctx.registry.get(RideData).foundDriver).toBe(false);
@@ -138,9 +138,7 @@ describe('cancelling a ride', () => {
     await openRidePage();
     // The Captain's ride pages close through their ride once the backend took the cancel.
     const forget = app.ctx.registry.get(CaptainRide).onClosed('ZR9', () => Navigation.pop(app.ctx));
-    await fireEvent.press(screen.getByTestId('ride.cancel_button'));
-    await fireEvent.press(screen.getByRole('button', { name: 'Yes, Cancel Trip' }));
-    await pass(600);
+    await confirmCancel();
     forget();
     expect(screen.queryByTestId('ride.page')).toBeNull();
     expect(app.backend.lastBody('/update-ride-info')).toMatchObject({

@@ -10,6 +10,7 @@ import { LocationData } from '@/providers/data/location_data';
 import { RideData } from '@/providers/data/ride_data';
 import { DrivingToDestination } from '@/screens/rides/driving_to_destination/driving_to_destination';
 import { sliderValueFor } from '@/screens/rides/driving_to_destination/slider_value';
+import { SLIDER_DELAY_MS } from '@/screens/rides/driving_to_destination/trip_tracking';
 import { rideTestApp, type RideTestApp } from '@/screens/rides/ride_test_kit';
 
 describe('the journey bar', () => {
@@ -73,23 +74,26 @@ describe('DrivingToDestination', () => {
   });
 
   afterEach(() => {
+    jest.useRealTimers();
     mapController.current = null;
     app.restore();
     jest.restoreAllMocks();
   });
 
-  const openSheet = (endRide?: () => void) =>
-    app.open(
+  /** Opens the sheet, then fakes the clock for the bar's delay after each route. */
+  const openSheet = async (endRide?: () => void) => {
+    await app.open(
       <View testID="map.page" style={{ flex: 1 }}>
         <DrivingToDestination endRide={endRide} />
       </View>,
     );
+    jest.useFakeTimers({ doNotFake: ['setImmediate'] });
+  };
 
-  const fix = (latitude: number, longitude: number) =>
-    act(async () => {
-      app.location.emitPosition({ latitude, longitude });
-      await new Promise((resolve) => setTimeout(resolve, 1100));
-    });
+  const fix = async (latitude: number, longitude: number) => {
+    app.location.emitPosition({ latitude, longitude });
+    await act(() => jest.advanceTimersByTimeAsync(SLIDER_DELAY_MS));
+  };
 
   it('follows the device: the first route becomes the total, later ones move the bar', async () => {
     app.backend

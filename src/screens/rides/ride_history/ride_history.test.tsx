@@ -4,6 +4,7 @@ import { GeneralData } from '@/providers/data/general_data';
 import { RideDetails } from '@/providers/data/ride_details';
 import { RidesList } from '@/screens/rides/ride_history/rides_list';
 import { rideTestApp, type RideTestApp } from '@/screens/rides/ride_test_kit';
+import { settle } from '@/testing/render_app';
 
 const TRIPS = [
   {
@@ -59,9 +60,7 @@ describe('the ride history', () => {
 
   const showMap = async () => {
     await fireEvent(screen.getByTestId('ride_history.map'), 'mapReady');
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 10));
-    });
+    await settle();
   };
 
   it('lists each trip with its destination, date and fare', async () => {

@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { originFieldController } from '@/ingredients/controllers';
@@ -8,9 +8,10 @@ import { LocationProvider } from '@/providers/brain/location_provider';
 import { LocationData } from '@/providers/data/location_data';
 import { RideData } from '@/providers/data/ride_data';
 import { entry } from '@/providers/registry';
-import { renderApp } from '@/testing/render_app';
+import { fakeClock, passTime } from '@/testing/clock';
+import { renderApp, settle } from '@/testing/render_app';
 
-import { MAP_ERROR, MiniMap } from './mini_map';
+import { FILL_DELAY_MS, MAP_ERROR, MiniMap } from './mini_map';
 
 const YABA = { latitude: 6.5095, longitude: 3.3711 };
 const IKEJA = { latitude: 6.6018, longitude: 3.3515 };
@@ -21,10 +22,12 @@ async function openCard(device: FakeLocation, before?: (ride: RideData) => void)
     home: <Text testID="page.home">home</Text>,
   });
   before?.(ctx.registry.get(RideData));
+  // The card's steps wait for the test to pass the time.
+  fakeClock();
   await act(async () => {
     void Navigation.push(<MiniMap isCaptain={false} />, ctx);
-    await new Promise((resolve) => setTimeout(resolve, 0));
   });
+  await settle();
   return ctx;
 }
 
@@ -32,7 +35,10 @@ beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
   originFieldController.clear();
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe("the Ride tab's map card", () => {
   it("makes the first fix the trip's start and end, and shows the map there", async () => {
@@ -41,7 +47,9 @@ describe("the Ride tab's map card", () => {
     const ctx = await openCard(device);
     await screen.findByTestId('mini_map');
     const location = ctx.registry.get(LocationData);
-    await waitFor(() => expect(location.startLocation).toEqual(YABA));
+    expect(location.startLocation).toBeUndefined();
+    await passTime(FILL_DELAY_MS);
+    expect(location.startLocation).toEqual(YABA);
     expect(location.endLocation).toEqual(YABA);
   });
 
@@ -56,8 +64,8 @@ describe("the Ride tab's map card", () => {
     await screen.findByTestId('mini_map');
     await act(async () => {
       location.startLocation = IKEJA;
-      await new Promise((resolve) => setTimeout(resolve, 100));
     });
+    await passTime(FILL_DELAY_MS);
     expect(location.startLocation).toEqual(IKEJA);
   });
 

@@ -13,9 +13,10 @@ import {
   type BookingTestApp,
 } from '@/screens/rides/book_ride/booking_test_kit';
 import { RideInfo } from '@/services/ride_info';
+import { fakeClock, passTime } from '@/testing/clock';
 
 import { insufficientBalanceTitle, lowBalanceFigures } from './search_outcomes';
-import { SEARCH_FAILED, Searching } from './searching';
+import { SEARCH_AGAIN_MS, SEARCH_FAILED, Searching } from './searching';
 
 const SEARCH = '/search-captain-update';
 const FOUND = {
@@ -45,6 +46,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  jest.useRealTimers();
   app.restore();
   jest.restoreAllMocks();
 });
@@ -168,8 +170,11 @@ describe('the search sheet', () => {
     app.backend.answerJson(SEARCH, { statusCode: 201, errorMessage: 'No Captain' });
     await app.open(<Searching />);
     await screen.findByText('Sorry, we are unable to locate a Captain!');
+    fakeClock();
     await act(async () => fireEvent.press(screen.getByText('Search again')));
-    await waitFor(() => expect(searches()).toHaveLength(2), { timeout: 3000 });
+    expect(searches()).toHaveLength(1);
+    await passTime(SEARCH_AGAIN_MS);
+    expect(searches()).toHaveLength(2);
     await screen.findByText('Sorry, we are unable to locate a Captain!');
     await act(async () => fireEvent.press(screen.getByText('Cancel')));
     await waitFor(() => expect(app.ctx.registry.get(RideData).searching).toBe(false));

@@ -7,6 +7,7 @@ import { Navigation } from '@/ingredients/navigation';
 import { setSystemBackLayer } from '@/platform/system_back';
 import { FakeSystemBack } from '@/platform/system_back/fake';
 import type { AppContext } from '@/providers/app_context';
+import { USER_SETUP_DELAY_MS } from '@/providers/brain/start_steps';
 import { CaptainDetails } from '@/providers/data/captain_details';
 import { GeneralData } from '@/providers/data/general_data';
 import { LocationData } from '@/providers/data/location_data';
@@ -17,6 +18,8 @@ import { balanceLine } from '@/screens/rides/trip_ended_page/trip_end_balance';
 import { TripEndedPage } from '@/screens/rides/trip_ended_page/trip_ended_page';
 import type { BalanceAfter } from '@/screens/rides/trip_ended_page/use_balance_after';
 import { ContinueRide } from '@/services/continue_ride';
+import { RESET_DELAY_MS } from '@/services/ride_operations';
+import { fakeClock, passTime } from '@/testing/clock';
 
 describe('the balance line under the fare', () => {
   it.each<[string | undefined, string, BalanceAfter, string]>([
@@ -54,6 +57,7 @@ describe('TripEndedPage', () => {
   });
 
   afterEach(() => {
+    jest.useRealTimers();
     app.restore();
     jest.restoreAllMocks();
   });
@@ -156,10 +160,9 @@ describe('TripEndedPage', () => {
 
   it('closes without a rating, ends the ride and goes back to the first page', async () => {
     await app.open(<TripEndedPage rating={0} />);
+    fakeClock();
     await fireEvent.press(screen.getByTestId('trip_ended.close'));
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 600));
-    });
+    await passTime(RESET_DELAY_MS);
     expect(app.backend.requestsTo('/rating')).toHaveLength(0);
     expect(app.ctx.pages.keys).toHaveLength(1);
     expect(screen.getByTestId('page.home')).toBeTruthy();
@@ -188,6 +191,7 @@ describe('the ways out of the end of a ride', () => {
   });
 
   afterEach(() => {
+    jest.useRealTimers();
     app.restore();
     restoreBack();
     jest.restoreAllMocks();
@@ -238,12 +242,11 @@ describe('the ways out of the end of a ride', () => {
       void Navigation.replace(page, ctx);
       await new Promise((resolve) => setTimeout(resolve, 0));
     });
+    fakeClock();
     await leave();
     expect(await screen.findByTestId('shell')).toBeTruthy();
     expect(ctx.pages.keys).toHaveLength(1);
     // The new shell's start steps run against the fakes, not after the test.
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 200));
-    });
+    await passTime(USER_SETUP_DELAY_MS);
   });
 });

@@ -14,10 +14,17 @@ import {
   SAVINGS_VAULT,
   withVaultDevice,
 } from '@/screens/vault/vault_test_kit';
+import { fakeClock, passTime } from '@/testing/clock';
 import { settle } from '@/testing/render_app';
 
 import { AuthorizeTransaction, type AuthorizeTransactionProps } from './authorize_transaction';
-import { NOT_SENT_TEXT, PIN_CHECK_FAILED_TEXT, UNKNOWN_OUTCOME_TEXT, WRONG_PIN_TEXT } from './pay';
+import {
+  NOT_SENT_TEXT,
+  PIN_CHECK_FAILED_TEXT,
+  REFUSAL_DELAY_MS,
+  UNKNOWN_OUTCOME_TEXT,
+  WRONG_PIN_TEXT,
+} from './pay';
 
 const device = withVaultDevice();
 
@@ -332,8 +339,10 @@ describe('the outcome of the purchase', () => {
     answerPinCheck(device.backend);
     const rendered = await openPinPage(STORIES[2]);
     answer(rendered.ctx);
+    fakeClock();
     await typePin();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    // A refusal's words follow the failure screen.
+    await passTime(REFUSAL_DELAY_MS);
     return rendered;
   }
 

@@ -35,7 +35,7 @@ export const PIN_CHECK_FAILED_TEXT = 'There was an error, please try again';
 export const NOT_SENT_TEXT = 'The payment was not made. Please go back and try again.';
 export const UNKNOWN_OUTCOME_TEXT =
   'We could not confirm whether this payment went through. Please check your balance before you try again.';
-const REFUSAL_DELAY_MS = 5;
+export const REFUSAL_DELAY_MS = 5;
 
 function refreshInBackground(ctx: AppContext, label: string): void {
   ctx.registry

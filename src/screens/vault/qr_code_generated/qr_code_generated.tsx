@@ -20,7 +20,8 @@ import { payloadFields } from '../receive_money/payment_qr_payload';
 
 import { QRScreenshot } from './qr_screenshot';
 
-const LINK_DELAY_MS = 1000;
+/** The payment link is asked for this long after the screen opens. */
+export const LINK_DELAY_MS = 1000;
 export const QR_SHARE_FAILED_TEXT = 'We could not share the QR code. Please try again.';
 
 export type QRCodeGeneratedProps = { data: string };

@@ -1,13 +1,21 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { requestFundsAmountCont } from '@/ingredients/controllers';
 import { FakeLinks } from '@/platform/links/fake';
+import type { AppContext } from '@/providers/app_context';
 import { GeneralData } from '@/providers/data/general_data';
 import { AppUtils } from '@/services/app_utils';
+import { fakeClock, passTime } from '@/testing/clock';
 import { settle } from '@/testing/render_app';
 
-import { QRCodeGenerated } from '../qr_code_generated/qr_code_generated';
-import { MAIN_VAULT, openVaultPage, snackTexts, withVaultDevice } from '../vault_test_kit';
+import { LINK_DELAY_MS, QRCodeGenerated } from '../qr_code_generated/qr_code_generated';
+import {
+  MAIN_VAULT,
+  pushPage,
+  renderVaultApp,
+  snackTexts,
+  withVaultDevice,
+} from '../vault_test_kit';
 
 import { paymentQrPayload, provisionalPayload } from './payment_qr_payload';
 
@@ -37,11 +45,13 @@ describe('the QR screen', () => {
     AppUtils.links = links;
   });
 
-  async function openQr(data: string) {
-    const rendered = await openVaultPage(<QRCodeGenerated data={data} />, MAIN_VAULT);
-    // The link is asked for a second after the screen opens.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 1100)));
-    await settle();
+  /** Opens the screen on a faked clock; `meanwhile` runs before the link's delay is over. */
+  async function openQr(data: string, meanwhile = (_ctx: AppContext) => {}) {
+    const rendered = await renderVaultApp(MAIN_VAULT);
+    fakeClock();
+    await pushPage(rendered.ctx, <QRCodeGenerated data={data} />);
+    meanwhile(rendered.ctx);
+    await passTime(LINK_DELAY_MS);
     return rendered;
   }
 
@@ -62,14 +72,9 @@ describe('the QR screen', () => {
   });
 
   it('links the vault and owner of the code it shows, whatever a refresh selects meanwhile', async () => {
-    const rendered = await openVaultPage(
-      <QRCodeGenerated data={paymentQrPayload({ vault: '3001000011', zuvoid: 'ZV1001' })} />,
-      MAIN_VAULT,
+    await openQr(paymentQrPayload({ vault: '3001000011', zuvoid: 'ZV1001' }), (ctx) =>
+      ctx.registry.get(GeneralData).saveFromWallet('3001000029'),
     );
-    rendered.ctx.registry.get(GeneralData).saveFromWallet('3001000029');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 1100)));
-    await settle();
-
     expect(links.requests).toHaveLength(1);
     expect(links.requests[0].longLink).toMatch(/[?&]vault=3001000011&zuvoid=ZV1001&amount=$/);
   });

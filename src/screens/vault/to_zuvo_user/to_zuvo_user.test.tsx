@@ -22,9 +22,10 @@ import {
   withVaultDevice,
 } from '@/screens/vault/vault_test_kit';
 import { CONTACTS_REFUSED, OPEN_SETTINGS } from '@/services/permission_refused';
+import { fakeClock, passTime } from '@/testing/clock';
 import { settle } from '@/testing/render_app';
 
-import { ToZuvoUser } from './to_zuvo_user';
+import { SCAN_LOOKUP_DELAY_MS, ToZuvoUser } from './to_zuvo_user';
 import { NOT_A_USER_TEXT } from './use_beneficiary';
 
 const device = withVaultDevice();
@@ -289,9 +290,9 @@ describe('a scanned code and the opening values', () => {
     );
     await openVaultPage(<ToZuvoUser />, MAIN_VAULT);
 
+    fakeClock();
     await fireEvent.press(screen.getByTestId('to_zuvo_user.scan'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
-    await settle();
+    await passTime(SCAN_LOOKUP_DELAY_MS);
 
     expect(device.scanner.scans).toEqual([
       { lineColor: '#F98611', cancelText: 'Cancel', showFlash: true },
@@ -313,8 +314,9 @@ describe('a scanned code and the opening values', () => {
     if (text === null) device.scanner.cancelNext();
     else device.scanner.seeNext(text);
     await openVaultPage(<ToZuvoUser />, MAIN_VAULT);
+    fakeClock();
     await fireEvent.press(screen.getByTestId('to_zuvo_user.scan'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    await passTime(SCAN_LOOKUP_DELAY_MS);
     expect(device.backend.requestsTo('/wallet-lookup')).toHaveLength(0);
     expect(sendFundsVaultNumCont.text).toBe('');
   });

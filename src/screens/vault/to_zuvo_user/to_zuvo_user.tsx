@@ -50,7 +50,8 @@ import { useBeneficiary } from './use_beneficiary';
 
 export type { ToZuvoUserProps } from '@/components/page_slots';
 
-const SCAN_LOOKUP_DELAY_MS = 500;
+/** A scanned code's vault is looked up this long after the scan. */
+export const SCAN_LOOKUP_DELAY_MS = 500;
 const VAULT_NUMBER_LENGTH = 10;
 
 /**

@@ -4,10 +4,12 @@ import { Text } from 'react-native';
 import { Navigation } from '@/ingredients/navigation';
 import type { AppContext } from '@/providers/app_context';
 import { HomeProvider } from '@/providers/brain/home_provider';
+import { USER_SETUP_DELAY_MS } from '@/providers/brain/start_steps';
 import { GeneralData } from '@/providers/data/general_data';
 import { PaymentData } from '@/providers/data/payment_data';
 import { WalletData } from '@/providers/data/wallet_data';
 import { MAIN_VAULT, openVaultPage, withVaultDevice } from '@/screens/vault/vault_test_kit';
+import { fakeClock, passTime } from '@/testing/clock';
 import { settle } from '@/testing/render_app';
 
 import { RECEIPT_FILE, SHARE_FAILED_TEXT, TransactionSuccessful } from './transaction_successful';
@@ -131,10 +133,11 @@ describe('the failure screen', () => {
     ctx.registry.get(GeneralData).saveShowLoginNotif(false);
     ctx.registry.get(HomeProvider).selectedIndex = 1;
 
+    fakeClock();
     await fireEvent.press(screen.getByTestId('transaction_unsuccessful.go_home'));
     await settle();
-    // Past the shell's start steps, which run 50 ms after it opens.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    // Past the shell's start steps, which run a moment after it opens.
+    await passTime(USER_SETUP_DELAY_MS);
 
     expect(ctx.pages.keys).toHaveLength(1);
     expect(screen.getByTestId('shell')).toBeTruthy();

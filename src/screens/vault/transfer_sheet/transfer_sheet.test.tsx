@@ -5,9 +5,10 @@ import { showSheet } from '@/ingredients/sheets/show_sheet';
 import { PaymentData } from '@/providers/data/payment_data';
 import { LOOKUP_FAILED_TEXT } from '@/screens/vault/beneficiary';
 import { MAIN_VAULT, openVaultPage, withVaultDevice } from '@/screens/vault/vault_test_kit';
+import { fakeClock, passTime } from '@/testing/clock';
 import { settle } from '@/testing/render_app';
 
-import { TransferSheet } from './transfer_sheet';
+import { SCAN_LOOKUP_DELAY_MS, TransferSheet } from './transfer_sheet';
 
 const device = withVaultDevice();
 
@@ -23,9 +24,9 @@ async function openSheet() {
 
 async function scanAndPay(code: object | string) {
   device.scanner.seeNext(typeof code === 'string' ? code : JSON.stringify(code));
+  fakeClock();
   await fireEvent.press(screen.getByText('Scan and pay'));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
-  await settle();
+  await passTime(SCAN_LOOKUP_DELAY_MS);
 }
 
 describe('the transfer sheet', () => {

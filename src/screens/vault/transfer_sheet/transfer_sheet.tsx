@@ -19,7 +19,8 @@ import { ToZuvoUser } from '@/screens/vault/to_zuvo_user/to_zuvo_user';
 import { delay } from '@/services/delay';
 
 const OPTIONS = ['Scan and pay', 'To ZUVO user', 'To Bank account'] as const;
-const SCAN_LOOKUP_DELAY_MS = 500;
+/** A scanned code's vault is looked up this long after the scan. */
+export const SCAN_LOOKUP_DELAY_MS = 500;
 export const NO_PAYING_VAULT_TEXT = 'Your vaults are still loading. Please try again in a moment.';
 
 /**
