@@ -1,5 +1,5 @@
-// The main screens as a screen reader and a keyboard meet them: axe (WCAG 2 A and AA) finds no
-// serious or critical fault, save the contrast of colours the design fixes, listed below.
+// Every screen as a screen reader and a keyboard meet them, its sheets and dialogs included:
+// axe (WCAG 2 A and AA) finds no violation on any of them.
 import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
@@ -26,43 +26,9 @@ import {
   waitForRequests,
 } from './steps';
 
-type Rgb = `#${string}`;
-
-/**
- * Text colours the design fixes below 4.5:1, kept as they are. Each holds only on the
- * background it names.
- */
-export const CONTRAST_EXCEPTIONS: { fg: Rgb; bg: Rgb; reason: string }[] = [
-  {
-    fg: '#7a7a7a',
-    bg: '#ffffff',
-    reason: 'the muted grey 0xFF7A7A7A of secondary texts on white: 4.29:1',
-  },
-  {
-    fg: '#7a7a7a',
-    bg: '#f4f4f9',
-    reason:
-      'the muted grey captions "Vault ID" and "Vault Name" in the lightly tinted box of ' +
-      '"Confirm Information": 3.91:1 (the grey falls short even on white)',
-  },
-  {
-    fg: '#ff3333',
-    bg: '#ffffff',
-    reason: 'the danger red 0xFFFF3333 of "Reject", "Cancel" and the paid fare on white: 3.63:1',
-  },
-];
-
 type Finding = { rule: string; impact: string; target: string; detail: string };
 
-function excepted(rule: string, data: unknown): boolean {
-  if (rule !== 'color-contrast') return false;
-  const colours = data as { fgColor?: string; bgColor?: string } | undefined;
-  return CONTRAST_EXCEPTIONS.some(
-    (entry) => entry.fg === colours?.fgColor && entry.bg === colours?.bgColor,
-  );
-}
-
-/** Runs axe on what shows, saves a screenshot, and fails on any serious or critical fault. */
+/** Runs axe on what shows, saves a screenshot, and fails on any violation. */
 async function audit(page: Page, screen: string): Promise<void> {
   // The in-page notices stand in for the phone's own notifications, no part of the screen under
   // test: put away for the picture when they let themselves be (a push may bring or take one
@@ -78,19 +44,16 @@ async function audit(page: Page, screen: string): Promise<void> {
     .analyze();
   const findings: Finding[] = [];
   for (const violation of results.violations) {
-    if (violation.impact !== 'serious' && violation.impact !== 'critical') continue;
     for (const node of violation.nodes) {
-      const data = node.any[0]?.data;
-      if (excepted(violation.id, data)) continue;
       findings.push({
         rule: violation.id,
-        impact: violation.impact,
+        impact: violation.impact ?? 'unknown',
         target: node.target.join(' '),
         detail: (node.failureSummary ?? '').replace(/\s+/g, ' ').slice(0, 240),
       });
     }
   }
-  assert.deepEqual(findings, [], `${screen}: axe finds no serious or critical fault`);
+  assert.deepEqual(findings, [], `${screen}: axe finds no violation`);
 }
 
 type Stop = { label: string; inDiscover: boolean };

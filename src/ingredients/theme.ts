@@ -4,10 +4,11 @@ export const colors = {
   primary: '#211E8A',
   accent: '#F98611',
   ink: '#0E0E24',
-  mutedGrey: '#7A7A7A',
+  // The nearest greys and red to the design's (#7A7A7A, #FF3333) that read at 4.5:1 on white.
+  mutedGrey: '#767676',
   disabledGrey: '#D1D5DB',
   lightFill: '#F3F3F4',
-  dangerRed: '#FF3333',
+  dangerRed: '#E72222',
   dangerPressed: '#660000',
   darkText: '#1E1E1E',
   successGreen: '#219653',

@@ -3,6 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CustomIcon } from '@/ingredients/custom_icon';
 import { CustomTextStyle } from '@/ingredients/custom_text_style';
+import { spaceActivation } from '@/ingredients/keyboard_access';
 import { useBottomBarLayout } from '@/ingredients/root/page_frame';
 import { w } from '@/ingredients/scaler';
 import { colors, withOpacity } from '@/ingredients/theme';
@@ -34,6 +35,7 @@ export function HomeTabBar({ titles, selectedIndex, onTabPressed }: HomeTabBarPr
             accessibilityLabel={title}
             aria-selected={isSelected}
             onPress={() => onTabPressed(index)}
+            {...spaceActivation(() => onTabPressed(index))}
             style={styles.item}
             testID={`shell.tab.${name}`}
           >

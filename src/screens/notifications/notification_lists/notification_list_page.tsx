@@ -4,6 +4,7 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'rea
 import { CustomTextStyle, ellipsis } from '@/ingredients/custom_text_style';
 import { spinner } from '@/ingredients/dialogs/dialogs';
 import { imageAssets } from '@/ingredients/image_assets';
+import { spaceActivation } from '@/ingredients/keyboard_access';
 import { showSnackBar } from '@/ingredients/snack_bar_queue';
 import { colors, withOpacity } from '@/ingredients/theme';
 import type { NotifDetailsAnswer } from '@/models/api/account_answers';
@@ -155,6 +156,10 @@ export function NotificationListPage({ load, isShown, testID }: NotificationList
     };
   }, [ctx, load, isShown, request]);
 
+  const choose = (label: string) => {
+    setFilter(label);
+    setTaps((count) => count + 1);
+  };
   return (
     <View testID={testID}>
       {/* One filter at a time: radios, whose checked state the web reads, as it reads no
@@ -165,10 +170,8 @@ export function NotificationListPage({ load, isShown, testID }: NotificationList
             key={label}
             accessibilityRole="radio"
             aria-checked={label === filter}
-            onPress={() => {
-              setFilter(label);
-              setTaps((count) => count + 1);
-            }}
+            onPress={() => choose(label)}
+            {...spaceActivation(() => choose(label))}
             style={styles.chipArea}
             testID={`${testID}.chip.${label.toLowerCase()}`}
           >
