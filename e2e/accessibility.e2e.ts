@@ -15,6 +15,7 @@ import {
   control,
   dismissNotices,
   LONG,
+  text,
   openSignedInShell,
   see,
   seedDevice,
@@ -25,6 +26,13 @@ import {
   typeInto,
   waitForRequests,
 } from './steps';
+import {
+  onVaultTab,
+  openAddFunds,
+  openSendMoney,
+  signedInOnVault,
+  typeAmount,
+} from './vault_steps';
 
 type Finding = { rule: string; impact: string; target: string; detail: string };
 
@@ -86,6 +94,21 @@ async function auditTabs(page: Page, who: string): Promise<void> {
     await page.waitForTimeout(800);
     await audit(page, `${who}-tab-${tab.toLowerCase()}`);
   }
+}
+
+/** The vaults to pay from: the sheet opened from a form's vault picker. */
+async function auditSelectWallet(page: Page, screen: string): Promise<void> {
+  await tapTestId(page, 'wallet_cont');
+  await seeTestId(page, 'select_wallet', LONG);
+  await audit(page, screen);
+  await tapTestId(page, 'select_wallet.choice.0');
+  await byTestId(page, 'select_wallet').waitFor({ state: 'hidden' });
+}
+
+/** Signed in on the Vault tab, then a service of its grid. */
+async function openService(page: Page, baseUrl: string, label: RegExp): Promise<void> {
+  await signedInOnVault(page, baseUrl);
+  await text(page, label).click();
 }
 
 export const tests: E2ETest[] = [
@@ -288,6 +311,119 @@ export const tests: E2ETest[] = [
       await tap(page, 'Add comment');
       await seeTestId(page, 'invoice.page', LONG);
       await audit(page, 'trip-receipt');
+    },
+  },
+  {
+    name: 'the Vault’s sheets, forms and picker, the request’s dialog and the QR codes',
+    async run({ page, baseUrl }) {
+      await signedInOnVault(page, baseUrl);
+      await tapTestId(page, 'vault_balance.pay');
+      await see(page, 'Send money');
+      await audit(page, 'send-money-sheet');
+      await page.goBack();
+      await byTestId(page, 'transfer_sheet').waitFor({ state: 'hidden' });
+      await tapTestId(page, 'receive_money.tile');
+      await see(page, 'Scan QR Code with zuvo app');
+      await seeTestId(page, 'qr_code_generated.copy', LONG);
+      await audit(page, 'receive-qr');
+      await page.goBack();
+      await onVaultTab(page);
+
+      await tap(page, 'Add Funds');
+      await seeTestId(page, 'add_funds_sheet');
+      await audit(page, 'add-funds-sheet');
+      await tap(page, 'Request');
+      await see(page, 'Request funds');
+      await audit(page, 'request-funds');
+      await auditSelectWallet(page, 'select-wallet-sheet');
+      await typeInto(page, 'request_funds.vault_input', '3001000045');
+      await typeInto(page, 'request_funds.amount_input', '500');
+      await tapTestId(page, 'request_funds.send');
+      await see(page, 'Fund Request sent', LONG);
+      await audit(page, 'request-sent-dialog');
+      await tap(page, 'Okay');
+      await seeTestId(page, 'tabs.vault');
+
+      await openAddFunds(page, 'Invoice');
+      await see(page, 'Generate Invoice');
+      await audit(page, 'invoice-form');
+      await typeAmount(page, 'invoice_funds.amount_input', '2500', '2,500');
+      await tapTestId(page, 'invoice_funds.generate');
+      await see(page, 'NGN 2,500');
+      await audit(page, 'invoice-qr');
+      await page.goBack();
+      await see(page, 'Generate Invoice');
+      await page.goBack();
+      await onVaultTab(page);
+
+      await openAddFunds(page, 'Deposit');
+      await see(page, 'Deposit funds');
+      await see(page, '9010000011', LONG);
+      await audit(page, 'deposit');
+      await page.goBack();
+      await onVaultTab(page);
+
+      await openSendMoney(page, 'To Bank account');
+      await see(page, "Select Beneficiary's Bank");
+      await audit(page, 'to-bank-form');
+      await tapTestId(page, 'to_bank.bank');
+      await seeTestId(page, 'to_bank.banks.search');
+      await audit(page, 'to-bank-banks');
+    },
+  },
+  {
+    name: 'a data plan’s menu and the electricity account type’s',
+    async run({ page, baseUrl }) {
+      await openService(page, baseUrl, /^Mobile Top-Up$/);
+      await see(page, 'Mobile Recharge');
+      await audit(page, 'airtime');
+      await page.getByRole('tab', { name: 'Data', exact: true }).click();
+      await tapTestId(page, 'vault.data.network.9mobile');
+      await audit(page, 'data');
+      await tapTestId(page, 'vault.data.plan');
+      await seeTestId(page, 'vault.data.plan.menu');
+      await audit(page, 'data-plan-menu');
+      await page.getByRole('menuitem', { name: '3GB valid for 30 days' }).click();
+      await page.goBack();
+      await onVaultTab(page);
+
+      await text(page, /^Pay Bills/).click();
+      await tap(page, 'Utility Bills');
+      await see(page, 'Ikeja Electric');
+      await audit(page, 'utility-companies');
+      await tap(page, 'Ikeja Electric');
+      await audit(page, 'electricity-form');
+      await tapTestId(page, 'vault.bill.account_type');
+      await seeTestId(page, 'vault.bill.account_type.menu');
+      await audit(page, 'electricity-account-type-menu');
+    },
+  },
+  {
+    name: 'the account page, its KYC pages, support and the logout question',
+    async run({ page, baseUrl }) {
+      await allowLocation(page);
+      await openSignedInShell(page, baseUrl);
+      await dismissNotices(page, true);
+      await tap(page, 'Complete your KYC to unlock more features');
+      await see(page, 'KYC Registration');
+      await audit(page, 'kyc-registration');
+      await tapTestId(page, 'kyc.level2');
+      await see(page, 'Provide the required means of identification');
+      await audit(page, 'kyc-level2');
+      await page.goBack();
+      await see(page, 'KYC Registration');
+      await page.goBack();
+      await seeTestId(page, 'tabs.home');
+      await page.getByRole('tab', { name: 'Account', exact: true }).click();
+      await see(page, 'Upgrade to level 2', LONG);
+      await tap(page, 'Contact Support');
+      await see(page, 'E-mail Us at');
+      await audit(page, 'support');
+      await page.goBack();
+      await tap(page, 'LOGOUT');
+      await see(page, 'Are you sure you want to logout?');
+      await audit(page, 'logout-question');
+      await tap(page, 'No, stay');
     },
   },
 ];

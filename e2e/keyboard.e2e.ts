@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import type { E2ETest } from './harness';
-import { ADAEZE, byTestId, control, LONG, see, seeTestId } from './steps';
+import { ADAEZE, byTestId, control, LONG, see, seeTestId, waitForRequests } from './steps';
 
 const OUT = 'e2e/.out/keyboard';
 
@@ -119,6 +119,40 @@ export const tests: E2ETest[] = [
       await expectFocusInApp(journey, '"Go Home"');
       await page.screenshot({ path: `${OUT}-5-home.png` });
       console.log(`  keyboard: a transfer from the welcome page takes ${journey.tabs} Tab presses`);
+    },
+  },
+  {
+    name: 'the sign-up by keyboard: a ring round "Get Started", Space ticks the terms',
+    async run({ page, baseUrl }) {
+      await control.reset();
+      await page.goto(baseUrl);
+      await seeTestId(page, 'onboarding', LONG);
+      const journey: Journey = { page, tabs: 0 };
+      await tabTo(journey, 'Get Started');
+      const ring = await page.evaluate(() => {
+        const style = getComputedStyle(document.activeElement as Element);
+        return { outline: `${style.outlineStyle} ${style.outlineColor}`, edge: style.boxShadow };
+      });
+      // White on the navy page, inside a dark edge for the white ones.
+      assert.deepEqual(ring, {
+        outline: 'solid rgb(255, 255, 255)',
+        edge: 'rgb(14, 14, 36) 0px 0px 0px 4px',
+      });
+      await page.screenshot({ path: `${OUT}-signup-1-ring.png` });
+      await page.keyboard.press('Enter');
+      await see(page, 'Let’s Get Started');
+      await expectFocusInApp(journey, '"Get Started"');
+      await typeIn(journey, 'signup.phone.input', '08055500001');
+      await press(journey, 'Accept the terms', ' ');
+      assert.equal(await byTestId(page, 'signup.accept').getAttribute('aria-checked'), 'true');
+      await seeTestId(page, 'signup.accept.tick.dot');
+      await page.screenshot({ path: `${OUT}-signup-2-ticked.png` });
+      await press(journey, 'Register', ' ');
+      await see(page, 'Verification', LONG);
+      await expectFocusInApp(journey, '"Register"');
+      await press(journey, 'Didn’t receive any code? Resend OTP');
+      await waitForRequests('/resend-otp', (sent) => sent.length === 1, LONG);
+      await expectFocusInApp(journey, '"Resend OTP"');
     },
   },
 ];
