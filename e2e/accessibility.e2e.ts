@@ -426,4 +426,70 @@ export const tests: E2ETest[] = [
       await tap(page, 'No, stay');
     },
   },
+  {
+    name: 'the Ride tab’s bookings, saved places and history, and a scheduled ride’s pages',
+    async run({ page, baseUrl }) {
+      await onRideTab(page, baseUrl);
+      await tapTestId(page, 'ride_page.my_bookings');
+      await see(page, 'My bookings', LONG);
+      await audit(page, 'bookings');
+      await page.goBack();
+      await tapTestId(page, 'ride_page.saved_places');
+      await seeTestId(page, 'saved_places.page', LONG);
+      await byTestId(page, 'saved_places.spinner').waitFor({ state: 'hidden', timeout: LONG });
+      await audit(page, 'saved-places');
+      await page.goBack();
+      await tapTestId(page, 'ride_page.ride_history');
+      await see(page, 'You do not have a ride history yet. Please take a ride.', LONG);
+      await audit(page, 'no-ride-history-message');
+
+      await chooseSuggestion(page, 'Ikeja');
+      await chooseRideAndPay(page, 'Schedule Ride');
+      await see(page, 'Set pickup time');
+      await tapTestId(page, 'select_payment_method.button');
+      await seeTestId(page, 'set_pickup_time');
+      await audit(page, 'set-pickup-time');
+      await tapTestId(page, 'set_pickup_time.date');
+      await seeTestId(page, 'picker_dialog.picker');
+      await audit(page, 'pickup-date-picker');
+    },
+  },
+  {
+    name: 'the notifications’ two lists, the change of PIN and the vaults’ list',
+    async run({ page, baseUrl }) {
+      await allowLocation(page);
+      await openSignedInShell(page, baseUrl);
+      await page.getByRole('tab', { name: 'Notifications', exact: true }).click();
+      await seeTestId(page, 'tabs.notifications');
+      await tapTestId(page, 'notifications.sub_tab.transactions');
+      await page.waitForTimeout(800);
+      await audit(page, 'notifications-transactions');
+      await page.getByRole('tab', { name: 'Account', exact: true }).click();
+      await tap(page, 'Update PIN');
+      await seeTestId(page, 'update_pin');
+      await audit(page, 'change-pin');
+      await page.goBack();
+      await onVaultTab(page);
+      await tap(page, 'See all');
+      await page.waitForTimeout(800);
+      await audit(page, 'vaults-list');
+    },
+  },
+  {
+    name: 'the Captain’s ride history and earnings',
+    async run({ page }) {
+      await control.reset();
+      await signInOn(page, MUSA, YABA);
+      await page.getByRole('tab', { name: 'Ride', exact: true }).click();
+      await tapTestId(page, 'ride_page.ride_history');
+      await seeTestId(page, 'ride_history.list', LONG);
+      await audit(page, 'ride-history');
+      await page.goBack();
+      await tap(page, 'Drive and Earn');
+      await see(page, 'Ride and Earn', LONG);
+      await tapTestId(page, 'captain_ride.earnings.pill');
+      await see(page, 'My Earnings', LONG);
+      await audit(page, 'earnings');
+    },
+  },
 ];
