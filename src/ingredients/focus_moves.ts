@@ -14,8 +14,7 @@ export const focusMoves: FocusMoves = {
     return true;
   },
   regainLater: () => undefined,
-  layerProps: {},
-  layerStyle: {},
+  anchorProps: null,
   spotOf: () => undefined,
   isLetGo: () => false,
 };

@@ -42,10 +42,12 @@ export const focusMoves: FocusMoves = {
     }, 0);
   },
 
-  // Reached by a script, never by Tab.
-  layerProps: { tabIndex: -1 },
-  // The web's own style name, which the phones' types do not list.
-  layerStyle: { outlineStyle: 'none' } as unknown as ViewStyle,
+  // Reached by a script, never by Tab, and drawn with no ring.
+  anchorProps: {
+    tabIndex: -1,
+    // The web's own style name, which the phones' types do not list.
+    style: { outlineStyle: 'none' } as unknown as ViewStyle,
+  },
 
   spotOf: (event) => asElement(event.target),
   isLetGo: (event) => (event as { relatedTarget?: unknown }).relatedTarget == null,

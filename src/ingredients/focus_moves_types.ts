@@ -12,10 +12,11 @@ export type FocusMoves = {
   moveTo(...spots: (FocusSpot | null | undefined)[]): boolean;
   /** Once the screen has settled, puts lost focus back on the first spot that can take it. */
   regainLater(...spots: (() => FocusSpot | null | undefined)[]): void;
-  /** What a layer that takes focus itself (a page, a dialog, a sheet) needs to take it. */
-  layerProps: object;
-  /** No focus ring drawn round a whole layer. */
-  layerStyle: ViewStyle;
+  /**
+   * What the empty spot at the start of a page, dialog or sheet needs to take focus when the
+   * layer comes; null where no such spot is drawn (the phones).
+   */
+  anchorProps: { tabIndex: number; style: ViewStyle } | null;
   /** The spot a focus event (bubbled up to a view) went to. */
   spotOf(event: { target?: unknown }): FocusSpot | undefined;
   /** A blur event bubbled up to a view let focus go to nothing, not to another spot. */

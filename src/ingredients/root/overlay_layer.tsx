@@ -7,6 +7,7 @@ import { escapeKey, offScreen } from '@/ingredients/keyboard_access';
 import type { OverlayEntry } from '@/ingredients/overlay_stack';
 import { useAppContext } from '@/providers/registry';
 
+import { FocusAnchor } from './focus_anchor';
 import { SnackBarHost } from './snack_bar_host';
 
 /**
@@ -27,7 +28,7 @@ type OverlayLayerProps = {
   isTop: boolean;
   /** The height of a bar fixed at the bottom of the page. */
   bottomBar?: number;
-  /** Each overlay's frame as it comes (a view) and goes (null). */
+  /** Each overlay's spot for focus as it comes (a view) and goes (null). */
   onLayer: (id: number, view: View | null) => void;
   /** An overlay has closed; focus was on `opener` when it opened. */
   onClosed: (opener: FocusSpot | undefined) => void;
@@ -90,25 +91,29 @@ type ModalFrameProps = {
  */
 function ModalFrame({ beneath: under, onEscape, onFrame, onClosed, children }: ModalFrameProps) {
   const frame = useRef<View>(null);
+  const anchor = useRef<View>(null);
   const close = useEffectEvent(onClosed);
   useEffect(() => {
     const opener = focusMoves.current();
-    focusMoves.moveTo(frame.current);
+    // The spot at its start on the web; on the phones, the screen reader's focus on the frame.
+    focusMoves.moveTo(anchor.current, frame.current);
     return () => close(opener);
   }, []);
   return (
     <View
-      ref={(view) => {
-        frame.current = view;
-        onFrame(view);
-      }}
-      style={[StyleSheet.absoluteFill, focusMoves.layerStyle]}
+      ref={frame}
+      style={StyleSheet.absoluteFill}
       pointerEvents="box-none"
       role="dialog"
-      {...focusMoves.layerProps}
       {...under}
       {...escapeKey(onEscape)}
     >
+      <FocusAnchor
+        ref={(view) => {
+          anchor.current = view;
+          onFrame(view);
+        }}
+      />
       {children}
     </View>
   );

@@ -19,6 +19,7 @@ import { PAGE_ROUTE, type RootStackParams } from '@/ingredients/page_stack';
 import { useRootBack } from '@/ingredients/use_system_back';
 import { useAppContext, useNotifier } from '@/providers/registry';
 
+import { FocusAnchor } from './focus_anchor';
 import { beneath, OverlayLayer } from './overlay_layer';
 import { PageFrameProvider } from './page_frame';
 
@@ -41,12 +42,12 @@ function PageScreen({ route }: NativeStackScreenProps<RootStackParams, typeof PA
   // Watched here, not only in the layer, so the page turns inert in the same render that
   // opens its first overlay, and live again in the one that closes its last.
   const entries = useNotifier(overlays).on(key);
-  const body = useRef<View>(null);
+  const anchor = useRef<View>(null);
   const layers = useRef(new Map<number, View>());
   const lastFocus = useRef<FocusSpot>(undefined);
   const topLayer = useCallback(() => {
     const top = overlays.on(key).at(-1);
-    return (top && layers.current.get(top.id)) ?? body.current;
+    return (top && layers.current.get(top.id)) ?? anchor.current;
   }, [overlays, key]);
   const regainFocus = useCallback(
     () => focusMoves.regainLater(() => lastFocus.current, topLayer),
@@ -70,12 +71,8 @@ function PageScreen({ route }: NativeStackScreenProps<RootStackParams, typeof PA
         if (isTop && focusMoves.isLetGo(event)) regainFocus();
       }}
     >
-      <View
-        ref={body}
-        style={[styles.page, focusMoves.layerStyle]}
-        {...focusMoves.layerProps}
-        {...beneath(entries)}
-      >
+      <View style={styles.page} {...beneath(entries)}>
+        <FocusAnchor ref={anchor} />
         <PageFrameProvider value={frame}>{page}</PageFrameProvider>
       </View>
       <OverlayLayer
