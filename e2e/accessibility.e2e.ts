@@ -1,5 +1,5 @@
-// The main screens as a screen reader and a keyboard meet them: axe (WCAG 2 A and AA) finds no
-// serious or critical fault, save the contrast of colours the design fixes, listed below.
+// Every screen as a screen reader and a keyboard meet them, its sheets and dialogs included:
+// axe (WCAG 2 A and AA) finds no violation on any of them.
 import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
@@ -22,6 +22,7 @@ import {
   control,
   dismissNotices,
   LONG,
+  text,
   openSignedInShell,
   restingBox,
   see,
@@ -33,44 +34,17 @@ import {
   typeInto,
   waitForRequests,
 } from './steps';
-
-type Rgb = `#${string}`;
-
-/**
- * Text colours the design fixes below 4.5:1, kept as they are. Each holds only on the
- * background it names.
- */
-export const CONTRAST_EXCEPTIONS: { fg: Rgb; bg: Rgb; reason: string }[] = [
-  {
-    fg: '#7a7a7a',
-    bg: '#ffffff',
-    reason: 'the muted grey 0xFF7A7A7A of secondary texts on white: 4.29:1',
-  },
-  {
-    fg: '#7a7a7a',
-    bg: '#f4f4f9',
-    reason:
-      'the muted grey captions "Vault ID" and "Vault Name" in the lightly tinted box of ' +
-      '"Confirm Information": 3.91:1 (the grey falls short even on white)',
-  },
-  {
-    fg: '#ff3333',
-    bg: '#ffffff',
-    reason: 'the danger red 0xFFFF3333 of "Reject", "Cancel" and the paid fare on white: 3.63:1',
-  },
-];
+import {
+  onVaultTab,
+  openAddFunds,
+  openSendMoney,
+  signedInOnVault,
+  typeAmount,
+} from './vault_steps';
 
 type Finding = { rule: string; impact: string; target: string; detail: string };
 
-function excepted(rule: string, data: unknown): boolean {
-  if (rule !== 'color-contrast') return false;
-  const colours = data as { fgColor?: string; bgColor?: string } | undefined;
-  return CONTRAST_EXCEPTIONS.some(
-    (entry) => entry.fg === colours?.fgColor && entry.bg === colours?.bgColor,
-  );
-}
-
-/** Runs axe on what shows, saves a screenshot, and fails on any serious or critical fault. */
+/** Runs axe on what shows, saves a screenshot, and fails on any violation. */
 async function audit(page: Page, screen: string): Promise<void> {
   // The in-page notices stand in for the phone's own notifications, no part of the screen under
   // test: put away for the picture when they let themselves be (a push may bring or take one
@@ -86,19 +60,16 @@ async function audit(page: Page, screen: string): Promise<void> {
     .analyze();
   const findings: Finding[] = [];
   for (const violation of results.violations) {
-    if (violation.impact !== 'serious' && violation.impact !== 'critical') continue;
     for (const node of violation.nodes) {
-      const data = node.any[0]?.data;
-      if (excepted(violation.id, data)) continue;
       findings.push({
         rule: violation.id,
-        impact: violation.impact,
+        impact: violation.impact ?? 'unknown',
         target: node.target.join(' '),
         detail: (node.failureSummary ?? '').replace(/\s+/g, ' ').slice(0, 240),
       });
     }
   }
-  assert.deepEqual(findings, [], `${screen}: axe finds no serious or critical fault`);
+  assert.deepEqual(findings, [], `${screen}: axe finds no violation`);
 }
 
 type Stop = { label: string; inDiscover: boolean };
@@ -138,6 +109,21 @@ async function auditTabs(page: Page, who: string): Promise<void> {
     );
     await audit(page, `${who}-tab-${tab.toLowerCase()}`);
   }
+}
+
+/** The vaults to pay from: the sheet opened from a form's vault picker. */
+async function auditSelectWallet(page: Page, screen: string): Promise<void> {
+  await tapTestId(page, 'wallet_cont');
+  await seeTestId(page, 'select_wallet', LONG);
+  await audit(page, screen);
+  await tapTestId(page, 'select_wallet.choice.0');
+  await byTestId(page, 'select_wallet').waitFor({ state: 'hidden' });
+}
+
+/** Signed in on the Vault tab, then a service of its grid. */
+async function openService(page: Page, baseUrl: string, label: RegExp): Promise<void> {
+  await signedInOnVault(page, baseUrl);
+  await text(page, label).click();
 }
 
 export const tests: E2ETest[] = [
@@ -339,6 +325,185 @@ export const tests: E2ETest[] = [
       await tap(page, 'Add comment');
       await seeTestId(page, 'invoice.page', LONG);
       await audit(page, 'trip-receipt');
+    },
+  },
+  {
+    name: 'the Vault’s sheets, forms and picker, the request’s dialog and the QR codes',
+    async run({ page, baseUrl }) {
+      await signedInOnVault(page, baseUrl);
+      await tapTestId(page, 'vault_balance.pay');
+      await see(page, 'Send money');
+      await audit(page, 'send-money-sheet');
+      await page.goBack();
+      await byTestId(page, 'transfer_sheet').waitFor({ state: 'hidden' });
+      await tapTestId(page, 'receive_money.tile');
+      await see(page, 'Scan QR Code with zuvo app');
+      await seeTestId(page, 'qr_code_generated.copy', LONG);
+      await audit(page, 'receive-qr');
+      await page.goBack();
+      await onVaultTab(page);
+
+      await tap(page, 'Add Funds');
+      await seeTestId(page, 'add_funds_sheet');
+      await audit(page, 'add-funds-sheet');
+      await tap(page, 'Request');
+      await see(page, 'Request funds');
+      await audit(page, 'request-funds');
+      await auditSelectWallet(page, 'select-wallet-sheet');
+      await typeInto(page, 'request_funds.vault_input', '3001000045');
+      await typeInto(page, 'request_funds.amount_input', '500');
+      await tapTestId(page, 'request_funds.send');
+      await see(page, 'Fund Request sent', LONG);
+      await audit(page, 'request-sent-dialog');
+      await tap(page, 'Okay');
+      await seeTestId(page, 'tabs.vault');
+
+      await openAddFunds(page, 'Invoice');
+      await see(page, 'Generate Invoice');
+      await audit(page, 'invoice-form');
+      await typeAmount(page, 'invoice_funds.amount_input', '2500', '2,500');
+      await tapTestId(page, 'invoice_funds.generate');
+      await see(page, 'NGN 2,500');
+      await audit(page, 'invoice-qr');
+      await page.goBack();
+      await see(page, 'Generate Invoice');
+      await page.goBack();
+      await onVaultTab(page);
+
+      await openAddFunds(page, 'Deposit');
+      await see(page, 'Deposit funds');
+      await see(page, '9010000011', LONG);
+      await audit(page, 'deposit');
+      await page.goBack();
+      await onVaultTab(page);
+
+      await openSendMoney(page, 'To Bank account');
+      await see(page, "Select Beneficiary's Bank");
+      await audit(page, 'to-bank-form');
+      await tapTestId(page, 'to_bank.bank');
+      await seeTestId(page, 'to_bank.banks.search');
+      await audit(page, 'to-bank-banks');
+    },
+  },
+  {
+    name: 'a data plan’s menu and the electricity account type’s',
+    async run({ page, baseUrl }) {
+      await openService(page, baseUrl, /^Mobile Top-Up$/);
+      await see(page, 'Mobile Recharge');
+      await audit(page, 'airtime');
+      await page.getByRole('tab', { name: 'Data', exact: true }).click();
+      await tapTestId(page, 'vault.data.network.9mobile');
+      await audit(page, 'data');
+      await tapTestId(page, 'vault.data.plan');
+      await seeTestId(page, 'vault.data.plan.menu');
+      await audit(page, 'data-plan-menu');
+      await page.getByRole('menuitem', { name: '3GB valid for 30 days' }).click();
+      await page.goBack();
+      await onVaultTab(page);
+
+      await text(page, /^Pay Bills/).click();
+      await tap(page, 'Utility Bills');
+      await see(page, 'Ikeja Electric');
+      await audit(page, 'utility-companies');
+      await tap(page, 'Ikeja Electric');
+      await audit(page, 'electricity-form');
+      await tapTestId(page, 'vault.bill.account_type');
+      await seeTestId(page, 'vault.bill.account_type.menu');
+      await audit(page, 'electricity-account-type-menu');
+    },
+  },
+  {
+    name: 'the account page, its KYC pages, support and the logout question',
+    async run({ page, baseUrl }) {
+      await allowLocation(page);
+      await openSignedInShell(page, baseUrl);
+      await dismissNotices(page, true);
+      await tap(page, 'Complete your KYC to unlock more features');
+      await see(page, 'KYC Registration');
+      await audit(page, 'kyc-registration');
+      await tapTestId(page, 'kyc.level2');
+      await see(page, 'Provide the required means of identification');
+      await audit(page, 'kyc-level2');
+      await page.goBack();
+      await see(page, 'KYC Registration');
+      await page.goBack();
+      await seeTestId(page, 'tabs.home');
+      await page.getByRole('tab', { name: 'Account', exact: true }).click();
+      await see(page, 'Upgrade to level 2', LONG);
+      await tap(page, 'Contact Support');
+      await see(page, 'E-mail Us at');
+      await audit(page, 'support');
+      await page.goBack();
+      await tap(page, 'LOGOUT');
+      await see(page, 'Are you sure you want to logout?');
+      await audit(page, 'logout-question');
+      await tap(page, 'No, stay');
+    },
+  },
+  {
+    name: 'the Ride tab’s bookings, saved places and history, and a scheduled ride’s pages',
+    async run({ page, baseUrl }) {
+      await onRideTab(page, baseUrl);
+      await tapTestId(page, 'ride_page.my_bookings');
+      await see(page, 'My bookings', LONG);
+      await audit(page, 'bookings');
+      await page.goBack();
+      await tapTestId(page, 'ride_page.saved_places');
+      await seeTestId(page, 'saved_places.page', LONG);
+      await byTestId(page, 'saved_places.spinner').waitFor({ state: 'hidden', timeout: LONG });
+      await audit(page, 'saved-places');
+      await page.goBack();
+      await tapTestId(page, 'ride_page.ride_history');
+      await see(page, 'You do not have a ride history yet. Please take a ride.', LONG);
+      await audit(page, 'no-ride-history-message');
+
+      await chooseSuggestion(page, 'Ikeja');
+      await chooseRideAndPay(page, 'Schedule Ride');
+      await see(page, 'Set pickup time');
+      await tapTestId(page, 'select_payment_method.button');
+      await seeTestId(page, 'set_pickup_time');
+      await audit(page, 'set-pickup-time');
+      await tapTestId(page, 'set_pickup_time.date');
+      await seeTestId(page, 'picker_dialog.picker');
+      await audit(page, 'pickup-date-picker');
+    },
+  },
+  {
+    name: 'the notifications’ two lists, the change of PIN and the vaults’ list',
+    async run({ page, baseUrl }) {
+      await allowLocation(page);
+      await openSignedInShell(page, baseUrl);
+      await page.getByRole('tab', { name: 'Notifications', exact: true }).click();
+      await seeTestId(page, 'tabs.notifications');
+      await tapTestId(page, 'notifications.sub_tab.transactions');
+      await page.waitForTimeout(800);
+      await audit(page, 'notifications-transactions');
+      await page.getByRole('tab', { name: 'Account', exact: true }).click();
+      await tap(page, 'Update PIN');
+      await seeTestId(page, 'update_pin');
+      await audit(page, 'change-pin');
+      await page.goBack();
+      await onVaultTab(page);
+      await tap(page, 'See all');
+      await page.waitForTimeout(800);
+      await audit(page, 'vaults-list');
+    },
+  },
+  {
+    name: 'the Captain’s ride history and earnings',
+    async run({ page }) {
+      await control.reset();
+      await signInOn(page, MUSA, YABA);
+      await page.getByRole('tab', { name: 'Ride', exact: true }).click();
+      await tapTestId(page, 'ride_page.ride_history');
+      await seeTestId(page, 'ride_history.list', LONG);
+      await audit(page, 'ride-history');
+      await page.goBack();
+      await tap(page, 'Drive and Earn');
+      await see(page, 'Ride and Earn', LONG);
+      await tapTestId(page, 'captain_ride.earnings.pill');
+      await see(page, 'My Earnings', LONG);
+      await audit(page, 'earnings');
     },
   },
 ];

@@ -4,13 +4,15 @@ export const colors = {
   primary: '#211E8A',
   accent: '#F98611',
   ink: '#0E0E24',
-  mutedGrey: '#7A7A7A',
+  // The nearest grey, red and green to the design's (#7A7A7A, #FF3333, #219653) that read at
+  // 4.5:1 on white; the green also on the light fill.
+  mutedGrey: '#767676',
   disabledGrey: '#D1D5DB',
   lightFill: '#F3F3F4',
-  dangerRed: '#FF3333',
+  dangerRed: '#E72222',
   dangerPressed: '#660000',
   darkText: '#1E1E1E',
-  successGreen: '#219653',
+  successGreen: '#1C7F47',
   white: '#FFFFFF',
   divider: 'rgba(122, 122, 122, 0.25)',
 } as const;

@@ -3,6 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CustomIcon } from '@/ingredients/custom_icon';
 import { CustomTextStyle } from '@/ingredients/custom_text_style';
+import { spaceActivation } from '@/ingredients/keyboard_access';
 import { useBottomBarLayout } from '@/ingredients/root/page_frame';
 import { w } from '@/ingredients/scaler';
 import { colors, withOpacity } from '@/ingredients/theme';
@@ -34,6 +35,7 @@ export function HomeTabBar({ titles, selectedIndex, onTabPressed }: HomeTabBarPr
             accessibilityLabel={title}
             aria-selected={isSelected}
             onPress={() => onTabPressed(index)}
+            {...spaceActivation(() => onTabPressed(index))}
             style={styles.item}
             testID={`shell.tab.${name}`}
           >
@@ -46,7 +48,7 @@ export function HomeTabBar({ titles, selectedIndex, onTabPressed }: HomeTabBarPr
               numberOfLines={1}
               style={[
                 CustomTextStyle({ fontSize: w(11), fontWeight: 500 }),
-                { color: isSelected ? colors.primary : withOpacity(colors.ink, 0x80 / 0xff) },
+                { color: isSelected ? colors.primary : IDLE_LABEL },
               ]}
             >
               {title}
@@ -57,6 +59,9 @@ export function HomeTabBar({ titles, selectedIndex, onTabPressed }: HomeTabBarPr
     </View>
   );
 }
+
+// The ink at the least opacity that reads at 4.5:1 on white (half of it reads at 3.6:1).
+const IDLE_LABEL = withOpacity(colors.ink, 0.58);
 
 /** The bar's height above the bottom inset; a sheet over the shell keeps its buttons above it. */
 export const TAB_BAR_HEIGHT = 56;

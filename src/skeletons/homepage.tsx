@@ -85,15 +85,17 @@ export function Homepage() {
   useShellBack(ctx);
 
   const tabFrame = (
+    // The bar comes first in the tree, drawn at the bottom: Tab and a screen reader reach the
+    // tabs before a tab's whole content.
     <View style={styles.frame}>
-      <View style={styles.body} testID="shell.tab_page">
-        {home.tabs()[home.selectedIndex]}
-      </View>
       <HomeTabBar
         titles={home.tabTitles}
         selectedIndex={home.selectedIndex}
         onTabPressed={(index) => selectTab(ctx, index)}
       />
+      <View style={styles.body} testID="shell.tab_page">
+        {home.tabs()[home.selectedIndex]}
+      </View>
     </View>
   );
   return (
@@ -110,6 +112,6 @@ export function Homepage() {
 
 const styles = StyleSheet.create({
   shell: { flex: 1, backgroundColor: colors.white },
-  frame: { flex: 1, backgroundColor: colors.white },
+  frame: { flex: 1, flexDirection: 'column-reverse', backgroundColor: colors.white },
   body: { flex: 1 },
 });

@@ -8,7 +8,13 @@ export type OptionButtonProps = { onTap: () => void; label: string; testID?: str
 /** One row of an options list, with a forward chevron. */
 export function OptionButton({ onTap, label, testID }: OptionButtonProps) {
   return (
-    <Pressable accessibilityRole="button" onPress={onTap} style={styles.row} testID={testID}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onTap}
+      style={styles.row}
+      testID={testID}
+    >
       <Text style={[CustomTextStyle(), styles.label]}>{label}</Text>
       <Text style={styles.chevron} accessibilityElementsHidden importantForAccessibility="no">
         ›

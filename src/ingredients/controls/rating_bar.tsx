@@ -2,6 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Glyph } from '@/ingredients/fields/glyphs';
+import { spaceActivation } from '@/ingredients/keyboard_access';
 import { colors } from '@/ingredients/theme';
 
 export type RatingBarProps = {
@@ -52,6 +53,7 @@ export function RatingBar({
           accessibilityLabel={`${index + 1} of ${count} stars`}
           aria-checked={index + 1 === rating}
           onPress={() => rate(index + 1)}
+          {...spaceActivation(() => rate(index + 1))}
           testID={`${testID}.star.${index + 1}`}
           style={({ pressed }) => [{ width: size, height: size }, pressed && styles.glow]}
         >

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CustomButton } from '@/ingredients/buttons/custom_button';
 import { CustomTextStyle } from '@/ingredients/custom_text_style';
@@ -73,8 +73,12 @@ export function IosDialog({ title, message, actions }: LookProps) {
   );
 }
 
-/** A barrier that closes its overlay is a "Dismiss" button; one that does not, nothing. */
+/**
+ * A barrier that closes its overlay is a "Dismiss" button for the phones' screen readers; one
+ * that does not, nothing. On the web it is never a Tab stop: Escape does what a tap on it does.
+ */
 export function barrierAccess(isDismissible: boolean) {
+  if (Platform.OS === 'web') return { focusable: false, 'aria-hidden': true } as const;
   return isDismissible
     ? ({ accessibilityRole: 'button', accessibilityLabel: 'Dismiss' } as const)
     : ({ accessible: false, focusable: false } as const);

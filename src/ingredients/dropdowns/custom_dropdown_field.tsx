@@ -31,18 +31,25 @@ export function CustomDropdownField(props: CustomDropdownFieldProps) {
   const { hint, icon, items, label, onChanged, testID = 'dropdown' } = props;
   const ctx = useAppContext();
   const [value, setValue] = useState(props.initialValue);
+  const [isOpen, setOpen] = useState(false);
   const node = useNotifier(useFieldFocusNode(props.focusNode));
   const message = useFormField(() => dropdownValidator(value, label));
 
   const open = async () => {
     Keyboard.dismiss();
     node.requestFocus();
+    setOpen(true);
     const picked = await ctx.overlays.open<string>(
       'dialog',
       ctx.pages.topKey,
       (close) => (
         <DialogBarrier onBarrierTap={() => close()}>
-          <View style={styles.menu} testID={`${testID}.menu`}>
+          <View
+            style={styles.menu}
+            accessibilityRole="menu"
+            accessibilityLabel={label}
+            testID={`${testID}.menu`}
+          >
             <ScrollView>
               {items.map((item) => (
                 <Pressable
@@ -60,6 +67,7 @@ export function CustomDropdownField(props: CustomDropdownFieldProps) {
       ),
       { barrierDismissible: true },
     );
+    setOpen(false);
     node.unfocus();
     if (picked === undefined) return;
     setValue(picked);
@@ -72,6 +80,8 @@ export function CustomDropdownField(props: CustomDropdownFieldProps) {
       <Pressable
         accessibilityRole="combobox"
         accessibilityLabel={label}
+        aria-expanded={isOpen}
+        aria-haspopup="menu"
         onPress={() => void open()}
         testID={testID}
         style={[styles.box, { borderColor: border, borderRadius: h(4) }]}

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { Form } from '@/ingredients/fields/form';
@@ -58,6 +58,27 @@ describe('LabelledDropdown', () => {
     expect(onChanged).toHaveBeenCalledWith('6');
     expect(screen.getByTestId('capacity.value')).toHaveTextContent('6');
     expect(await validate()).toBe(true);
+  });
+
+  it('tells a screen reader whether its menu is open, and lists the entries in a menu', async () => {
+    await renderDropdown();
+    const box = () =>
+      screen.getByRole('combobox', { name: 'Capacity', includeHiddenElements: true });
+    expect(box()).toBeCollapsed();
+    await fireEvent.press(box());
+    await settle();
+    expect(box()).toBeExpanded();
+    const menu = screen.getByTestId('capacity.menu');
+    expect(menu).toHaveProp('accessibilityRole', 'menu');
+    expect(
+      within(menu)
+        .getAllByRole('menuitem')
+        .map((item) => item.props.children),
+    ).toHaveLength(3);
+    await fireEvent.press(screen.getByRole('menuitem', { name: '4' }));
+    await settle();
+    expect(box()).toBeCollapsed();
+    expect(screen.queryByTestId('capacity.menu')).toBeNull();
   });
 });
 

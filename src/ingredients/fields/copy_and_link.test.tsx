@@ -55,6 +55,16 @@ describe('Link', () => {
     expect(screen.queryByText('There was an error')).toBeNull();
   });
 
+  it.each(['Enter', ' '])('opens the address on %j from the keyboard', async (key) => {
+    await renderWith(<Link url="mailto:support@zuvo.ng" />);
+    await fireEvent(screen.getByRole('link', { name: 'Open' }), 'keyDown', {
+      key,
+      preventDefault: () => undefined,
+    });
+    await settle();
+    expect(launcher.opened).toEqual(['mailto:support@zuvo.ng']);
+  });
+
   it('shows "There was an error" when the system cannot open the address', async () => {
     launcher.failNext();
     await renderWith(<Link url="tel:+2348000000000" />);

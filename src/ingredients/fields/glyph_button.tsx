@@ -1,5 +1,7 @@
 import { Pressable, StyleSheet, type AccessibilityRole } from 'react-native';
 
+import { keyActivation } from '@/ingredients/keyboard_access';
+
 import { Glyph, type GlyphName } from './glyphs';
 
 export type GlyphButtonProps = {
@@ -12,13 +14,17 @@ export type GlyphButtonProps = {
   testID?: string;
 };
 
-/** A glyph with a round tap highlight. */
+/**
+ * A glyph with a round tap highlight. As a link it also answers Enter and Space itself: the
+ * web's press handling leaves the keys of a link to the browser, which has none for a view.
+ */
 export function GlyphButton({ name, size, color, label, onPress, role, testID }: GlyphButtonProps) {
   return (
     <Pressable
       accessibilityRole={role ?? 'button'}
       accessibilityLabel={label}
       onPress={onPress}
+      {...(role === 'link' ? keyActivation(onPress) : null)}
       hitSlop={4}
       testID={testID}
       style={({ pressed }) => [

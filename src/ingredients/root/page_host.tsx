@@ -10,14 +10,17 @@ import {
   createNativeStackNavigator,
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
-import { useCallback, useMemo, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { focusMoves } from '@/ingredients/focus_moves';
+import type { FocusSpot } from '@/ingredients/focus_moves_types';
 import { PAGE_ROUTE, type RootStackParams } from '@/ingredients/page_stack';
 import { useRootBack } from '@/ingredients/use_system_back';
-import { useAppContext } from '@/providers/registry';
+import { useAppContext, useNotifier } from '@/providers/registry';
 
-import { OverlayLayer } from './overlay_layer';
+import { FocusAnchor } from './focus_anchor';
+import { beneath, OverlayLayer } from './overlay_layer';
 import { PageFrameProvider } from './page_frame';
 
 const Stack = createNativeStackNavigator<RootStackParams>();
@@ -28,7 +31,7 @@ const theme: Theme = {
 };
 
 function PageScreen({ route }: NativeStackScreenProps<RootStackParams, typeof PAGE_ROUTE>) {
-  const { pages } = useAppContext();
+  const { pages, overlays } = useAppContext();
   const key = route.params.pageKey;
   // The element is looked up once, so every rebuild shows the same page object.
   const [page] = useState<ReactElement | undefined>(() => pages.page(key));
@@ -36,10 +39,52 @@ function PageScreen({ route }: NativeStackScreenProps<RootStackParams, typeof PA
   const isTop = useIsFocused();
   const [bottomBar, setBottomBar] = useState(0);
   const frame = useMemo(() => ({ setBottomBar }), []);
+  // Watched here, not only in the layer, so the page turns inert in the same render that
+  // opens its first overlay, and live again in the one that closes its last.
+  const entries = useNotifier(overlays).on(key);
+  const anchor = useRef<View>(null);
+  const layers = useRef(new Map<number, View>());
+  const lastFocus = useRef<FocusSpot>(undefined);
+  const topLayer = useCallback(() => {
+    const top = overlays.on(key).at(-1);
+    return (top && layers.current.get(top.id)) ?? anchor.current;
+  }, [overlays, key]);
+  const regainFocus = useCallback(
+    () => focusMoves.regainLater(() => lastFocus.current, topLayer),
+    [topLayer],
+  );
+  // Shown again (or first): focus goes back where it was on this page, else to its top layer.
+  useEffect(() => {
+    if (isTop) regainFocus();
+  }, [isTop, regainFocus]);
+  const onClosed = useCallback(
+    (opener: FocusSpot | undefined) => focusMoves.regainLater(() => opener, topLayer),
+    [topLayer],
+  );
   return (
-    <View style={styles.page}>
-      <PageFrameProvider value={frame}>{page}</PageFrameProvider>
-      <OverlayLayer pageKey={key} isTop={isTop} bottomBar={bottomBar} />
+    <View
+      style={styles.page}
+      onFocus={(event) => {
+        lastFocus.current = focusMoves.spotOf(event) ?? lastFocus.current;
+      }}
+      onBlur={(event) => {
+        if (isTop && focusMoves.isLetGo(event)) regainFocus();
+      }}
+    >
+      <View style={styles.page} {...beneath(entries)}>
+        <FocusAnchor ref={anchor} />
+        <PageFrameProvider value={frame}>{page}</PageFrameProvider>
+      </View>
+      <OverlayLayer
+        entries={entries}
+        isTop={isTop}
+        bottomBar={bottomBar}
+        onLayer={(id, view) => {
+          if (view) layers.current.set(id, view);
+          else layers.current.delete(id);
+        }}
+        onClosed={onClosed}
+      />
     </View>
   );
 }

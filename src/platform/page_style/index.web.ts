@@ -1,7 +1,7 @@
 import type { PageStyleLayer } from './types';
 
 // What a person can press: a double tap on it must not select its label.
-const PRESSABLE = [
+const CONTROLS = [
   '[role="button"]',
   '[role="tab"]',
   '[role="link"]',
@@ -9,13 +9,19 @@ const PRESSABLE = [
   '[role="radio"]',
   '[role="switch"]',
   '[role="menuitem"]',
+  '[role="combobox"]',
   '[tabindex="0"]',
-  '[aria-disabled="true"]',
-].join(', ');
+];
+const PRESSABLE = [...CONTROLS, '[aria-disabled="true"]'].join(', ');
+const FOCUSED = CONTROLS.map((control) => `${control}:focus-visible`).join(', ');
+
+// The keyboard's ring, white inside a dark edge, so it shows on the navy pages and on white.
+const FOCUS_RING = 'outline: 2px solid #FFFFFF; outline-offset: 0; box-shadow: 0 0 0 4px #0E0E24;';
 
 const RULES = [
   // Our fields draw their own focused outline; the browser's would sit inside it.
   'input:focus, textarea:focus { outline: none; }',
+  `${FOCUSED} { ${FOCUS_RING} }`,
   `${PRESSABLE} { user-select: none; -webkit-user-select: none; }`,
   'input, textarea { user-select: text; -webkit-user-select: text; }',
 ].join('\n');

@@ -14,7 +14,12 @@ function LibraryQrCode({
   testID,
 }: QrCodeProps) {
   return (
-    <View testID={testID ?? 'qr_code'} accessibilityLabel="QR code">
+    <View
+      testID={testID ?? 'qr_code'}
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel="QR code"
+    >
       <QRCode value={value} size={size} color={color} backgroundColor={backgroundColor} />
     </View>
   );

@@ -1,6 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { CustomTextStyle } from '@/ingredients/custom_text_style';
+import { keyActivation } from '@/ingredients/keyboard_access';
 import { w } from '@/ingredients/scaler';
 import { colors, withOpacity } from '@/ingredients/theme';
 
@@ -15,7 +16,11 @@ export type LinkLineProps = {
   testID: string;
 };
 
-/** A centred question followed by the words that act on it ("Register", "Login"). */
+/**
+ * A centred question followed by the words that act on it ("Register", "Login"). The part that
+ * takes the tap is a link a screen reader names and the keyboard works with Enter or Space: a
+ * text's press handler alone answers no key on the web.
+ */
 export function LinkLine({
   question,
   link,
@@ -25,17 +30,21 @@ export function LinkLine({
   isWholeLineLink = false,
   testID,
 }: LinkLineProps) {
+  const linkProps = {
+    accessibilityRole: 'link' as const,
+    onPress: onPressed,
+    ...keyActivation(onPressed),
+  };
   return (
     <Text
       style={[CustomTextStyle({ fontSize: w(14), color }), styles.line]}
-      onPress={isWholeLineLink ? onPressed : undefined}
+      {...(isWholeLineLink ? linkProps : null)}
       testID={isWholeLineLink ? testID : `${testID}.line`}
     >
       {question}
       <Text
-        accessibilityRole="link"
         style={CustomTextStyle({ fontSize: w(14), color: linkColor, fontWeight: 600 })}
-        onPress={isWholeLineLink ? undefined : onPressed}
+        {...(isWholeLineLink ? null : linkProps)}
         testID={isWholeLineLink ? `${testID}.link` : testID}
       >
         {link}

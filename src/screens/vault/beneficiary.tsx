@@ -39,8 +39,11 @@ export async function lookUpVault(ctx: AppContext, vault: string): Promise<Found
   return found;
 }
 
+// The muted grey darkened to read at 4.5:1 on the record's light tint.
+const CAPTION_GREY = '#707070';
+
 function Caption({ text }: { text: string }) {
-  return <Text style={CustomTextStyle({ fontSize: 12, color: colors.mutedGrey })}>{text}</Text>;
+  return <Text style={CustomTextStyle({ fontSize: 12, color: CAPTION_GREY })}>{text}</Text>;
 }
 
 /**

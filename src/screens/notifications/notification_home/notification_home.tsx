@@ -14,6 +14,7 @@ import {
 import { HomeAppBar } from '@/appbars/home_app_bar';
 import { contactSearchCont } from '@/ingredients/controllers';
 import { CustomTextStyle } from '@/ingredients/custom_text_style';
+import { spaceActivation } from '@/ingredients/keyboard_access';
 import { restingPage } from '@/ingredients/pager_settle';
 import { w } from '@/ingredients/scaler';
 import { colors } from '@/ingredients/theme';
@@ -32,6 +33,7 @@ function SubTabBar({ index, onSelected }: { index: number; onSelected: (i: numbe
           accessibilityRole="tab"
           aria-selected={i === index}
           onPress={() => onSelected(i)}
+          {...spaceActivation(() => onSelected(i))}
           style={[styles.tab, i === index && styles.selectedTab]}
           testID={`notifications.sub_tab.${label.toLowerCase()}`}
         >

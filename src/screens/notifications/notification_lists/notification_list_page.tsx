@@ -4,6 +4,7 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'rea
 import { CustomTextStyle, ellipsis } from '@/ingredients/custom_text_style';
 import { spinner } from '@/ingredients/dialogs/dialogs';
 import { imageAssets } from '@/ingredients/image_assets';
+import { spaceActivation } from '@/ingredients/keyboard_access';
 import { LongList } from '@/ingredients/long_list';
 import { showSnackBar } from '@/ingredients/snack_bar_queue';
 import { colors, withOpacity } from '@/ingredients/theme';
@@ -148,6 +149,10 @@ export function NotificationListPage({ load, isShown, testID }: NotificationList
     };
   }, [ctx, load, isShown, request]);
 
+  const choose = (label: string) => {
+    setFilter(label);
+    setTaps((count) => count + 1);
+  };
   const isList = state.kind === 'list';
   const items = state.kind === 'list' ? state.items : [];
   const chips = (
@@ -160,10 +165,8 @@ export function NotificationListPage({ load, isShown, testID }: NotificationList
             key={label}
             accessibilityRole="radio"
             aria-checked={label === filter}
-            onPress={() => {
-              setFilter(label);
-              setTaps((count) => count + 1);
-            }}
+            onPress={() => choose(label)}
+            {...spaceActivation(() => choose(label))}
             style={styles.chipArea}
             testID={`${testID}.chip.${label.toLowerCase()}`}
           >

@@ -6,6 +6,7 @@ import { CustomButton } from '@/ingredients/buttons/custom_button';
 import { CustomTextStyle } from '@/ingredients/custom_text_style';
 import { CheckTile } from '@/ingredients/fields/check_tile';
 import { PhoneField } from '@/ingredients/fields/phone_field';
+import { spaceActivation } from '@/ingredients/keyboard_access';
 import { Navigation } from '@/ingredients/navigation';
 import { w } from '@/ingredients/scaler';
 import { showSnackBar } from '@/ingredients/snack_bar_queue';
@@ -61,6 +62,7 @@ export function GetStartedPageTentative() {
           accessibilityLabel="Accept the terms"
           aria-checked={isAccepted}
           onPress={() => setAccepted((value) => !value)}
+          {...spaceActivation(() => setAccepted((value) => !value))}
           style={styles.tick}
           testID="signup.accept"
         >

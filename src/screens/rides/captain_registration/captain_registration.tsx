@@ -23,6 +23,7 @@ import { LabelledDropdown } from '@/ingredients/dropdowns/labelled_dropdown';
 import { AddTypeInputBox } from '@/ingredients/fields/add_type_input_box';
 import { CheckTile } from '@/ingredients/fields/check_tile';
 import { LabelledTextField } from '@/ingredients/fields/labelled_text_field';
+import { spaceActivation } from '@/ingredients/keyboard_access';
 import { Navigation } from '@/ingredients/navigation';
 import { w } from '@/ingredients/scaler';
 import { showSnackBar } from '@/ingredients/snack_bar_queue';
@@ -210,6 +211,7 @@ export function CaptainRegistration({ associations, carTypes }: CaptainRegistrat
           accessibilityRole="checkbox"
           aria-checked={termsValue === 1}
           onPress={() => setTermsValue((value) => (value === 1 ? 0 : 1))}
+          {...spaceActivation(() => setTermsValue((value) => (value === 1 ? 0 : 1)))}
           style={styles.terms}
           testID="registration.terms"
         >

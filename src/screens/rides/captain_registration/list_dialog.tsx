@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { CustomTextStyle } from '@/ingredients/custom_text_style';
 import { DialogBarrier } from '@/ingredients/dialogs/dialog_looks';
 import { CheckTile } from '@/ingredients/fields/check_tile';
+import { spaceActivation } from '@/ingredients/keyboard_access';
 import { colors } from '@/ingredients/theme';
 import type { AppContext } from '@/providers/app_context';
 
@@ -28,6 +29,7 @@ export function chooseFromList(
                 accessibilityRole="radio"
                 aria-checked={index === selected}
                 onPress={() => close(index)}
+                {...spaceActivation(() => close(index))}
                 style={styles.row}
                 testID={`${testID}.item.${index}`}
               >

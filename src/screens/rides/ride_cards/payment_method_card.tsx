@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CustomTextStyle } from '@/ingredients/custom_text_style';
 import { CheckTile } from '@/ingredients/fields/check_tile';
+import { spaceActivation } from '@/ingredients/keyboard_access';
 import { h, w } from '@/ingredients/scaler';
 import { colors } from '@/ingredients/theme';
 
@@ -24,6 +25,7 @@ export function PaymentMethodCard({
   return (
     <Pressable
       onPress={onTap}
+      {...spaceActivation(onTap)}
       role="radio"
       aria-checked={groupValue === value}
       aria-label={label}

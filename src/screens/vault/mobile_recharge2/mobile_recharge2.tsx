@@ -5,6 +5,7 @@ import { TitleAppBar } from '@/appbars/title_app_bar';
 import { contactSearchCont } from '@/ingredients/controllers';
 import { CustomTextStyle } from '@/ingredients/custom_text_style';
 import { FocusScope } from '@/ingredients/fields/focus_scope';
+import { spaceActivation } from '@/ingredients/keyboard_access';
 import { colors } from '@/ingredients/theme';
 import { PageController } from '@/providers/brain/page_controller';
 import { AirtimeTopUp } from '@/screens/vault/airtime_top_up/airtime_top_up';
@@ -12,7 +13,8 @@ import { DataTopUp } from '@/screens/vault/data_top_up/data_top_up';
 import { ShellPager } from '@/skeletons/shell_pager';
 
 const TABS = ['Airtime', 'Data'] as const;
-const GREY_TEXT = '#7A7A7A';
+// The muted grey darkened to read at 4.5:1 on the bar's light fill.
+const GREY_TEXT = '#707070';
 
 /** The two tabs' pages; a swipe that ends on another tab reports it. */
 class RechargeTabs extends PageController {
@@ -71,6 +73,7 @@ function RechargeBody() {
             accessibilityLabel={title}
             aria-selected={tab === index}
             onPress={() => controller.animateToPage(index, 300)}
+            {...spaceActivation(() => controller.animateToPage(index, 300))}
             style={[styles.tab, tab === index && styles.chosen]}
             testID={`vault.recharge.tab.${title.toLowerCase()}`}
           >

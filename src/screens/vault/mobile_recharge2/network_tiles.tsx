@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CustomIcon } from '@/ingredients/custom_icon';
 import { CustomTextStyle } from '@/ingredients/custom_text_style';
+import { spaceActivation } from '@/ingredients/keyboard_access';
 import { w } from '@/ingredients/scaler';
 import { colors, withOpacity } from '@/ingredients/theme';
 
@@ -30,6 +31,7 @@ export function NetworkTiles({ selected, onSelected, testID }: NetworkTilesProps
               accessibilityLabel={network.name}
               aria-checked={isChosen}
               onPress={() => onSelected(network)}
+              {...spaceActivation(() => onSelected(network))}
               style={[styles.tile, { borderColor: isChosen ? colors.primary : colors.white }]}
               testID={`${testID}.${network.picture}`}
             >

@@ -43,7 +43,8 @@ export function BalanceCard({ compact, actions }: BalanceCardProps) {
     <View style={[styles.card, styles.row]} testID={testID}>
       <View style={[styles.column, compact ? styles.centred : null]}>
         <View style={styles.titleRow}>
-          <Text style={CustomTextStyle({ fontSize: 14, color: withOpacity(colors.ink, 0.5) })}>
+          {/* The ink at the least opacity that reads at 4.5:1 on the card's light fill. */}
+          <Text style={CustomTextStyle({ fontSize: 14, color: withOpacity(colors.ink, 0.58) })}>
             Total balance
           </Text>
           {compact ? null : (

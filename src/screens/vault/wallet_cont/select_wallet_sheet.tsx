@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CustomTextStyle } from '@/ingredients/custom_text_style';
+import { spaceActivation } from '@/ingredients/keyboard_access';
 import { w } from '@/ingredients/scaler';
 import { colors, withOpacity } from '@/ingredients/theme';
 import type { Wallet } from '@/models/wallet';
@@ -36,6 +37,7 @@ export function SelectWalletSheet({ wallets, selectedIndex, onChosen }: SelectWa
           aria-checked={index === selectedIndex}
           accessibilityLabel={wallet.walletName}
           onPress={() => onChosen(index)}
+          {...spaceActivation(() => onChosen(index))}
           style={styles.choice}
           testID={`select_wallet.choice.${index}`}
         >
