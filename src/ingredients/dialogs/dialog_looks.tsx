@@ -78,7 +78,8 @@ export function IosDialog({ title, message, actions }: LookProps) {
  * that does not, nothing. On the web it is never a Tab stop: Escape does what a tap on it does.
  */
 export function barrierAccess(isDismissible: boolean) {
-  if (Platform.OS === 'web') return { focusable: false, 'aria-hidden': true } as const;
+  // The web's Pressable takes only `tabIndex` as its Tab stop, whatever `focusable` says.
+  if (Platform.OS === 'web') return { tabIndex: -1, 'aria-hidden': true } as const;
   return isDismissible
     ? ({ accessibilityRole: 'button', accessibilityLabel: 'Dismiss' } as const)
     : ({ accessible: false, focusable: false } as const);
