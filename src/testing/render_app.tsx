@@ -25,3 +25,6 @@ export async function settle(): Promise<void> {
     else await new Promise((resolve) => setTimeout(resolve, 0));
   });
 }
+
+/** Queries the page beneath an open dialog: it still shows, but the screen reader is kept off it. */
+export const UNDER_DIALOG = { includeHiddenElements: true };

@@ -43,4 +43,18 @@ describe('a dialog or sheet over a page, for a screen reader on the phones', () 
     await settle();
     expect(screen.getByText('Page text')).toBeTruthy();
   });
+
+  it('an alert hides the page until it closes', async () => {
+    const [, open, close] = openers[1];
+    const { ctx } = await renderApp({ home });
+    expect(screen.getByText('Page text')).toBeTruthy();
+    await act(async () => open(ctx));
+    await settle();
+    expect(screen.queryByText('Page text')).toBeNull();
+    expect(screen.getByText('Page text', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByText('Saved')).toBeTruthy();
+    await close();
+    await settle();
+    expect(screen.getByText('Page text')).toBeTruthy();
+  });
 });

@@ -1,5 +1,5 @@
 import { useEffect, useEffectEvent, useRef, type ReactNode } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { focusMoves } from '@/ingredients/focus_moves';
 import type { FocusSpot } from '@/ingredients/focus_moves_types';
@@ -10,16 +10,9 @@ import { useAppContext } from '@/providers/registry';
 import { FocusAnchor } from './focus_anchor';
 import { SnackBarHost } from './snack_bar_host';
 
-/**
- * A page, or an overlay, with others over it: on the web neither Tab nor a screen reader
- * reaches it. On the phones the reader is kept off it under a sheet; under a dialog it is
- * left readable, as the tests of many pages still read a page beneath an open alert.
- */
+/** A page, or an overlay, with others over it: neither Tab nor a screen reader reaches it. */
 export function beneath(over: readonly OverlayEntry[]) {
-  if (over.length === 0) return {};
-  return Platform.OS === 'web' || over.some((entry) => entry.kind === 'sheet')
-    ? offScreen(true)
-    : {};
+  return over.length === 0 ? {} : offScreen(true);
 }
 
 type OverlayLayerProps = {

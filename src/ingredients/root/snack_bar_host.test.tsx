@@ -8,7 +8,7 @@ import { useBottomBarLayout } from '@/ingredients/root/page_frame';
 import { showSheet } from '@/ingredients/sheets/show_sheet';
 import { SNACK_BAR_MS, showSnackBar } from '@/ingredients/snack_bar_queue';
 import type { AppContext } from '@/providers/app_context';
-import { renderApp, settle } from '@/testing/render_app';
+import { renderApp, settle, UNDER_DIALOG } from '@/testing/render_app';
 
 function Page({ name }: { name: string }) {
   return (
@@ -22,7 +22,7 @@ function Page({ name }: { name: string }) {
 /** What is drawn over the page, bottom first: later ones cover earlier ones. */
 function layers(): string[] {
   return screen
-    .getAllByTestId(/^(snack_bar|dialog|spinner|sheet)$/)
+    .getAllByTestId(/^(snack_bar|dialog|spinner|sheet)$/, UNDER_DIALOG)
     .map((element) => element.props.testID as string);
 }
 

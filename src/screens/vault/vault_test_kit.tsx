@@ -1,4 +1,4 @@
-import { act } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { View } from 'react-native';
 
@@ -17,6 +17,7 @@ import { setShareLayer } from '@/platform/share';
 import { FakeShare } from '@/platform/share/fake';
 import { FakeFetch } from '@/providers/api/fake_fetch';
 import { http } from '@/providers/api/transport';
+import { FEE_FAILED_TEXT } from '@/providers/api/vault_api';
 import type { AppContext } from '@/providers/app_context';
 import { WalletData } from '@/providers/data/wallet_data';
 import { setPrefStores } from '@/providers/prefs/prefs';
@@ -139,6 +140,13 @@ export async function snackTexts(ctx: AppContext): Promise<string[]> {
     }
   });
   return texts;
+}
+
+/** A fee lookup that failed says so in an alert over the form; the payer closes it to go on. */
+export async function closeFeeAlert(): Promise<void> {
+  expect(screen.getByText(FEE_FAILED_TEXT)).toBeTruthy();
+  await fireEvent.press(screen.getByRole('button', { name: 'Okay' }));
+  await settle();
 }
 
 /** Renders the app over a plain home page, signed in with these vaults. */

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { openPage, withFakeDevice } from '@/screens/onboarding/onboarding_test_kit';
-import { settle } from '@/testing/render_app';
+import { settle, UNDER_DIALOG } from '@/testing/render_app';
 
 import { Level2 } from './level2';
 
@@ -9,7 +9,8 @@ const device = withFakeDevice({ Origzuvoid: 'ZV1001' });
 
 const PHOTO = { uri: 'file:///me.jpg', base64: 'bWU=\n', mimeType: 'image/jpeg' };
 
-const isDisabled = () => screen.getByTestId('level2.save').props.accessibilityState.disabled;
+const isDisabled = (options?: typeof UNDER_DIALOG) =>
+  screen.getByTestId('level2.save', options).props.accessibilityState.disabled;
 
 async function type(testID: string, text: string) {
   await fireEvent.changeText(screen.getByTestId(testID), text);
@@ -83,8 +84,8 @@ describe('Level2', () => {
       zuvoid: 'ZV1001',
     });
     expect(await screen.findByText('BVN mismatch')).toBeTruthy();
-    expect(screen.getByTestId('level2.bvn').props.value).toBe('22212345678');
-    expect(screen.getByTestId('level2.photo.image')).toBeTruthy();
-    expect(isDisabled()).toBe(false);
+    expect(screen.getByTestId('level2.bvn', UNDER_DIALOG).props.value).toBe('22212345678');
+    expect(screen.getByTestId('level2.photo.image', UNDER_DIALOG)).toBeTruthy();
+    expect(isDisabled(UNDER_DIALOG)).toBe(false);
   });
 });

@@ -15,7 +15,7 @@ import {
   withVaultDevice,
 } from '@/screens/vault/vault_test_kit';
 import { fakeClock, passTime } from '@/testing/clock';
-import { settle } from '@/testing/render_app';
+import { settle, UNDER_DIALOG } from '@/testing/render_app';
 
 import { AuthorizeTransaction, type AuthorizeTransactionProps } from './authorize_transaction';
 import {
@@ -320,8 +320,9 @@ describe('one confirmed payment pays once', () => {
     const { ctx } = await openPinPage(STORIES[2]);
     await typePin();
 
-    expect(screen.getByTestId('authorize_transaction.pay')).toBeDisabled();
-    expect(screen.getByTestId('authorize_transaction.pin.input').props.editable).toBe(false);
+    expect(screen.getByTestId('authorize_transaction.pay', UNDER_DIALOG)).toBeDisabled();
+    const pin = screen.getByTestId('authorize_transaction.pin.input', UNDER_DIALOG);
+    expect(pin.props.editable).toBe(false);
     const pages = ctx.pages.keys.length;
     await act(async () => ctx.pages.pop());
     await settle();

@@ -7,6 +7,7 @@ import { FakeSystemBack } from '@/platform/system_back/fake';
 import { PaymentData } from '@/providers/data/payment_data';
 import {
   answerPinCheck,
+  closeFeeAlert,
   openVaultPage,
   PIN,
   withVaultDevice,
@@ -104,15 +105,23 @@ describe('the confirmation page', () => {
     expect(ctx.registry.get(PaymentData).payRoute).toBe('w2w');
   });
 
-  it.each<[string, () => void]>([
-    ['a refusal', () => device.backend.answerJson('/get-charges-w2w', { statusCode: 201 })],
-    ['no answer', () => device.backend.failNetwork('/get-charges-w2w')],
-  ])('after %s of the fee, keeps "Continue" off until a fee shows', async (_, fail) => {
+  // No answer opens an alert over the page, closed first; a refusal opens none.
+  const noAlert = async () => undefined;
+
+  it.each<[string, () => void, () => Promise<void>]>([
+    [
+      'a refusal',
+      () => device.backend.answerJson('/get-charges-w2w', { statusCode: 201 }),
+      noAlert,
+    ],
+    ['no answer', () => device.backend.failNetwork('/get-charges-w2w'), closeFeeAlert],
+  ])('after %s of the fee, keeps "Continue" off until a fee shows', async (_, fail, close) => {
     device.backend.reset();
     fail();
     device.backend.answerJson('/get-charges-w2w', { statusCode: 200, total_charges: '10.00' });
     const { ctx } = await openVaultPage(<ConfirmTransaction {...TRANSFER} />);
     const pages = ctx.pages.keys.length;
+    await close();
 
     expect(screen.getByTestId('fee_card.text')).toHaveTextContent('Error fetching fees Reload');
     expect(screen.getByTestId('confirm_transaction.continue')).toBeDisabled();

@@ -68,11 +68,13 @@ describe('the fee box', () => {
   it('with no connection, says so once however many keys are typed', async () => {
     device.backend.failNetwork('/get-charges-w2b');
     await openVaultPage(<Form first="1" />);
+    expect(screen.getAllByText('There was an error')).toHaveLength(1);
+    await fireEvent.press(screen.getByRole('button', { name: 'Okay' }));
     for (let key = 0; key < 3; key++) await fireEvent.press(screen.getByTestId('form.key'));
     await settle();
 
     expect(device.backend.requestsTo('/get-charges-w2b')).toHaveLength(4);
-    expect(screen.getAllByText('There was an error')).toHaveLength(1);
+    expect(screen.queryByText('There was an error')).toBeNull();
     expect(screen.getByTestId('fee_card.text')).toHaveTextContent('Error fetching fees Reload');
   });
 });

@@ -7,7 +7,7 @@ import type { AppContext } from '@/providers/app_context';
 import { FlutterwaveProvider } from '@/providers/brain/flutterwave_provider';
 import { GeneralData } from '@/providers/data/general_data';
 import { entry } from '@/providers/registry';
-import { renderApp, settle } from '@/testing/render_app';
+import { renderApp, settle, UNDER_DIALOG } from '@/testing/render_app';
 
 import { MAIN_VAULT, signedInWith, withVaultDevice } from '../vault_test_kit';
 
@@ -93,6 +93,6 @@ describe('Deposit funds', () => {
         'Your card may have been charged. Please check your balance before paying again.',
       ),
     ).toBeTruthy();
-    expect(screen.getByLabelText('Pay with FLutterwave')).not.toBeDisabled();
+    expect(screen.getByLabelText('Pay with FLutterwave', UNDER_DIALOG)).not.toBeDisabled();
   });
 });

@@ -4,7 +4,7 @@ import { setClipboardLayer } from '@/platform/clipboard';
 import { FakeClipboard } from '@/platform/clipboard/fake';
 import { UNKNOWN_OUTCOME_TEXT } from '@/screens/vault/authorize_transaction/pay';
 import { TOKEN_MISSING_TEXT } from '@/screens/vault/transaction_result/meter_token_box';
-import { settle } from '@/testing/render_app';
+import { settle, UNDER_DIALOG } from '@/testing/render_app';
 
 import {
   choose,
@@ -393,9 +393,10 @@ describe('SelectPackage in electricity mode', () => {
 
     expect(await screen.findByText(message)).toBeTruthy();
     expect(screen.queryByTestId('confirm_transaction')).toBeNull();
-    expect(screen.queryByTestId('vault.bill.customer')).toBeNull();
+    expect(screen.queryByTestId('vault.bill.customer', UNDER_DIALOG)).toBeNull();
     expect(device.backend.requestsTo('/purchase-power')).toHaveLength(0);
-    expect(screen.getByTestId('vault.bill.account_id').props.editable).not.toBe(false);
+    const meter = screen.getByTestId('vault.bill.account_id', UNDER_DIALOG);
+    expect(meter.props.editable).not.toBe(false);
   });
 
   it('without a paying vault "Pay" says so and looks nothing up', async () => {

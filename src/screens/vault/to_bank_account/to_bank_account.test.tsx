@@ -4,7 +4,13 @@ import { sendFundsNarrationCont } from '@/ingredients/controllers';
 import { GeneralData } from '@/providers/data/general_data';
 import { settle } from '@/testing/render_app';
 
-import { MAIN_VAULT, openVaultPage, snackTexts, withVaultDevice } from '../vault_test_kit';
+import {
+  closeFeeAlert,
+  MAIN_VAULT,
+  openVaultPage,
+  snackTexts,
+  withVaultDevice,
+} from '../vault_test_kit';
 
 import { BANKS_FAILED_TEXT, ToBankAccount } from './to_bank_account';
 
@@ -64,6 +70,7 @@ describe('Send funds to a bank account', () => {
     ).toBeTruthy();
     await fireEvent.press(screen.getByText('Okay'));
     await fireEvent.changeText(screen.getByTestId('to_bank.amount_input'), '1,500');
+    await closeFeeAlert();
     await fireEvent.press(screen.getByTestId('to_bank.continue'));
     expect(screen.queryByTestId('confirm_transaction')).toBeNull();
     expect(screen.getAllByText('Input field').length).toBeGreaterThan(0);
@@ -78,6 +85,7 @@ describe('Send funds to a bank account', () => {
     await fireEvent.changeText(screen.getByTestId('to_bank.account_input'), '0123456789');
     await settle();
     await fireEvent.changeText(screen.getByTestId('to_bank.amount_input'), '1,500');
+    await closeFeeAlert();
     ctx.registry.get(GeneralData).saveFromWallet(undefined);
     await fireEvent.press(screen.getByTestId('to_bank.continue'));
     await settle();

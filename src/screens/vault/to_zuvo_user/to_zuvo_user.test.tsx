@@ -15,6 +15,7 @@ import { PaymentData } from '@/providers/data/payment_data';
 import { LOOKUP_FAILED_TEXT } from '@/screens/vault/beneficiary';
 import {
   answerPinCheck,
+  closeFeeAlert,
   MAIN_VAULT,
   openVaultPage,
   PIN,
@@ -23,7 +24,7 @@ import {
 } from '@/screens/vault/vault_test_kit';
 import { CONTACTS_REFUSED, OPEN_SETTINGS } from '@/services/permission_refused';
 import { fakeClock, passTime } from '@/testing/clock';
-import { settle } from '@/testing/render_app';
+import { settle, UNDER_DIALOG } from '@/testing/render_app';
 
 import { SCAN_LOOKUP_DELAY_MS, ToZuvoUser } from './to_zuvo_user';
 import { NOT_A_USER_TEXT } from './use_beneficiary';
@@ -46,11 +47,13 @@ function answerLookups() {
   });
 }
 
-const field = (name: string) => screen.getByTestId(`to_zuvo_user.${name}_input`);
+const field = (name: string, options?: typeof UNDER_DIALOG) =>
+  screen.getByTestId(`to_zuvo_user.${name}_input`, options);
 // A field with the focus draws its outline in the primary colour.
-const hasFocus = (name: string) =>
-  StyleSheet.flatten(field(name).parent?.props.style).borderColor === colors.primary;
-const continueButton = () => screen.getByTestId('to_zuvo_user.continue');
+const hasFocus = (name: string, options?: typeof UNDER_DIALOG) =>
+  StyleSheet.flatten(field(name, options).parent?.props.style).borderColor === colors.primary;
+const continueButton = (options?: typeof UNDER_DIALOG) =>
+  screen.getByTestId('to_zuvo_user.continue', options);
 
 async function type(name: string, text: string) {
   await fireEvent.changeText(field(name), text);
@@ -82,9 +85,10 @@ describe('the vault number', () => {
     answerLookups();
     await openVaultPage(<ToZuvoUser />, MAIN_VAULT);
     await type('amount', '1500');
+    await closeFeeAlert();
     await type('vault', CHIDI.vault);
     expect(screen.getByTestId('confirm_information.vault_name')).toHaveTextContent(CHIDI.name);
-    expect(continueButton()).toBeDisabled();
+    expect(continueButton(UNDER_DIALOG)).toBeDisabled();
 
     await confirmDialog();
     expect(sendFundsZuvoid.text).toBe(CHIDI.zuvoid);
@@ -110,6 +114,7 @@ describe('the vault number', () => {
     await type('vault', CHIDI.vault);
     await confirmDialog();
     await type('amount', typed);
+    await closeFeeAlert();
 
     expect(field('amount').props.value).toBe(typed);
     expect(screen.getByTestId('to_zuvo_user.amount_input.error')).toHaveTextContent(message);
@@ -123,6 +128,7 @@ describe('the vault number', () => {
     device.backend.answerJson('/wallet-lookup', { statusCode: 201 });
     await openVaultPage(<ToZuvoUser />, MAIN_VAULT);
     await type('amount', '1500');
+    await closeFeeAlert();
     await type('vault', CHIDI.vault);
     await confirmDialog();
 
@@ -142,6 +148,7 @@ describe('the vault number', () => {
     answerLookups();
     const { ctx } = await openVaultPage(<ToZuvoUser />);
     await type('amount', '1500');
+    await closeFeeAlert();
     await type('vault', CHIDI.vault);
     await confirmDialog();
     expect(ctx.registry.get(GeneralData).fromWallet).toBeUndefined();
@@ -261,6 +268,7 @@ describe('"Confirm Information" closed by Back', () => {
   ])('after %s confirms nobody', async (_, findPayee) => {
     const { ctx } = await openVaultPage(<ToZuvoUser />, MAIN_VAULT);
     await type('amount', '1500');
+    await closeFeeAlert();
     await findPayee();
     expect(screen.getByTestId('confirm_information')).toBeTruthy();
 
@@ -298,8 +306,8 @@ describe('a scanned code and the opening values', () => {
       { lineColor: '#F98611', cancelText: 'Cancel', showFlash: true },
     ]);
     expect(sendFundsVaultNumCont.text).toBe(CHIDI.vault);
-    expect(field('amount').props.value).toBe('2,500');
-    expect(screen.getByTestId('fee_card')).toBeTruthy();
+    expect(field('amount', UNDER_DIALOG).props.value).toBe('2,500');
+    expect(screen.getByTestId('fee_card', UNDER_DIALOG)).toBeTruthy();
     expect(sendFundsZuvoid.text).toBe('');
     await confirmDialog();
     expect(sendFundsZuvoid.text).toBe(CHIDI.zuvoid);
@@ -343,7 +351,7 @@ describe('a scanned code and the opening values', () => {
         <ToZuvoUser vault={CHIDI.vault} zuvoid={CHIDI.zuvoid} amount={linked} />,
         MAIN_VAULT,
       );
-      expect(field('amount').props.value).toBe('');
+      expect(field('amount', UNDER_DIALOG).props.value).toBe('');
     },
   );
 
@@ -355,10 +363,10 @@ describe('a scanned code and the opening values', () => {
     );
 
     expect(device.backend.lastBody('/wallet-lookup')).toEqual({ wallet_number: CHIDI.vault });
-    expect(field('amount').props.value).toBe('500');
-    expect(continueButton()).toBeDisabled();
+    expect(field('amount', UNDER_DIALOG).props.value).toBe('500');
+    expect(continueButton(UNDER_DIALOG)).toBeDisabled();
     await confirmDialog();
-    expect(continueButton()).toBeEnabled();
+    expect(continueButton(UNDER_DIALOG)).toBeEnabled();
   });
 
   it.each([
@@ -370,9 +378,9 @@ describe('a scanned code and the opening values', () => {
       MAIN_VAULT,
     );
     expect(device.backend.requestsTo('/wallet-lookup')).toHaveLength(0);
-    expect(screen.getByText(MUSA.name)).toBeTruthy();
-    expect(hasFocus(focused)).toBe(true);
-    expect(hasFocus(focused === 'amount' ? 'narration' : 'amount')).toBe(false);
+    expect(screen.getByText(MUSA.name, UNDER_DIALOG)).toBeTruthy();
+    expect(hasFocus(focused, UNDER_DIALOG)).toBe(true);
+    expect(hasFocus(focused === 'amount' ? 'narration' : 'amount', UNDER_DIALOG)).toBe(false);
     expect(sendFundsNarrationCont.text).toBe('');
   });
 });
