@@ -10,6 +10,7 @@ import {
   fillCarDetails,
   goOnline,
   patronSearches,
+  requestSheet,
 } from './captain_ride.e2e';
 import { CHIDI, signInOn, YABA } from './devices';
 import type { E2ETest } from './harness';
@@ -172,6 +173,35 @@ export const tests: E2ETest[] = [
       await see(page, 'Add a Tip?', LONG);
       await see(page, 'Please rate your patron');
       await audit(page, 'captain-trip-summary');
+    },
+  },
+  {
+    name: 'a cash trip’s payment question and summary',
+    async run({ page }) {
+      await captainTab(page);
+      await goOnline(page);
+      const code = await patronSearches('cash');
+      await carryToTrip(page, code);
+      await tap(page, 'END RIDE');
+      await see(page, 'Patron has paid?', LONG);
+      await audit(page, 'captain-cash-question');
+      await tap(page, 'Yes');
+      await see(page, 'Add a Tip?', LONG);
+      await audit(page, 'captain-cash-trip-summary');
+    },
+  },
+  {
+    name: 'the Captain’s cancel question',
+    async run({ page }) {
+      await captainTab(page);
+      await goOnline(page);
+      await patronSearches('cash');
+      await requestSheet(page);
+      await tap(page, 'Accept');
+      await see(page, 'ARRIVED', LONG);
+      await tapTestId(page, 'ride.cancel_button');
+      await see(page, 'Are you sure you want to cancel?');
+      await audit(page, 'captain-cancel-question');
     },
   },
   {
