@@ -45,7 +45,7 @@ import {
 type Finding = { rule: string; impact: string; target: string; detail: string };
 
 /** Runs axe on what shows, saves a screenshot, and fails on any violation. */
-async function audit(page: Page, screen: string): Promise<void> {
+export async function audit(page: Page, screen: string): Promise<void> {
   // The in-page notices stand in for the phone's own notifications, no part of the screen under
   // test: put away for the picture when they let themselves be (a push may bring or take one
   // meanwhile), and left out of the audit.

@@ -86,7 +86,7 @@ function within(inner: Box, outer: Box, what: string): void {
 }
 
 /** "Schedule Ride" chosen, the date two days on at 15:45 set: gives the date as the page shows it. */
-async function setPickupTime(page: Page): Promise<string> {
+export async function setPickupTime(page: Page): Promise<string> {
   await chooseRideAndPay(page, 'Schedule Ride');
   await see(page, 'Set pickup time');
   await tapTestId(page, 'select_payment_method.button');

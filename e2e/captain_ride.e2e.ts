@@ -73,7 +73,7 @@ export async function goOnline(page: Page): Promise<void> {
 }
 
 /** Adaeze asks for a Captain, as her searching sheet does; the double tells Musa's phone. */
-async function patronSearches(paymentMode: 'wallet' | 'cash'): Promise<string> {
+export async function patronSearches(paymentMode: 'wallet' | 'cash'): Promise<string> {
   const answer = await backend<{ statusCode: number; code?: string; captain_fname?: string }>(
     '/search-captain-update',
     {
@@ -120,7 +120,7 @@ export async function requestSheet(page: Page, destination = 'Ikeja City Mall'):
 }
 
 /** From the request to the trip page: accept, arrive, the PIN the Patron's phone shows. */
-async function carryToTrip(page: Page, code: string): Promise<void> {
+export async function carryToTrip(page: Page, code: string): Promise<void> {
   await requestSheet(page);
   await shot(page, '1-request');
   await tap(page, 'Accept');

@@ -21,7 +21,7 @@ async function shot(page: Page, name: string): Promise<void> {
 }
 
 /** Chidi sends Adaeze money, as another user of the service would: she is told of it. */
-async function chidiSendsAdaeze(amount: string): Promise<void> {
+export async function chidiSendsAdaeze(amount: string): Promise<void> {
   const answer = await fetch(`${DOUBLE_URL}/api/v1/wallet-2-wallet`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },

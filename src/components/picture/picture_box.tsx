@@ -26,40 +26,51 @@ export function PictureBox({
 }: PictureBoxProps) {
   const { width } = useWindowDimensions();
   const most = width - 52;
+  const inside = (
+    <DottedBorder color={colors.ink} radius={11} padding={2} style={styles.fill}>
+      <View style={[styles.area, { maxWidth: most, maxHeight: most }]}>
+        {picture ? (
+          <>
+            <Image
+              source={{ uri: picture.uri }}
+              resizeMode="cover"
+              style={styles.image}
+              testID={`${testID}.image`}
+            />
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Remove the picture"
+              onPress={onRemovePressed}
+              style={styles.close}
+              testID={`${testID}.remove`}
+            >
+              <Glyph name="close" size={24} color={withOpacity(colors.ink, 0.5)} />
+            </Pressable>
+          </>
+        ) : (
+          <PictureGlyph name="camera_outline" size={48} color={withOpacity(colors.ink, 0.5)} />
+        )}
+      </View>
+    </DottedBorder>
+  );
+  const size = [styles.box, { height: width - 32 }];
+  // With a picture the box is no button: a button may not hold the remove button.
+  if (picture) {
+    return (
+      <View style={size} testID={`${testID}.box`}>
+        {inside}
+      </View>
+    );
+  }
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      disabled={picture !== undefined}
       onPress={onPickPressed}
-      style={[styles.box, { height: width - 32 }]}
+      style={size}
       testID={`${testID}.box`}
     >
-      <DottedBorder color={colors.ink} radius={11} padding={2} style={styles.fill}>
-        <View style={[styles.area, { maxWidth: most, maxHeight: most }]}>
-          {picture ? (
-            <>
-              <Image
-                source={{ uri: picture.uri }}
-                resizeMode="cover"
-                style={styles.image}
-                testID={`${testID}.image`}
-              />
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Remove the picture"
-                onPress={onRemovePressed}
-                style={styles.close}
-                testID={`${testID}.remove`}
-              >
-                <Glyph name="close" size={24} color={withOpacity(colors.ink, 0.5)} />
-              </Pressable>
-            </>
-          ) : (
-            <PictureGlyph name="camera_outline" size={48} color={withOpacity(colors.ink, 0.5)} />
-          )}
-        </View>
-      </DottedBorder>
+      {inside}
     </Pressable>
   );
 }

@@ -12,10 +12,13 @@ import { h, w } from '@/ingredients/scaler';
 import { colors, withOpacity } from '@/ingredients/theme';
 import type { AppContext } from '@/providers/app_context';
 
+// The muted grey darkened to the nearest grey that reads at 4.5:1 on the record's lilac fill.
+const LABEL_GREY = '#707070';
+
 function Entry({ label, value, testID }: { label: string; value: string; testID: string }) {
   return (
     <View>
-      <Text style={CustomTextStyle({ fontSize: 14, color: colors.mutedGrey })}>{label}</Text>
+      <Text style={CustomTextStyle({ fontSize: 14, color: LABEL_GREY })}>{label}</Text>
       <Text style={CustomTextStyle({ fontSize: 18, color: colors.primary })} testID={testID}>
         {value}
       </Text>

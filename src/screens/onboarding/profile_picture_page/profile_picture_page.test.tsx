@@ -69,6 +69,17 @@ describe('ProfilePicturePage', () => {
     expect(device.backend.lastBody('/save-picture')).toMatchObject({ picture: '' });
   });
 
+  it('with a picture, the only button in the box is the one that removes it', async () => {
+    device.picker.pickNext(SMILE);
+    await openPage(device, <ProfilePicturePage />);
+    expect(screen.getByRole('button', { name: 'Add a profile picture' })).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('picture.box'));
+    await fireEvent.press(screen.getByTestId('picture.upload_photo'));
+    expect(await screen.findByTestId('picture.image')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Add a profile picture' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Remove the picture' })).toBeTruthy();
+  });
+
   it('where the file picker stands in, takes the picture from it without the sheet', async () => {
     device.picker.prefersFilePicker = true;
     device.picker.pickNext(SMILE);
