@@ -26,6 +26,7 @@ import { PaymentData } from './data/payment_data';
 import { RideData } from './data/ride_data';
 import { RideDetails } from './data/ride_details';
 import { RidePayments } from './data/ride_payments';
+import { SignedInPerson } from './data/signed_in_person';
 import { WalletData } from './data/wallet_data';
 import { Registry, type ProviderEntry } from './registry';
 
@@ -40,10 +41,14 @@ export function registryEntries(): readonly ProviderEntry[] {
     [AuthAPI, () => new AuthAPI(config.backendRoot)],
     [AuthData, () => new AuthData()],
     [FlutterwaveProvider, () => new FlutterwaveProvider()],
-    [HomeProvider, () => new HomeProvider()],
+    [SignedInPerson, () => new SignedInPerson()],
+    [HomeProvider, (registry) => new HomeProvider(registry.get(SignedInPerson))],
     [LocationData, () => new LocationData()],
     [LocationProvider, () => new LocationProvider()],
-    [GeneralData, (registry) => new GeneralData(registry.get(WalletData))],
+    [
+      GeneralData,
+      (registry) => new GeneralData(registry.get(WalletData), registry.get(SignedInPerson)),
+    ],
     [KycAPI, () => new KycAPI(config.backendRoot)],
     [Loader, () => new Loader(false)],
     [PaymentData, () => new PaymentData()],

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { loginPinCont, phoneNumController } from '@/ingredients/controllers';
 import { GeneralData } from '@/providers/data/general_data';
+import { SignedInPerson } from '@/providers/data/signed_in_person';
 
 import { REQUIRED_FIELDS, SHORT_NUMBER } from '../messages';
 import { findShell, holdAnswers, openPage, withFakeDevice } from '../onboarding_test_kit';
@@ -47,6 +48,11 @@ describe('LoginPage', () => {
       uniqueId: 'ZV1001',
       username: 'Adaeze',
       userType: '2',
+    });
+    expect(ctx.registry.get(SignedInPerson)).toMatchObject({
+      id: 'ZV1001',
+      name: 'Adaeze',
+      isCaptain: true,
     });
     expect([loginPinCont.text, phoneNumController.text]).toEqual(['', '']);
   });
