@@ -53,10 +53,24 @@ export function registryEntries(): readonly ProviderEntry[] {
     [Loader, () => new Loader(false)],
     [PaymentData, () => new PaymentData()],
     [RideData, () => new RideData()],
-    [RideAPI, () => new RideAPI(config.backendRoot)],
+    [
+      RideAPI,
+      (registry) =>
+        new RideAPI(
+          config.backendRoot,
+          undefined,
+          undefined,
+          undefined,
+          registry.get(SignedInPerson),
+        ),
+    ],
     [SettingsProvider, () => new SettingsProvider()],
     [TimeProvider, () => new TimeProvider('day')],
-    [VaultAPI, () => new VaultAPI(config.backendRoot)],
+    [
+      VaultAPI,
+      (registry) =>
+        new VaultAPI(config.backendRoot, undefined, undefined, registry.get(SignedInPerson)),
+    ],
     [WalletData, () => new WalletData()],
     [CaptainDetails, () => new CaptainDetails('Arrives in')],
     [RideDetails, () => new RideDetails()],

@@ -17,6 +17,7 @@ import { GeneralData } from '@/providers/data/general_data';
 import { LocationData } from '@/providers/data/location_data';
 import { RideData } from '@/providers/data/ride_data';
 import { RideDetails } from '@/providers/data/ride_details';
+import { SignedInPerson } from '@/providers/data/signed_in_person';
 import { setPrefStores } from '@/providers/prefs/prefs';
 import { entry } from '@/providers/registry';
 import { startTrip } from '@/screens/rides/arrived/trip_pin_dialog';
@@ -78,7 +79,14 @@ afterAll(async () => {
 beforeEach(async () => {
   await t.control.reset();
   tripPinController.clear();
-  const api = new RideAPI(`${t.url}/api/v1`, transport, new FakeLocation(), new FakeDocuments());
+  const person = new SignedInPerson();
+  const api = new RideAPI(
+    `${t.url}/api/v1`,
+    transport,
+    new FakeLocation(),
+    new FakeDocuments(),
+    person,
+  );
   undo = [
     setPrefStores({ preferences: new FakePreferences({ Origzuvoid: MUSA }) }),
     pageSlots.rideRequest.fill(({ onAccept }) => (
@@ -88,7 +96,7 @@ beforeEach(async () => {
     )),
   ];
   ({ ctx, unmount } = await renderApp({
-    fakes: [entry(RideAPI, () => api)],
+    fakes: [entry(RideAPI, () => api), entry(SignedInPerson, () => person)],
     home: <View testID="page.home" />,
   }));
   ctx.registry.get(GeneralData).saveUniqueId(MUSA);

@@ -1,4 +1,10 @@
+import { FakePreferences } from '@/platform/preferences/fake';
+import { FakeFetch } from '@/providers/api/fake_fetch';
+import { RideAPI } from '@/providers/api/ride_api';
+import { http } from '@/providers/api/transport';
+import { VaultAPI } from '@/providers/api/vault_api';
 import { HomeProvider } from '@/providers/brain/home_provider';
+import { setPrefStores } from '@/providers/prefs/prefs';
 import { createRegistry } from '@/providers/registry_entries';
 
 import { GeneralData } from './general_data';
@@ -64,5 +70,41 @@ describe('the signed-in person', () => {
     const person = new SignedInPerson();
     expect(person.idOrNull).toBeNull();
     expect(() => person.requireId()).toThrow('Nobody is signed in');
+  });
+});
+
+describe("the clients' identifier", () => {
+  const backend = new FakeFetch();
+  const restores: (() => void)[] = [];
+  beforeEach(() => {
+    backend.reset();
+    restores.push(backend.install(http));
+    // What an earlier person left stored on the phone is never what the clients send.
+    restores.push(setPrefStores({ preferences: new FakePreferences({ Origzuvoid: 'ZV9009' }) }));
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    backend
+      .answerJson('/get-pass-details', { statusCode: 200, message: [] })
+      .answerJson('/user-wallet-details', { statusCode: 200 });
+  });
+  afterEach(() => {
+    while (restores.length) restores.pop()!();
+    jest.restoreAllMocks();
+  });
+
+  it("is the signed-in person's, and nobody's once the run starts over", async () => {
+    const { registry } = signedInRun();
+    await registry.get(RideAPI).passDetail();
+    await registry.get(VaultAPI).walletData();
+    registry.renew();
+    await registry.get(RideAPI).passDetail();
+    await registry.get(VaultAPI).walletData();
+    expect(backend.requestsTo('/get-pass-details').map((r) => r.bodyText)).toEqual([
+      '{"zuvoid":"ZV1001"}',
+      '{"zuvoid":null}',
+    ]);
+    expect(backend.requestsTo('/user-wallet-details').map((r) => r.bodyText)).toEqual([
+      '{"zuvoid":"ZV1001"}',
+      '{"zuvoid":null}',
+    ]);
   });
 });

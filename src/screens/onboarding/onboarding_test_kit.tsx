@@ -16,6 +16,7 @@ import { FakeFetch } from '@/providers/api/fake_fetch';
 import { RideAPI } from '@/providers/api/ride_api';
 import { http } from '@/providers/api/transport';
 import { SettingsProvider } from '@/providers/brain/settings_provider';
+import { SignedInPerson } from '@/providers/data/signed_in_person';
 import { setPrefStores } from '@/providers/prefs/prefs';
 import { entry } from '@/providers/registry';
 import { renderApp, settle } from '@/testing/render_app';
@@ -85,7 +86,17 @@ export function holdAnswers(device: Device) {
 /** Renders the app, with the device's fakes, over a plain home page. */
 export function renderOnDevice(device: Device) {
   const fakes = [
-    entry(RideAPI, () => new RideAPI(config.backendRoot, http, device.location)),
+    entry(
+      RideAPI,
+      (registry) =>
+        new RideAPI(
+          config.backendRoot,
+          http,
+          device.location,
+          undefined,
+          registry.get(SignedInPerson),
+        ),
+    ),
     entry(SettingsProvider, () => new SettingsProvider(device.biometrics)),
   ];
   return renderApp({ fakes, home: <View testID="page.home" /> });

@@ -17,6 +17,7 @@ import { http } from '@/providers/api/transport';
 import type { AppContext } from '@/providers/app_context';
 import { SettingsProvider } from '@/providers/brain/settings_provider';
 import { GeneralData } from '@/providers/data/general_data';
+import { SignedInPerson } from '@/providers/data/signed_in_person';
 import { setPrefStores } from '@/providers/prefs/prefs';
 import { entry } from '@/providers/registry';
 import { createRegistry } from '@/providers/registry_entries';
@@ -56,7 +57,17 @@ function device(
 }
 
 const fakes = () => [
-  entry(RideAPI, () => new RideAPI(config.backendRoot, http, new FakeLocation())),
+  entry(
+    RideAPI,
+    (registry) =>
+      new RideAPI(
+        config.backendRoot,
+        http,
+        new FakeLocation(),
+        undefined,
+        registry.get(SignedInPerson),
+      ),
+  ),
   entry(SettingsProvider, () => new SettingsProvider(biometrics)),
   entry(PaymentLinks, () => new PaymentLinks(new FakeLinks())),
 ];

@@ -19,6 +19,7 @@ import { GeneralData } from '@/providers/data/general_data';
 import { LocationData } from '@/providers/data/location_data';
 import { RideData } from '@/providers/data/ride_data';
 import { RideDetails } from '@/providers/data/ride_details';
+import { SignedInPerson } from '@/providers/data/signed_in_person';
 import { setPrefStores } from '@/providers/prefs/prefs';
 import { entry } from '@/providers/registry';
 import { Arrived, WAITING_PERIOD_MS } from '@/screens/rides/arrived/arrived';
@@ -46,7 +47,8 @@ let undo: (() => void)[] = [];
 beforeEach(async () => {
   backend.reset();
   jest.spyOn(console, 'log').mockImplementation(() => {});
-  const api = new RideAPI(ROOT, http, new FakeLocation(), new FakeDocuments());
+  const person = new SignedInPerson();
+  const api = new RideAPI(ROOT, http, new FakeLocation(), new FakeDocuments(), person);
   systemBack = new FakeSystemBack();
   undo = [
     backend.install(http),
@@ -54,7 +56,7 @@ beforeEach(async () => {
     setSystemBackLayer(systemBack),
   ];
   ({ ctx } = await renderApp({
-    fakes: [entry(RideAPI, () => api)],
+    fakes: [entry(RideAPI, () => api), entry(SignedInPerson, () => person)],
     home: <View testID="page.home" />,
   }));
   ctx.registry.get(GeneralData).saveUniqueId('ZV1002');
