@@ -23,6 +23,7 @@ import { LocationData } from './data/location_data';
 import { PassSubDetails } from './data/pass_sub_details';
 import { PatronChat } from './data/patron_chat';
 import { PaymentData } from './data/payment_data';
+import { PinEntries } from './data/pin_entries';
 import { RideData } from './data/ride_data';
 import { RideDetails } from './data/ride_details';
 import { RidePayments } from './data/ride_payments';
@@ -82,6 +83,7 @@ export function registryEntries(): readonly ProviderEntry[] {
     [Keys, () => new Keys()],
     [PatronChat, () => new PatronChat()],
     [CallSession, () => new CallSession()],
+    [PinEntries, () => new PinEntries()],
     [PaymentLinks, () => new PaymentLinks()],
   ];
   return built;

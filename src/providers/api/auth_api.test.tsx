@@ -9,7 +9,6 @@ import {
   confirmationFirstnameCont,
   confirmationLastnameCont,
   confirmationPhoneCont,
-  confirmTPinController,
   emailController,
   firstNameController,
   idNumController,
@@ -27,6 +26,7 @@ import { FakeSecureStore } from '@/platform/secure_store/fake';
 import type { AppContext } from '@/providers/app_context';
 import { AuthData } from '@/providers/data/auth_data';
 import { GeneralData } from '@/providers/data/general_data';
+import { PinEntries } from '@/providers/data/pin_entries';
 import { SignedInPerson } from '@/providers/data/signed_in_person';
 import { WalletData } from '@/providers/data/wallet_data';
 import { setPrefStores } from '@/providers/prefs/prefs';
@@ -176,7 +176,7 @@ describe('AuthAPI requests', () => {
       '/set-pin',
       { long: 3, lat: 6.5, pin: '1357', zuvoid: 'ZV200' },
       () => {
-        confirmTPinController.text = '1357';
+        ctx.registry.get(PinEntries).confirmTPinController.text = '1357';
         return api.saveUserPin(ctx);
       },
     ],

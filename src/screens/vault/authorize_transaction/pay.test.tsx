@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { sendFundsNarrationCont, transactionPinController } from '@/ingredients/controllers';
+import { sendFundsNarrationCont } from '@/ingredients/controllers';
 import type { AppContext } from '@/providers/app_context';
 import { GeneralData } from '@/providers/data/general_data';
 import { PassSubDetails } from '@/providers/data/pass_sub_details';
@@ -11,10 +11,13 @@ import {
   MAIN_VAULT,
   openVaultPage,
   PIN,
+  pushPage,
+  renderVaultApp,
   SAVINGS_VAULT,
   withVaultDevice,
 } from '@/screens/vault/vault_test_kit';
 import { fakeClock, passTime } from '@/testing/clock';
+import { pins } from '@/testing/pins';
 import { settle } from '@/testing/render_app';
 
 import { AuthorizeTransaction, type AuthorizeTransactionProps } from './authorize_transaction';
@@ -257,7 +260,7 @@ describe('the PIN check', () => {
     await typePin('9999');
 
     expect(await screen.findByText(WRONG_PIN_TEXT)).toBeTruthy();
-    expect(transactionPinController.text).toBe('');
+    expect(pins().transactionPinController.text).toBe('');
     expect(purchaseRequests()).toHaveLength(0);
     expect(ctx.registry.get(PaymentData).payRoute).toBe('w2w');
     expect(ctx.registry.get(PaymentData).amount).toBe(before.amount);
@@ -278,9 +281,10 @@ describe('the PIN check', () => {
   });
 
   it('opens with empty boxes, whatever PIN an earlier page left', async () => {
-    transactionPinController.text = '1234';
-    await openPinPage(STORIES[2]);
-    expect(transactionPinController.text).toBe('');
+    const { ctx } = await renderVaultApp();
+    pins().transactionPinController.text = '1234';
+    await pushPage(ctx, <AuthorizeTransaction {...STORIES[2].order} fromVault={PAYER} />);
+    expect(pins().transactionPinController.text).toBe('');
   });
 
   it.each(['', '1', '123'])('sends nothing for "Pay" with the PIN "%s"', async (typed) => {
