@@ -171,9 +171,15 @@ async function openPinPage(story: Pick<Story, 'route' | 'form' | 'order'>, fromV
     <AuthorizeTransaction {...story.order} fromVault={fromVault} />,
   );
   const payment = rendered.ctx.registry.get(PaymentData);
-  Object.assign(payment, story.form);
+  const { phone, network, service, code, toWallet, shortName } = story.form;
+  payment.savePhone(phone);
+  payment.saveNetwork(network);
+  payment.saveService(service);
+  payment.saveCode(code);
+  payment.saveToWallet(toWallet);
+  payment.saveShortName(shortName);
   payment.savePayRoute(story.route);
-  rendered.ctx.registry.get(PassSubDetails).passId = 'PS7';
+  rendered.ctx.registry.get(PassSubDetails).savePassId('PS7');
   sendFundsNarrationCont.text = 'rent';
   return rendered;
 }
@@ -255,7 +261,7 @@ describe('the PIN check', () => {
   it('refuses a wrong PIN with empty boxes and sends no purchase', async () => {
     answerPinCheck(device.backend, 201);
     const { ctx } = await openPinPage(STORIES[2]);
-    const before = { ...ctx.registry.get(PaymentData) };
+    const before = { amount: ctx.registry.get(PaymentData).amount };
 
     await typePin('9999');
 

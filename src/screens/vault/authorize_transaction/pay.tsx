@@ -80,10 +80,12 @@ export async function pay(ctx: AppContext, order: PaymentOrder, page: PayPage): 
   }
 
   const payment = ctx.registry.get(PaymentData);
-  payment.account = order.account;
-  payment.beneficiaryName = order.package.name;
-  payment.amount = order.package.price;
-  payment.productCode = order.details.productCode;
+  payment.savePaidOrder({
+    account: order.account,
+    beneficiaryName: order.package.name,
+    amount: order.package.price,
+    productCode: order.details.productCode,
+  });
   if (page.isMounted()) page.setLoading(false);
 
   const route = payment.payRoute;
@@ -113,7 +115,7 @@ export async function pay(ctx: AppContext, order: PaymentOrder, page: PayPage): 
   const outcome = outcomeOf(answer);
 
   if (outcome.kind === 'paid') {
-    payment.message = purchase.message;
+    payment.saveMessage(purchase.message);
     try {
       await ctx.registry.get(AuthAPI).refresh();
     } catch (error) {
