@@ -229,13 +229,15 @@ describe('the start routing', () => {
   ])('$name', async ({ seed, pin, answers, login, page, prompts, logins, message, isKept }) => {
     device(seed, pin, answers);
     login?.(backend);
-    await start();
+    const ctx = await start();
     expect(await screen.findByTestId(page)).toBeTruthy();
     expect(biometrics.prompts).toHaveLength(prompts);
     expect(backend.requestsTo('/login_process')).toHaveLength(logins);
     expect(screen.queryAllByText(SIGN_IN_PROBLEM)).toHaveLength(message ? 1 : 0);
     expect(preferences.snapshot()).toEqual(isKept ? seed : {});
     expect(secureStore.values.get('mypin')).toBe(isKept ? pin : undefined);
+    // A refused stored user is nobody's sign-in any more.
+    expect(ctx.registry.get(SignedInPerson).id).toBe(isKept ? seed.Origzuvoid : undefined);
   });
 
   it('greets the returning user by the stored first name', async () => {
