@@ -14,7 +14,7 @@ import { QRCodeGenerated } from '@/screens/vault/qr_code_generated/qr_code_gener
 import {
   paymentQrPayload,
   provisionalPayload,
-  storedZuvoid,
+  ownZuvoid,
 } from '@/screens/vault/receive_money/payment_qr_payload';
 import { WaitingDots } from '@/screens/vault/waiting_dots';
 
@@ -46,7 +46,7 @@ export function ReceiveMoney() {
           hasRefreshed.current = true;
           await ctx.registry.get(AuthAPI).refresh();
         }
-        const zuvoid = await storedZuvoid();
+        const zuvoid = ownZuvoid(ctx);
         const vault = read(GeneralData, ctx).fromWallet ?? '';
         if (isCurrent) setPayload(zuvoid ? paymentQrPayload({ vault, zuvoid }) : undefined);
       } catch (error) {

@@ -2,7 +2,8 @@ import type { MapControllerHandle } from '@/models/map_controller';
 
 import { TextController } from './text_controller';
 
-// Form input that more than one screen needs; each lives for the whole run.
+// Form input that more than one screen needs; each lives for the whole run. The PINs are the
+// session's own (`PinEntries`).
 
 export const firstNameController = new TextController();
 export const lastNameController = new TextController();
@@ -20,12 +21,6 @@ export const confirmationLastnameCont = new TextController();
 export const confirmationDobCont = new TextController();
 export const confirmationDocIDCont = new TextController();
 export const senderVaultIdController = new TextController();
-export const transactionPinController = new TextController();
-export const confirmTPinController = new TextController();
-export const loginPinCont = new TextController();
-export const tripPinController = new TextController();
-export const firstPinController = new TextController();
-export const secondPinController = new TextController();
 export const originFieldController = new TextController();
 export const destFieldController = new TextController();
 export const navScreenController = new TextController();
@@ -75,12 +70,6 @@ export const clearedControllers: readonly TextController[] = [
   confirmationDobCont,
   confirmationDocIDCont,
   senderVaultIdController,
-  transactionPinController,
-  confirmTPinController,
-  loginPinCont,
-  tripPinController,
-  firstPinController,
-  secondPinController,
   originFieldController,
   destFieldController,
   navScreenController,

@@ -23,9 +23,11 @@ import { LocationData } from './data/location_data';
 import { PassSubDetails } from './data/pass_sub_details';
 import { PatronChat } from './data/patron_chat';
 import { PaymentData } from './data/payment_data';
+import { PinEntries } from './data/pin_entries';
 import { RideData } from './data/ride_data';
 import { RideDetails } from './data/ride_details';
 import { RidePayments } from './data/ride_payments';
+import { SignedInPerson } from './data/signed_in_person';
 import { WalletData } from './data/wallet_data';
 import { Registry, type ProviderEntry } from './registry';
 
@@ -40,18 +42,36 @@ export function registryEntries(): readonly ProviderEntry[] {
     [AuthAPI, () => new AuthAPI(config.backendRoot)],
     [AuthData, () => new AuthData()],
     [FlutterwaveProvider, () => new FlutterwaveProvider()],
-    [HomeProvider, () => new HomeProvider()],
+    [SignedInPerson, () => new SignedInPerson()],
+    [HomeProvider, (registry) => new HomeProvider(registry.get(SignedInPerson))],
     [LocationData, () => new LocationData()],
     [LocationProvider, () => new LocationProvider()],
-    [GeneralData, (registry) => new GeneralData(registry.get(WalletData))],
+    [
+      GeneralData,
+      (registry) => new GeneralData(registry.get(WalletData), registry.get(SignedInPerson)),
+    ],
     [KycAPI, () => new KycAPI(config.backendRoot)],
     [Loader, () => new Loader(false)],
     [PaymentData, () => new PaymentData()],
     [RideData, () => new RideData()],
-    [RideAPI, () => new RideAPI(config.backendRoot)],
+    [
+      RideAPI,
+      (registry) =>
+        new RideAPI(
+          config.backendRoot,
+          undefined,
+          undefined,
+          undefined,
+          registry.get(SignedInPerson),
+        ),
+    ],
     [SettingsProvider, () => new SettingsProvider()],
     [TimeProvider, () => new TimeProvider('day')],
-    [VaultAPI, () => new VaultAPI(config.backendRoot)],
+    [
+      VaultAPI,
+      (registry) =>
+        new VaultAPI(config.backendRoot, undefined, undefined, registry.get(SignedInPerson)),
+    ],
     [WalletData, () => new WalletData()],
     [CaptainDetails, () => new CaptainDetails('Arrives in')],
     [RideDetails, () => new RideDetails()],
@@ -63,6 +83,7 @@ export function registryEntries(): readonly ProviderEntry[] {
     [Keys, () => new Keys()],
     [PatronChat, () => new PatronChat()],
     [CallSession, () => new CallSession()],
+    [PinEntries, () => new PinEntries()],
     [PaymentLinks, () => new PaymentLinks()],
   ];
   return built;

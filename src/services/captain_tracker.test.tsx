@@ -14,6 +14,7 @@ import { http } from '@/providers/api/transport';
 import type { AppContext } from '@/providers/app_context';
 import { CapSwitcher } from '@/providers/data/cap_switcher';
 import { LocationData } from '@/providers/data/location_data';
+import { SignedInPerson } from '@/providers/data/signed_in_person';
 import { setPrefStores } from '@/providers/prefs/prefs';
 import { entry } from '@/providers/registry';
 import { signOut } from '@/screens/account/account_page/log_out';
@@ -51,14 +52,15 @@ beforeEach(async () => {
   launcher = new FakeUrlLauncher();
   setUrlLauncherLayer(launcher);
   captainTracker.install();
-  const api = new RideAPI(ROOT, http, new FakeLocation(), new FakeDocuments());
+  const person = new SignedInPerson();
+  const api = new RideAPI(ROOT, http, new FakeLocation(), new FakeDocuments(), person);
   undo = [
     backend.install(http),
     setPrefStores({ preferences: new FakePreferences({ Origzuvoid: 'ZV1002' }) }),
     () => setUrlLauncherLayer(),
   ];
   ({ ctx } = await renderApp({
-    fakes: [entry(RideAPI, () => api)],
+    fakes: [entry(RideAPI, () => api), entry(SignedInPerson, () => person)],
     home: <View testID="page.home" />,
   }));
   ctx.registry.get(LocationData).startLocation = { latitude: 6.5, longitude: 3.37 };

@@ -4,7 +4,7 @@ import { backgroundLocation } from '@/platform/background_location';
 import { consoleLine, describeError } from '@/providers/api/console_line';
 import { RideAPI } from '@/providers/api/ride_api';
 import type { AppContext } from '@/providers/app_context';
-import { prefs } from '@/providers/prefs/prefs';
+import { SignedInPerson } from '@/providers/data/signed_in_person';
 import { LOCATION_REFUSED, sayPermissionRefused } from '@/services/permission_refused';
 
 /** The Captain's position goes to the backend this often. */
@@ -17,13 +17,13 @@ export const TRACKING_BODY = 'Zuvo sends your position to Patrons while you are 
 export const ALWAYS_REFUSED =
   'Allow location "Always" for Zuvo in Settings, so that Patrons can follow you while your screen is off.';
 
-/** One post of the point to "/tracker" with the stored user identifier. */
+/** One post of the point to "/tracker" with the signed-in person's identifier. */
 async function send(ctx: AppContext, point: LatLng): Promise<void> {
   await ctx.registry
     .get(RideAPI)
     .saveUserLocation(
       { latitude: point.latitude, longitude: point.longitude },
-      await prefs.read('Origzuvoid'),
+      ctx.registry.get(SignedInPerson).id,
     );
 }
 

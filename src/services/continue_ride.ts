@@ -16,6 +16,7 @@ import { GeneralData } from '@/providers/data/general_data';
 import { LocationData } from '@/providers/data/location_data';
 import { PatronChat } from '@/providers/data/patron_chat';
 import { RideData } from '@/providers/data/ride_data';
+import { SignedInPerson } from '@/providers/data/signed_in_person';
 import { prefs, rideResumeKeys, type PrefKey, type PrefValue } from '@/providers/prefs/prefs';
 import { receiveCall } from '@/services/infobip_call';
 import { CHAT_NOTIF_ID, NotificationService } from '@/services/local_notif';
@@ -177,7 +178,7 @@ export class ContinueRide {
       await forgetStoredRide();
       return;
     }
-    const zuvoid = await readOrAbsent('Origzuvoid');
+    const zuvoid = ctx.registry.get(SignedInPerson).id;
     const start: LatLng = { latitude: ride.startLat, longitude: ride.startLong };
     const location = ctx.registry.get(LocationData);
     location.startLocation = start;

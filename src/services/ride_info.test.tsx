@@ -22,6 +22,7 @@ import { LocationData } from '@/providers/data/location_data';
 import { RideData } from '@/providers/data/ride_data';
 import { RideDetails } from '@/providers/data/ride_details';
 import { RidePayments } from '@/providers/data/ride_payments';
+import { SignedInPerson } from '@/providers/data/signed_in_person';
 import { setPrefStores } from '@/providers/prefs/prefs';
 import { entry } from '@/providers/registry';
 import { SAVE_DETAILS_DELAY_MS } from '@/services/captain_request';
@@ -78,9 +79,10 @@ beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
   back = new FakeSystemBack();
   undo = [backend.install(http), setPrefStores({ preferences }), setSystemBackLayer(back)];
-  const api = new RideAPI(ROOT, http, new FakeLocation(), new FakeDocuments());
+  const person = new SignedInPerson();
+  const api = new RideAPI(ROOT, http, new FakeLocation(), new FakeDocuments(), person);
   ({ ctx } = await renderApp({
-    fakes: [entry(RideAPI, () => api)],
+    fakes: [entry(RideAPI, () => api), entry(SignedInPerson, () => person)],
     home: <View testID="page.home" />,
   }));
   ctx.registry.get(GeneralData).saveUniqueId('ZV1001');

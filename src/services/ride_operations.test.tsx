@@ -17,6 +17,7 @@ import { GeneralData } from '@/providers/data/general_data';
 import { LocationData } from '@/providers/data/location_data';
 import { PatronChat } from '@/providers/data/patron_chat';
 import { RideData } from '@/providers/data/ride_data';
+import { SignedInPerson } from '@/providers/data/signed_in_person';
 import { setPrefStores } from '@/providers/prefs/prefs';
 import { entry } from '@/providers/registry';
 import { saveDetails } from '@/screens/rides/searching/search_outcomes';
@@ -93,9 +94,10 @@ beforeEach(async () => {
   setLocalNotificationsLayer(notices);
   jest.spyOn(console, 'log').mockImplementation(() => {});
   undo = [backend.install(http), setPrefStores({ preferences })];
-  const api = new RideAPI(ROOT, http, new FakeLocation(), docs);
+  const person = new SignedInPerson();
+  const api = new RideAPI(ROOT, http, new FakeLocation(), docs, person);
   ({ ctx } = await renderApp({
-    fakes: [entry(RideAPI, () => api)],
+    fakes: [entry(RideAPI, () => api), entry(SignedInPerson, () => person)],
     home: <View testID="page.home" />,
   }));
   ctx.registry.get(GeneralData).saveUniqueId('ZV1001');

@@ -14,6 +14,7 @@ import type { AppContext } from '@/providers/app_context';
 import { saveInfos } from '@/providers/brain/start_steps';
 import { GeneralData } from '@/providers/data/general_data';
 import { LocationData } from '@/providers/data/location_data';
+import { SignedInPerson } from '@/providers/data/signed_in_person';
 import { prefs, setPrefStores } from '@/providers/prefs/prefs';
 import { entry } from '@/providers/registry';
 import { createRegistry } from '@/providers/registry_entries';
@@ -44,7 +45,11 @@ let unmount: (() => Promise<void> | void) | undefined;
 const contextOf = () =>
   createAppContext(
     createRegistry([
-      entry(RideAPI, () => new RideAPI(ROOT, http, new FakeLocation())),
+      entry(
+        RideAPI,
+        (registry) =>
+          new RideAPI(ROOT, http, new FakeLocation(), undefined, registry.get(SignedInPerson)),
+      ),
       entry(PaymentLinks, () => new PaymentLinks(new FakeLinks())),
     ]),
   );
@@ -144,7 +149,12 @@ describe('a paid ride’s "paid and over" report', () => {
     const location = new FakeLocation();
     const release = location.holdFix();
     const ctx = createAppContext(
-      createRegistry([entry(RideAPI, () => new RideAPI(ROOT, http, location))]),
+      createRegistry([
+        entry(
+          RideAPI,
+          (registry) => new RideAPI(ROOT, http, location, undefined, registry.get(SignedInPerson)),
+        ),
+      ]),
     );
     ctx.registry.get(GeneralData).saveUniqueId('ZV1001');
     ctx.registry.get(LocationData).endLocation = END;

@@ -15,6 +15,7 @@ import { GeneralData } from '@/providers/data/general_data';
 import { LocationData } from '@/providers/data/location_data';
 import { RideData } from '@/providers/data/ride_data';
 import { RideDetails } from '@/providers/data/ride_details';
+import { SignedInPerson } from '@/providers/data/signed_in_person';
 import { setPrefStores } from '@/providers/prefs/prefs';
 import { entry, read } from '@/providers/registry';
 import { renderApp, settle } from '@/testing/render_app';
@@ -54,7 +55,8 @@ beforeEach(async () => {
   backend.reset();
   jest.spyOn(console, 'log').mockImplementation(() => {});
   preferences = new FakePreferences({ Origzuvoid: 'ZV1002' });
-  const api = new RideAPI(ROOT, http, new FakeLocation(), new FakeDocuments());
+  const person = new SignedInPerson();
+  const api = new RideAPI(ROOT, http, new FakeLocation(), new FakeDocuments(), person);
   undo = [
     backend.install(http),
     setPrefStores({ preferences }),
@@ -67,7 +69,7 @@ beforeEach(async () => {
     pageSlots.captainTripSummary.fill(() => <Text>the summary</Text>),
   ];
   ({ ctx } = await renderApp({
-    fakes: [entry(RideAPI, () => api)],
+    fakes: [entry(RideAPI, () => api), entry(SignedInPerson, () => person)],
     home: <View testID="page.home" />,
   }));
   ctx.registry.get(GeneralData).saveUniqueId(CAPTAIN);

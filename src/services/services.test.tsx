@@ -140,7 +140,13 @@ describe('the vehicle lists and earnings', () => {
     ],
     ['getCArType', () => getCArType(), '/get-car-type', 'GET', undefined],
     ['getAssociation', () => getAssociation(), '/get-association', 'GET', undefined],
-    ['earnings', () => earnings(), '/todays-earnings-history', 'POST', { zuvoid: 'ZV1002' }],
+    [
+      'earnings',
+      () => earnings('ZV1002'),
+      '/todays-earnings-history',
+      'POST',
+      { zuvoid: 'ZV1002' },
+    ],
   ])('%s', async (_name, call, path, method, body) => {
     const answer = { statusCode: 200, message: [{ name: 'Corolla' }] };
     backend.answerJson(path, answer);
@@ -155,6 +161,6 @@ describe('the vehicle lists and earnings', () => {
 
   it('earnings is a service request: an HTTP error fails it', async () => {
     backend.answerStatus('/todays-earnings-history', 500, { statusCode: 200, message: [] });
-    await expect(earnings()).rejects.toMatchObject({ kind: 'http', status: 500 });
+    await expect(earnings('ZV1002')).rejects.toMatchObject({ kind: 'http', status: 500 });
   });
 });

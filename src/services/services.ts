@@ -9,7 +9,6 @@ import { consoleLine } from '@/providers/api/console_line';
 import { http } from '@/providers/api/transport';
 import type { AppContext } from '@/providers/app_context';
 import { GeneralData } from '@/providers/data/general_data';
-import { prefs } from '@/providers/prefs/prefs';
 
 /** The backend root the top-level service calls build their addresses from. */
 export const servicesBaseUrl = config.backendRoot;
@@ -66,10 +65,10 @@ export async function getAssociation(): Promise<NamedListAnswer> {
 }
 
 /** The Captain's trips of today (a service request). */
-export async function earnings(): Promise<EarningsAnswer> {
+export async function earnings(zuvoid: string | undefined): Promise<EarningsAnswer> {
   const answer = await http.postService<EarningsAnswer>(
     `${servicesBaseUrl}/todays-earnings-history`,
-    { zuvoid: await prefs.read('Origzuvoid') },
+    { zuvoid },
   );
   consoleLine('earnings: ', answer);
   return answer;

@@ -2,7 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
 
 import { pageSlots } from '@/components/page_slots';
-import { tripPinController } from '@/ingredients/controllers';
 import { Navigation } from '@/ingredients/navigation';
 import { FakeDocuments } from '@/platform/documents/fake';
 import { FakeLocation } from '@/platform/location/fake';
@@ -17,6 +16,7 @@ import { GeneralData } from '@/providers/data/general_data';
 import { LocationData } from '@/providers/data/location_data';
 import { RideData } from '@/providers/data/ride_data';
 import { RideDetails } from '@/providers/data/ride_details';
+import { SignedInPerson } from '@/providers/data/signed_in_person';
 import { setPrefStores } from '@/providers/prefs/prefs';
 import { entry } from '@/providers/registry';
 import { startTrip } from '@/screens/rides/arrived/trip_pin_dialog';
@@ -24,6 +24,7 @@ import { goOffline, goOnline, UNCONFIRMED } from '@/screens/rides/captain_ride_p
 import { CASH_NOT_RECORDED, endRide, type TripOver } from '@/screens/rides/start_ride/end_ride';
 import { reportArrival } from '@/screens/rides/to_pickup/to_pickup';
 import { RideInfo } from '@/services/ride_info';
+import { pins } from '@/testing/pins';
 import { renderApp, settle } from '@/testing/render_app';
 
 import type { FaultKind, RideStep } from '../../dev/backend/control_types';
@@ -77,8 +78,14 @@ afterAll(async () => {
 
 beforeEach(async () => {
   await t.control.reset();
-  tripPinController.clear();
-  const api = new RideAPI(`${t.url}/api/v1`, transport, new FakeLocation(), new FakeDocuments());
+  const person = new SignedInPerson();
+  const api = new RideAPI(
+    `${t.url}/api/v1`,
+    transport,
+    new FakeLocation(),
+    new FakeDocuments(),
+    person,
+  );
   undo = [
     setPrefStores({ preferences: new FakePreferences({ Origzuvoid: MUSA }) }),
     pageSlots.rideRequest.fill(({ onAccept }) => (
@@ -88,7 +95,7 @@ beforeEach(async () => {
     )),
   ];
   ({ ctx, unmount } = await renderApp({
-    fakes: [entry(RideAPI, () => api)],
+    fakes: [entry(RideAPI, () => api), entry(SignedInPerson, () => person)],
     home: <View testID="page.home" />,
   }));
   ctx.registry.get(GeneralData).saveUniqueId(MUSA);
@@ -179,7 +186,7 @@ const STEPS: StepRow[] = [
     step: 'the trip start (8)',
     from: ['accept', 'arrive'],
     reach: async () => {
-      tripPinController.text = await pinOf();
+      pins().tripPinController.text = await pinOf();
     },
     take: () => act(() => startTrip(ctx, () => {})),
     hasMoved: (push) => push.mock.calls.length === 1 && ctx.registry.get(RideData).driving,
@@ -266,12 +273,12 @@ describe('the trip PIN', () => {
       await rideAt(['accept', 'arrive']);
       const push = pushed();
       await t.control.fault('/ride-start-otp-process', kind, { after });
-      tripPinController.text = await pinOf();
+      pins().tripPinController.text = await pinOf();
       await act(() => startTrip(ctx, () => {}));
       expect(ctx.snackBars.current?.text).toBe(FAILED_TEXT);
       expect(await statusesSent()).toEqual([]);
       expect(push).not.toHaveBeenCalled();
-      tripPinController.text = await pinOf();
+      pins().tripPinController.text = await pinOf();
       await act(() => startTrip(ctx, () => {}));
       expect(await statusesSent()).toEqual([8]);
       expect(push).toHaveBeenCalledTimes(1);
@@ -284,13 +291,13 @@ describe('the trip PIN', () => {
     const pin = await pinOf();
     await t.control.fault('/update-ride-info', 'truncated', { after: true });
     await t.control.fault('/get-ride-status', 'html');
-    tripPinController.text = pin;
+    pins().tripPinController.text = pin;
     await act(() => startTrip(ctx, () => {}));
     expect(ctx.snackBars.current?.text).toBe(FAILED_TEXT);
     expect(await statusAtDouble()).toBe('8');
     // The double checks a PIN only at the pickup: it says no, and the ride's status decides.
     ctx.snackBars.beginStep();
-    tripPinController.text = pin;
+    pins().tripPinController.text = pin;
     await act(() => startTrip(ctx, () => {}));
     expect(ctx.snackBars.current).toBeUndefined();
     expect(push).toHaveBeenCalledTimes(1);

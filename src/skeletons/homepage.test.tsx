@@ -16,6 +16,7 @@ import { http } from '@/providers/api/transport';
 import type { AppContext } from '@/providers/app_context';
 import { HomeProvider } from '@/providers/brain/home_provider';
 import { SettingsProvider } from '@/providers/brain/settings_provider';
+import { SignedInPerson } from '@/providers/data/signed_in_person';
 import { setPrefStores } from '@/providers/prefs/prefs';
 import { entry } from '@/providers/registry';
 import { renderApp } from '@/testing/render_app';
@@ -105,7 +106,11 @@ async function pass(ms = 0) {
 async function openShell(how: 'replaceAll' | 'push' = 'replaceAll') {
   ({ ctx } = await renderApp({
     fakes: [
-      entry(RideAPI, () => new RideAPI(ROOT, http, new ToldLocation(story))),
+      entry(
+        RideAPI,
+        (registry) =>
+          new RideAPI(ROOT, http, new ToldLocation(story), undefined, registry.get(SignedInPerson)),
+      ),
       entry(SettingsProvider, () => new SettingsProvider(new FakeBiometrics())),
       entry(PaymentLinks, () => new PaymentLinks(links)),
     ],

@@ -9,7 +9,6 @@ import {
   confirmationFirstnameCont,
   confirmationLastnameCont,
   confirmationPhoneCont,
-  confirmTPinController,
   emailController,
   firstNameController,
   idNumController,
@@ -27,9 +26,11 @@ import { FakeSecureStore } from '@/platform/secure_store/fake';
 import type { AppContext } from '@/providers/app_context';
 import { AuthData } from '@/providers/data/auth_data';
 import { GeneralData } from '@/providers/data/general_data';
+import { PinEntries } from '@/providers/data/pin_entries';
+import { SignedInPerson } from '@/providers/data/signed_in_person';
 import { WalletData } from '@/providers/data/wallet_data';
 import { setPrefStores } from '@/providers/prefs/prefs';
-import { entry } from '@/providers/registry';
+import { entry, type Registry } from '@/providers/registry';
 import { createRegistry } from '@/providers/registry_entries';
 import { renderApp, settle } from '@/testing/render_app';
 
@@ -59,20 +60,27 @@ const restores: (() => void)[] = [];
 const POSITION: DevicePosition = { latitude: 6.5, longitude: 3, timestamp: 0 };
 
 function rideApiAt(location: FakeLocation) {
-  return () => new RideAPI(ROOT, http, location);
+  return (registry: Registry) =>
+    new RideAPI(ROOT, http, location, undefined, registry.get(SignedInPerson));
 }
 
 const backendClients = [
   entry(AuthAPI, () => new AuthAPI(ROOT)),
   entry(KycAPI, () => new KycAPI(ROOT)),
-  entry(VaultAPI, () => new VaultAPI(ROOT)),
+  entry(
+    VaultAPI,
+    (registry) => new VaultAPI(ROOT, undefined, undefined, registry.get(SignedInPerson)),
+  ),
 ];
 const device = new FakeLocation();
 device.fix = POSITION;
 const clients = [...backendClients, entry(RideAPI, rideApiAt(device))];
 
+/** Signed in as the stored user. */
 function plainContext(): AppContext {
-  return createAppContext(createRegistry(clients));
+  const ctx = createAppContext(createRegistry(clients));
+  ctx.registry.get(SignedInPerson).signedIn(ZUVOID);
+  return ctx;
 }
 
 /** A context as the mounted root gives it, for code that reaches it through the key. */
@@ -168,7 +176,7 @@ describe('AuthAPI requests', () => {
       '/set-pin',
       { long: 3, lat: 6.5, pin: '1357', zuvoid: 'ZV200' },
       () => {
-        confirmTPinController.text = '1357';
+        ctx.registry.get(PinEntries).confirmTPinController.text = '1357';
         return api.saveUserPin(ctx);
       },
     ],
@@ -357,10 +365,10 @@ describe('AuthAPI.getUserType', () => {
     expect(ctx.registry.get(GeneralData).userType).toBeUndefined();
   });
 
-  it('asks with an empty identifier when none is stored', async () => {
-    preferences.values.clear();
+  it('asks with an empty identifier when nobody is signed in', async () => {
     backend.answerJson('/get-user-type', { statusCode: 200, usertype: '3' });
     const ctx = plainContext();
+    ctx.registry.get(SignedInPerson).signedIn(undefined);
     await ctx.registry.get(AuthAPI).getUserType(ctx);
     expect(backend.lastBody('/get-user-type')).toEqual({ zuvoid: '' });
   });

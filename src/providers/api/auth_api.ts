@@ -7,7 +7,6 @@ import {
   confirmationFirstnameCont,
   confirmationLastnameCont,
   confirmationPhoneCont,
-  confirmTPinController,
   emailController,
   firstNameController,
   idNumController,
@@ -38,6 +37,7 @@ import { navigatorKey } from '@/navigator_key';
 import type { AppContext } from '@/providers/app_context';
 import { ChangeNotifier } from '@/providers/change_notifier';
 import { GeneralData } from '@/providers/data/general_data';
+import { PinEntries } from '@/providers/data/pin_entries';
 import { WalletData } from '@/providers/data/wallet_data';
 import { prefs } from '@/providers/prefs/prefs';
 
@@ -241,7 +241,7 @@ export class AuthAPI extends ChangeNotifier {
     const answer = await this.post<SetPinAnswer>('/set-pin', {
       long: decimal(position.longitude),
       lat: decimal(position.latitude),
-      pin: confirmTPinController.text,
+      pin: ctx.registry.get(PinEntries).confirmTPinController.text,
       zuvoid: ctx.registry.get(GeneralData).uniqueId,
     });
     consoleLine('set pin: ', answer);

@@ -294,7 +294,7 @@ const serviceRows: Row[] = [
     'earnings',
     '/todays-earnings-history',
     { statusCode: 200, message: [{ ride_code: 'ZR1', amount: '2500' }] },
-    () => services.earnings(),
+    () => services.earnings('ZV1003'),
   ],
 ];
 

@@ -7,6 +7,7 @@ import { FakePreferences } from '@/platform/preferences/fake';
 import { FakeSecureStore } from '@/platform/secure_store/fake';
 import type { AppContext } from '@/providers/app_context';
 import { AuthData } from '@/providers/data/auth_data';
+import { SignedInPerson } from '@/providers/data/signed_in_person';
 import { setPrefStores } from '@/providers/prefs/prefs';
 import { createRegistry } from '@/providers/registry_entries';
 import { renderApp, settle } from '@/testing/render_app';
@@ -44,9 +45,15 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
+function signOut(ctx: AppContext): void {
+  ctx.registry.get(SignedInPerson).signedIn(undefined);
+}
+
 describe('KycAPI.getKycLevel', () => {
   function setUp(): AppContext {
-    return createAppContext(createRegistry());
+    const ctx = createAppContext(createRegistry());
+    ctx.registry.get(SignedInPerson).signedIn(ZUVOID);
+    return ctx;
   }
 
   it('stores the whole answer as the KYC level on 200', async () => {
@@ -74,13 +81,13 @@ describe('KycAPI.getKycLevel', () => {
   it.each([
     ['without network', () => backend.failNetwork('/get-kyc-level'), KYC_ATTEMPTS],
     ['on an HTML page', () => backend.answerHtml('/get-kyc-level'), KYC_ATTEMPTS],
-    ['without a stored identifier', () => preferences.values.clear(), 0],
+    ['with nobody signed in', (ctx: AppContext) => signOut(ctx), 0],
   ])(
     'returns at once %s and stops after its fixed number of tries',
     async (_name, script, sent) => {
       jest.useFakeTimers();
       const ctx = setUp();
-      script();
+      script(ctx);
       await expect(ctx.registry.get(KycAPI).getKycLevel(ctx)).resolves.toBeUndefined();
       await jest.advanceTimersByTimeAsync(KYC_RETRY_MS * (KYC_ATTEMPTS + 2));
       expect(backend.requestsTo('/get-kyc-level')).toHaveLength(sent);
@@ -195,14 +202,10 @@ describe('KycAPI.level2', () => {
     ['no connection', () => backend.failNetwork('/kyc-level-2'), 'Check your internet connection'],
     ['an HTML page', () => backend.answerHtml('/kyc-level-2'), 'Check your internet connection'],
     ['an empty body', () => backend.answerEmpty('/kyc-level-2'), 'Check your internet connection'],
-    [
-      'no stored identifier',
-      () => preferences.values.clear(),
-      'There was an error, please try again',
-    ],
+    ['nobody signed in', (ctx: AppContext) => signOut(ctx), 'There was an error, please try again'],
   ])('shows its alert on %s and completes', async (_name, script, text) => {
     const ctx = await levelPage();
-    script();
+    script(ctx);
     await submit(ctx);
     expect(await screen.findByText(text)).toBeTruthy();
     expect(ctx.pages.keys).toHaveLength(2);

@@ -5,7 +5,7 @@ import { KycLevel } from '@/models/kyc_level';
 import type { AppContext } from '@/providers/app_context';
 import { ChangeNotifier } from '@/providers/change_notifier';
 import { AuthData } from '@/providers/data/auth_data';
-import { prefs } from '@/providers/prefs/prefs';
+import { SignedInPerson } from '@/providers/data/signed_in_person';
 
 import { consoleLine, describeError } from './console_line';
 import { ApiError, http, isSessionEnded, type Transport } from './transport';
@@ -36,7 +36,7 @@ export class KycAPI extends ChangeNotifier {
     // The Level 2 page; a person who has left it meanwhile keeps the page they went to.
     const page = ctx.pages.topKey;
     try {
-      const zuvoid = await prefs.require('Origzuvoid');
+      const zuvoid = ctx.registry.get(SignedInPerson).requireId();
       const answer = await this.transport.post<KycLevel2Answer>(
         `${this.baseUrl}/kyc-level-2`,
         { bvn, nin, picture, zuvoid },
@@ -74,7 +74,7 @@ export class KycAPI extends ChangeNotifier {
 
   private async askKycLevel(ctx: AppContext, attempt: number): Promise<void> {
     try {
-      const zuvoid = await prefs.require('Origzuvoid');
+      const zuvoid = ctx.registry.get(SignedInPerson).requireId();
       const answer = await this.transport.post<KycLevelAnswer>(
         `${this.baseUrl}/get-kyc-level`,
         { zuvoid },

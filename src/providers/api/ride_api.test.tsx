@@ -10,6 +10,7 @@ import { FakeLocation, LAGOS } from '@/platform/location/fake';
 import { FakePreferences } from '@/platform/preferences/fake';
 import type { AppContext } from '@/providers/app_context';
 import { GeneralData } from '@/providers/data/general_data';
+import { SignedInPerson } from '@/providers/data/signed_in_person';
 import { setPrefStores } from '@/providers/prefs/prefs';
 import { PositionError } from '@/services/location_services';
 import { renderApp, settle } from '@/testing/render_app';
@@ -32,9 +33,9 @@ beforeEach(async () => {
   backend.reset();
   restore = backend.install(http);
   location = new FakeLocation();
-  api = new RideAPI(ROOT, http, location);
   jest.spyOn(console, 'log').mockImplementation(() => {});
   ({ ctx } = await renderApp({ home: <View testID="page.home" /> }));
+  api = new RideAPI(ROOT, http, location, undefined, ctx.registry.get(SignedInPerson));
 });
 
 afterEach(() => {
@@ -588,7 +589,8 @@ describe('the bookings documents', () => {
 
   beforeEach(() => {
     docs = new FakeDocuments();
-    rides = new RideAPI(ROOT, http, location, docs);
+    rides = new RideAPI(ROOT, http, location, docs, ctx.registry.get(SignedInPerson));
+    ctx.registry.get(SignedInPerson).signedIn('ZV1001');
     undoPrefs = setPrefStores({ preferences: new FakePreferences({ Origzuvoid: 'ZV1001' }) });
   });
   afterEach(() => undoPrefs());

@@ -43,6 +43,7 @@ import type { RideStatusCode } from '@/providers/brain/ride_codes';
 import { ChangeNotifier } from '@/providers/change_notifier';
 import { GeneralData } from '@/providers/data/general_data';
 import { Keyss } from '@/providers/data/keyss';
+import { SignedInPerson } from '@/providers/data/signed_in_person';
 import { prefs } from '@/providers/prefs/prefs';
 import { PositionError } from '@/services/location_services';
 import { latLngText } from '@/services/map_services';
@@ -84,6 +85,8 @@ export class RideAPI extends ChangeNotifier {
     readonly location: LocationLayer = deviceLocation,
     /** The document database: the scheduled bookings here, the ride chat for the restore. */
     readonly documents: DocumentsLayer = deviceDocuments,
+    /** Whose identifier the calls carry. */
+    private readonly person: SignedInPerson = new SignedInPerson(),
   ) {
     super();
   }
@@ -267,7 +270,7 @@ export class RideAPI extends ChangeNotifier {
   /** "/get-user-type" for the stored user ("" when none); null when the request fails. */
   async getUserType(): Promise<UserTypeAnswer | null> {
     try {
-      const zuvoid = (await prefs.read('Origzuvoid')) ?? '';
+      const zuvoid = this.person.id ?? '';
       const answer = await this.post<UserTypeAnswer>('/get-user-type', { zuvoid });
       consoleLine('user type: ', answer);
       return answer;
@@ -313,7 +316,7 @@ export class RideAPI extends ChangeNotifier {
 
   async passDetail(): Promise<PassDetailsAnswer> {
     const answer = await this.post<PassDetailsAnswer>('/get-pass-details', {
-      zuvoid: await prefs.read('Origzuvoid'),
+      zuvoid: this.person.id,
     });
     consoleLine('pass details: ', answer);
     return answer;
@@ -322,7 +325,7 @@ export class RideAPI extends ChangeNotifier {
   /** The Captain goes online (1) or offline (0) at the position. */
   async onlineStatus(value: 0 | 1, position: LatLng): Promise<PlainRideAnswer> {
     const answer = await this.post<PlainRideAnswer>('/captain-switch', {
-      zuvoid: await prefs.require('Origzuvoid'),
+      zuvoid: this.person.requireId(),
       longitude: position.longitude,
       latitude: position.latitude,
       value,
@@ -369,14 +372,14 @@ export class RideAPI extends ChangeNotifier {
     return this.orNull('trip started: ', async () =>
       this.post<PlainRideAnswer>('/ride-start-otp-process', {
         otp,
-        zuvoid: await prefs.read('Origzuvoid'),
+        zuvoid: this.person.id,
       }),
     );
   }
 
   async patronHasPaid(rideCode: string | undefined): Promise<PlainRideAnswer> {
     const answer = await this.post<PlainRideAnswer>('/captain-confirm-cash', {
-      captain_zuvoid: await prefs.read('Origzuvoid'),
+      captain_zuvoid: this.person.id,
       ride_code: rideCode,
     });
     consoleLine('confirm cash: ', answer);
@@ -432,7 +435,7 @@ export class RideAPI extends ChangeNotifier {
 
   async getCurrentPass(): Promise<PlainRideAnswer> {
     const answer = await this.post<PlainRideAnswer>('/getCurrentPass', {
-      captain_zuvoid: await prefs.read('Origzuvoid'),
+      captain_zuvoid: this.person.id,
     });
     consoleLine('current pass: ', answer);
     return answer;
@@ -441,7 +444,7 @@ export class RideAPI extends ChangeNotifier {
   /** Buys a pass; a bought pass makes the user type be read again, not awaited. */
   async payForPass(passId: string | number | undefined): Promise<PlainRideAnswer> {
     const answer = await this.post<PlainRideAnswer>('/pay-for-pass', {
-      captain_zuvoid: await prefs.read('Origzuvoid'),
+      captain_zuvoid: this.person.id,
       pass_id: passId,
     });
     consoleLine('pay for pass: ', answer);
@@ -490,7 +493,7 @@ export class RideAPI extends ChangeNotifier {
     const url = `${this.baseUrl}/zuvo-pay-for-ride`;
     const raw = await this.transport.exchange(url, {
       body: {
-        patron_zuvoid: await prefs.read('Origzuvoid'),
+        patron_zuvoid: this.person.id,
         captain_zuvoid: captainZuvoid,
         ride_code: rideCode,
         payment_means: paymentMeans,
@@ -508,7 +511,7 @@ export class RideAPI extends ChangeNotifier {
   async RideHist(): Promise<RideHistoryAnswer> {
     const answer = await this.transport.postService<RideHistoryAnswer>(
       `${this.baseUrl}/captain-ride-history`,
-      { captain_zuvoid: await prefs.read('Origzuvoid') },
+      { captain_zuvoid: this.person.id },
     );
     consoleLine('ride history: ', answer);
     return answer;
@@ -547,7 +550,7 @@ export class RideAPI extends ChangeNotifier {
     origin: LatLng | null | undefined,
     destinationPoint: LatLng | null | undefined,
   ): Promise<void> {
-    const zuvoid = await prefs.require('Origzuvoid');
+    const zuvoid = this.person.requireId();
     const booking: BookingDocument = {
       Destination: destination,
       Date: date,

@@ -4,6 +4,7 @@ import { View } from 'react-native';
 
 import { FakePreferences } from '@/platform/preferences/fake';
 import { FakeSecureStore } from '@/platform/secure_store/fake';
+import { SignedInPerson } from '@/providers/data/signed_in_person';
 import { setPrefStores } from '@/providers/prefs/prefs';
 import { renderApp } from '@/testing/render_app';
 
@@ -16,13 +17,15 @@ const PROXY = 'http://proxy.test';
 const ZUVOID = 'ZV100';
 
 const backend = new FakeFetch();
-const api = new VaultAPI(ROOT, http, PROXY);
+const person = new SignedInPerson();
+const api = new VaultAPI(ROOT, http, PROXY, person);
 let preferences: FakePreferences;
 const restores: (() => void)[] = [];
 
 beforeEach(() => {
   backend.reset();
   preferences = new FakePreferences({ Origzuvoid: ZUVOID });
+  person.signedIn(ZUVOID);
   restores.push(backend.install(http));
   restores.push(setPrefStores({ preferences, secureStore: new FakeSecureStore() }));
   jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -221,8 +224,8 @@ describe('VaultAPI requests', () => {
     expect(backend.requestsTo(path)[0]).toMatchObject({ method: 'GET', bodyText: undefined });
   });
 
-  it('sends "zuvoid" as JSON null when no user identifier is stored', async () => {
-    preferences.values.clear();
+  it('sends "zuvoid" as JSON null when nobody is signed in', async () => {
+    person.signedIn(undefined);
     backend.answerJson('/user-wallet-details', OK);
     await api.walletData();
     expect(backend.requestsTo('/user-wallet-details')[0].bodyText).toBe('{"zuvoid":null}');

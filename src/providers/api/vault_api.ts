@@ -33,7 +33,7 @@ import { Package } from '@/models/package';
 import { ProductDetails } from '@/models/product_details';
 import type { AppContext } from '@/providers/app_context';
 import { ChangeNotifier } from '@/providers/change_notifier';
-import { prefs } from '@/providers/prefs/prefs';
+import { SignedInPerson } from '@/providers/data/signed_in_person';
 
 import { consoleLine, describeError } from './console_line';
 import {
@@ -71,13 +71,15 @@ export class VaultAPI extends ChangeNotifier {
     readonly baseUrl: string,
     private readonly transport: Transport = http,
     private readonly proxyRoot = config.bankTransferProxyRoot,
+    /** Whose identifier the calls carry. */
+    private readonly person: SignedInPerson = new SignedInPerson(),
   ) {
     super();
   }
 
-  /** The stored user identifier; JSON null when none is stored. */
-  private async zuvoid(): Promise<string | null> {
-    return (await prefs.read('Origzuvoid')) ?? null;
+  /** The signed-in person's identifier; JSON null when nobody is signed in. */
+  private zuvoid(): string | null {
+    return this.person.idOrNull;
   }
 
   /** Every path here answers with "statusCode" but the two read into the app's own types. */
@@ -86,7 +88,7 @@ export class VaultAPI extends ChangeNotifier {
   }
 
   async walletData(): Promise<WalletDetailsAnswer> {
-    const body = { zuvoid: await this.zuvoid() };
+    const body = { zuvoid: this.zuvoid() };
     consoleLine('wallet details: ', body);
     const answer = await this.post<WalletDetailsAnswer>('/user-wallet-details', body);
     consoleLine('wallet details: ', answer);
@@ -95,7 +97,7 @@ export class VaultAPI extends ChangeNotifier {
 
   async createWallet(name: string): Promise<CreateWalletAnswer> {
     const answer = await this.post<CreateWalletAnswer>('/create-new-wallet', {
-      zuvoid: await this.zuvoid(),
+      zuvoid: this.zuvoid(),
       wallet_name: name,
     });
     consoleLine('add account: ', answer);
@@ -123,7 +125,7 @@ export class VaultAPI extends ChangeNotifier {
   ): Promise<RequestFundAnswer> {
     const amount = decimal(parseDecimal(amountText));
     const answer = await this.post<RequestFundAnswer>('/request-fund', {
-      zuvoid: await this.zuvoid(),
+      zuvoid: this.zuvoid(),
       to_wallet: toVault,
       from_wallet: fromVault,
       amount,
@@ -139,7 +141,7 @@ export class VaultAPI extends ChangeNotifier {
     description: string,
   ): Promise<Wallet2WalletAnswer> {
     const body = {
-      zuvoid: await this.zuvoid(),
+      zuvoid: this.zuvoid(),
       from_wallet: fromVault,
       to_wallet: toVault,
       amount,
@@ -160,7 +162,7 @@ export class VaultAPI extends ChangeNotifier {
     description: string,
   ): Promise<Wallet2BankAnswer> {
     const body = {
-      zuvoid: await this.zuvoid(),
+      zuvoid: this.zuvoid(),
       account_number: accountNumber,
       beneficiary_name: beneficiaryName,
       from_wallet: fromVault,
@@ -224,7 +226,7 @@ export class VaultAPI extends ChangeNotifier {
   ): Promise<AirtimeAnswer> {
     consoleLine('airtiming2');
     const answer = await this.post<AirtimeAnswer>('/airtime', {
-      zuvoid: await this.zuvoid(),
+      zuvoid: this.zuvoid(),
       phone_number: phone,
       channel,
       wallet_number: vaultNumber,
@@ -255,7 +257,7 @@ export class VaultAPI extends ChangeNotifier {
     consoleLine('data2');
     consoleLine('da pu: ', phoneNumber);
     const answer = await this.post<DataPurchaseAnswer>('/data-purchase', {
-      zuvoid: await this.zuvoid(),
+      zuvoid: this.zuvoid(),
       phone_number: phoneNumber,
       productCode,
       wallet_number: vaultNumber,
@@ -294,7 +296,7 @@ export class VaultAPI extends ChangeNotifier {
     fromVault: string,
   ): Promise<MultichoicePurchaseAnswer> {
     const answer = await this.post<MultichoicePurchaseAnswer>('/purchase-multichoice', {
-      zuvoid: await this.zuvoid(),
+      zuvoid: this.zuvoid(),
       code,
       totalAmount,
       productCode,
@@ -330,7 +332,7 @@ export class VaultAPI extends ChangeNotifier {
     const answer = await this.post<SmileSubscribeAnswer>(
       '/smile-subscribe',
       {
-        zuvoid: await this.zuvoid(),
+        zuvoid: this.zuvoid(),
         account,
         wallet_number: vaultNumber,
         code,
@@ -358,7 +360,7 @@ export class VaultAPI extends ChangeNotifier {
     vaultNumber: string,
   ): Promise<RequestBody> {
     return {
-      zuvoid: await this.zuvoid(),
+      zuvoid: this.zuvoid(),
       meterNo,
       short_name: shortName,
       accountType,
@@ -413,7 +415,7 @@ export class VaultAPI extends ChangeNotifier {
   async resetPin(pin: string): Promise<UpdatePinAnswer> {
     const answer = await this.post<UpdatePinAnswer>('/update-pin', {
       pin,
-      zuvoid: await this.zuvoid(),
+      zuvoid: this.zuvoid(),
     });
     consoleLine('newPin res: ', answer);
     return answer;
@@ -430,7 +432,7 @@ export class VaultAPI extends ChangeNotifier {
     consoleLine('nuban api called');
     try {
       const answer = await this.post<NubanAnswer>('/get-nuban-details', {
-        zuvoid: await this.zuvoid(),
+        zuvoid: this.zuvoid(),
       });
       consoleLine('nu: ', answer);
       return answer;

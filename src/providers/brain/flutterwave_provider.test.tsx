@@ -19,6 +19,7 @@ import { http, type FetchLike } from '@/providers/api/transport';
 import { VaultAPI } from '@/providers/api/vault_api';
 import type { AppContext } from '@/providers/app_context';
 import { GeneralData } from '@/providers/data/general_data';
+import { SignedInPerson } from '@/providers/data/signed_in_person';
 import { setPrefStores } from '@/providers/prefs/prefs';
 import { entry } from '@/providers/registry';
 import { forgetUser } from '@/screens/account/account_page/forget_user';
@@ -91,8 +92,15 @@ const fakes = [
   entry(FlutterwaveProvider, () => new FlutterwaveProvider(checkout, gatewayFetch, [1, 1, 1])),
   entry(AuthAPI, () => new AuthAPI(ROOT)),
   entry(KycAPI, () => new KycAPI(ROOT)),
-  entry(VaultAPI, () => new VaultAPI(ROOT)),
-  entry(RideAPI, () => new RideAPI(ROOT, http, new FakeLocation())),
+  entry(
+    VaultAPI,
+    (registry) => new VaultAPI(ROOT, undefined, undefined, registry.get(SignedInPerson)),
+  ),
+  entry(
+    RideAPI,
+    (registry) =>
+      new RideAPI(ROOT, http, new FakeLocation(), undefined, registry.get(SignedInPerson)),
+  ),
 ];
 const restores: (() => void)[] = [];
 let log: jest.SpyInstance;

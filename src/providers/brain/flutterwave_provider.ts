@@ -17,7 +17,7 @@ import type { AppContext } from '@/providers/app_context';
 import { keepUnsettledCharge } from '@/providers/brain/unsettled_charges';
 import { ChangeNotifier } from '@/providers/change_notifier';
 import { GeneralData } from '@/providers/data/general_data';
-import { prefs } from '@/providers/prefs/prefs';
+import { SignedInPerson } from '@/providers/data/signed_in_person';
 import { read } from '@/providers/registry';
 import { delay } from '@/services/delay';
 
@@ -103,7 +103,7 @@ export type TopUpOrder = {
 };
 
 async function payerOf(ctx: AppContext): Promise<string | undefined> {
-  return read(GeneralData, ctx).uniqueId ?? (await prefs.read('Origzuvoid'));
+  return read(SignedInPerson, ctx).id;
 }
 
 /** The user who paid is the one signed in now: a sign-out forgets both, another user brings theirs. */

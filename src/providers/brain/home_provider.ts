@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 
 import { pageSlots } from '@/components/page_slots';
 import { ChangeNotifier } from '@/providers/change_notifier';
+import { SignedInPerson } from '@/providers/data/signed_in_person';
 
 import { PageController } from './page_controller';
 
@@ -10,8 +11,12 @@ export type TabIndex = 0 | 1 | 2 | 3 | 4;
 
 /** The shell's selected tab, the Patron/Captain role and the tab pages. */
 export class HomeProvider extends ChangeNotifier {
+  constructor(private readonly person: SignedInPerson = new SignedInPerson()) {
+    super();
+    person.addListener(() => this.notifyListeners());
+  }
+
   private _selectedIndex: TabIndex = 0;
-  private _isPatron = true;
   private _buildOrigField = true;
   readonly tabTitles: readonly string[] = ['Home', 'Vault', 'Ride', 'Notifications', 'Account'];
   /** Lives for the run, so the shell comes back on the page it left. */
@@ -25,13 +30,12 @@ export class HomeProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** True shows the Patron's screens, false the Captain's. */
+  /** True shows the Patron's screens, false the Captain's: the signed-in person's side. */
   get isPatron(): boolean {
-    return this._isPatron;
+    return !this.person.driving;
   }
   set isPatron(value: boolean) {
-    this._isPatron = value;
-    this.notifyListeners();
+    this.person.drive(!value);
   }
 
   /** Read by the mini map at each build; only ever set false once the user picks a place. */
@@ -48,7 +52,7 @@ export class HomeProvider extends ChangeNotifier {
     const slots = [
       pageSlots.homePage,
       pageSlots.vaultPage,
-      this._isPatron ? pageSlots.ridePage : pageSlots.captainRidePage,
+      this.isPatron ? pageSlots.ridePage : pageSlots.captainRidePage,
       pageSlots.notificationHome,
       pageSlots.accountPage,
     ];

@@ -18,6 +18,7 @@ import { GeneralData } from '@/providers/data/general_data';
 import { LocationData } from '@/providers/data/location_data';
 import { RideData } from '@/providers/data/ride_data';
 import { RideDetails } from '@/providers/data/ride_details';
+import { SignedInPerson } from '@/providers/data/signed_in_person';
 import { setPrefStores } from '@/providers/prefs/prefs';
 import { entry } from '@/providers/registry';
 import { setLocalNotificationsLayer } from '@/services/local_notif';
@@ -58,11 +59,16 @@ function on(device: Device): void {
 
 async function startDevice(zuvoid: string, token: string): Promise<Device> {
   const root = `${double.url}/api/v1`;
-  const api = new RideAPI(root, http, new FakeLocation(), new FakeDocuments());
+  const person = new SignedInPerson();
+  const api = new RideAPI(root, http, new FakeLocation(), new FakeDocuments(), person);
   const preferences = new FakePreferences({ Origzuvoid: zuvoid });
   undo.push(setPrefStores({ preferences }));
   const view = await renderApp({
-    fakes: [entry(RideAPI, () => api), entry(AuthAPI, () => new AuthAPI(root, http))],
+    fakes: [
+      entry(RideAPI, () => api),
+      entry(SignedInPerson, () => person),
+      entry(AuthAPI, () => new AuthAPI(root, http)),
+    ],
     home: <View testID="page.home" />,
   });
   view.ctx.registry.get(GeneralData).saveUniqueId(zuvoid);

@@ -8,7 +8,6 @@ import type { AppContext } from '@/providers/app_context';
 import { sayUnsettledCharges } from '@/providers/brain/unsettled_charges';
 import { GeneralData } from '@/providers/data/general_data';
 import { Keyss } from '@/providers/data/keyss';
-import { prefs } from '@/providers/prefs/prefs';
 import { ContinueRide } from '@/services/continue_ride';
 import { delay } from '@/services/delay';
 import { NotificationService } from '@/services/local_notif';
@@ -52,7 +51,6 @@ export async function saveInfos(ctx: AppContext): Promise<void> {
   if (navigatorKey.currentContext !== ctx) return;
   const user = displayName ?? firstNameController.text;
   general.saveUser(user);
-  general.saveUniqueId(await prefs.read('Origzuvoid'));
   logged('owed ride reports', sendOwedRideReports(ctx));
   logged('unsettled card charges', sayUnsettledCharges(ctx));
   logged('markers', api.buildMarker(ctx));

@@ -3,6 +3,7 @@ import type { RideDetail } from '@/models/ride_detail';
 import type { Wallet } from '@/models/wallet';
 import { ChangeNotifier } from '@/providers/change_notifier';
 
+import { SignedInPerson } from './signed_in_person';
 import { WalletData } from './wallet_data';
 
 /** A picture picked on the device. */
@@ -10,12 +11,17 @@ export type PickedImage = { uri: string; base64?: string; mimeType?: string };
 
 /**
  * The signed-in user's record and the figures several tabs show. The balance, the vaults and
- * the paying vault are read from `WalletData`, their one holder; its changes notify here too.
+ * the paying vault are read from `WalletData`, their one holder; the identifier, first name and
+ * own user type from `SignedInPerson`. Their changes notify here too.
  */
 export class GeneralData extends ChangeNotifier {
-  constructor(private readonly walletData: WalletData = new WalletData()) {
+  constructor(
+    private readonly walletData: WalletData = new WalletData(),
+    private readonly person: SignedInPerson = new SignedInPerson(),
+  ) {
     super();
     walletData.addListener(() => this.notifyListeners());
+    person.addListener(() => this.notifyListeners());
   }
 
   private _countdown?: string;
@@ -23,11 +29,9 @@ export class GeneralData extends ChangeNotifier {
   private _nuban?: string;
   private _lat?: number;
   private _lng?: number;
-  private _uniqueId?: string;
   private _userNumber?: string;
   private _markers: MapMarker[] = [];
   private _missingPictures: Set<string> = new Set<string>();
-  private _username?: string;
   private _regStat?: string;
   private _user?: string;
   private _rideFair?: string;
@@ -41,7 +45,6 @@ export class GeneralData extends ChangeNotifier {
   private _todayEarning?: string;
   private _averageRating?: string;
   private _todayTrip?: string;
-  private _origUser?: string;
   private _rides: RideDetail[] = [];
   private _callStat?: string;
   private _image?: PickedImage;
@@ -71,7 +74,7 @@ export class GeneralData extends ChangeNotifier {
   }
 
   get uniqueId(): string | undefined {
-    return this._uniqueId;
+    return this.person.id;
   }
 
   get userNumber(): string | undefined {
@@ -87,8 +90,9 @@ export class GeneralData extends ChangeNotifier {
     return this._missingPictures;
   }
 
+  /** The first name. */
   get username(): string | undefined {
-    return this._username;
+    return this.person.name;
   }
 
   get regStat(): string | undefined {
@@ -144,7 +148,7 @@ export class GeneralData extends ChangeNotifier {
   }
 
   get origUser(): string | undefined {
-    return this._origUser;
+    return this.person.userType;
   }
 
   get rides(): readonly RideDetail[] {
@@ -193,8 +197,7 @@ export class GeneralData extends ChangeNotifier {
   }
 
   saveUniqueId(value?: string): void {
-    this._uniqueId = value;
-    this.notifyListeners();
+    this.person.signedIn(value);
   }
 
   /** A setter, despite its name. */
@@ -227,8 +230,7 @@ export class GeneralData extends ChangeNotifier {
   }
 
   saveUsername(value?: string): void {
-    this._username = value;
-    this.notifyListeners();
+    this.person.named(value);
   }
 
   checkUserRegStat(): void {
@@ -312,8 +314,7 @@ export class GeneralData extends ChangeNotifier {
   }
 
   saveOriguser(value?: string): void {
-    this._origUser = value;
-    this.notifyListeners();
+    this.person.typed(value);
   }
 
   saveCallStat(value?: string): void {

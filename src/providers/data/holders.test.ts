@@ -284,10 +284,9 @@ describe('setters', () => {
       undefined,
     ],
     [
-      'saveSubType sets post-paid whatever it was',
+      'saveSubType sets post-paid',
       () => {
         const p = new PassSubDetails();
-        p.subType = 'pre';
         return { holder: p, run: () => p.saveSubType(), read: () => p.subType };
       },
       1,
@@ -337,19 +336,17 @@ describe('setters', () => {
       1,
     ],
     [
-      'PaymentData message is set in place without a notification',
+      'PaymentData takes the accepted order in one write',
       () => {
         const p = new PaymentData();
         return {
           holder: p,
-          run: () => {
-            p.message = 'Done';
-          },
-          read: () => p.message,
+          run: () => p.savePaidOrder({ account: '0123', amount: '500', productCode: 'P1' }),
+          read: () => [p.account, p.amount, p.productCode, p.beneficiaryName],
         };
       },
-      0,
-      'Done',
+      1,
+      ['0123', '500', 'P1', undefined],
     ],
     [
       'setLoader notifies',

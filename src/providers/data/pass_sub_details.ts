@@ -3,36 +3,63 @@ import { ChangeNotifier } from '@/providers/change_notifier';
 
 /** The captain-pass catalogue and the pass being bought. */
 export class PassSubDetails extends ChangeNotifier {
-  passName?: string;
-  subType?: string;
-  /** Passes with "pass_type" "1"; cleared and refilled in place by the pass page. */
-  prepaidPasses: ZuvoPass[] = [];
+  private _passName?: string;
+  private _subType?: string;
+  private _prepaidPasses: readonly ZuvoPass[] = [];
+  private _postpaidPasses: readonly ZuvoPass[] = [];
+  private _passId?: string;
+
+  get passName(): string | undefined {
+    return this._passName;
+  }
+
+  get subType(): string | undefined {
+    return this._subType;
+  }
+
+  /** Passes with "pass_type" "1". */
+  get prepaidPasses(): readonly ZuvoPass[] {
+    return this._prepaidPasses;
+  }
+
   /** Passes with "pass_type" "2". */
-  postpaidPasses: ZuvoPass[] = [];
-  passId?: string;
+  get postpaidPasses(): readonly ZuvoPass[] {
+    return this._postpaidPasses;
+  }
+
+  get passId(): string | undefined {
+    return this._passId;
+  }
 
   savePassName(value?: string): void {
-    this.passName = value;
+    this._passName = value;
     this.notifyListeners();
   }
 
   saveSubType(): void {
-    this.subType = 'post-paid';
+    this._subType = 'post-paid';
+    this.notifyListeners();
+  }
+
+  /** Empties the catalogue before the pass page fills it again. */
+  clearPasses(): void {
+    this._prepaidPasses = [];
+    this._postpaidPasses = [];
     this.notifyListeners();
   }
 
   savePrepaidPass(pass: ZuvoPass): void {
-    this.prepaidPasses.push(pass);
+    this._prepaidPasses = [...this._prepaidPasses, pass];
     this.notifyListeners();
   }
 
   savePostpaidPass(pass: ZuvoPass): void {
-    this.postpaidPasses.push(pass);
+    this._postpaidPasses = [...this._postpaidPasses, pass];
     this.notifyListeners();
   }
 
   savePassId(value?: string): void {
-    this.passId = value;
+    this._passId = value;
     this.notifyListeners();
   }
 

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { loginPinCont, phoneNumController } from '@/ingredients/controllers';
+import { phoneNumController } from '@/ingredients/controllers';
 import { internationalNumber } from '@/providers/api/auth_api';
 import type { AppContext } from '@/providers/app_context';
 import { GeneralData } from '@/providers/data/general_data';
+import { pins } from '@/testing/pins';
 
 import { GetStartedPageTentative } from './get_started_page_tentative/get_started_page_tentative';
 import { LoginPage } from './login_page/login_page';
@@ -48,7 +49,7 @@ describe('the international number', () => {
       const { ctx } = await openPage(device, <LoginPage />);
       await fill(ctx, dialCode, phone);
       await act(async () => {
-        loginPinCont.text = '1234';
+        pins().loginPinCont.text = '1234';
       });
       await fireEvent.press(screen.getByTestId('login.button'));
       expect(await screen.findByText('Refused')).toBeTruthy();

@@ -15,7 +15,9 @@ import { FakeSecureStore } from '@/platform/secure_store/fake';
 import { FakeFetch } from '@/providers/api/fake_fetch';
 import { RideAPI } from '@/providers/api/ride_api';
 import { http } from '@/providers/api/transport';
+import type { AppContext } from '@/providers/app_context';
 import { SettingsProvider } from '@/providers/brain/settings_provider';
+import { SignedInPerson } from '@/providers/data/signed_in_person';
 import { setPrefStores } from '@/providers/prefs/prefs';
 import { entry } from '@/providers/registry';
 import { renderApp, settle } from '@/testing/render_app';
@@ -85,15 +87,33 @@ export function holdAnswers(device: Device) {
 /** Renders the app, with the device's fakes, over a plain home page. */
 export function renderOnDevice(device: Device) {
   const fakes = [
-    entry(RideAPI, () => new RideAPI(config.backendRoot, http, device.location)),
+    entry(
+      RideAPI,
+      (registry) =>
+        new RideAPI(
+          config.backendRoot,
+          http,
+          device.location,
+          undefined,
+          registry.get(SignedInPerson),
+        ),
+    ),
     entry(SettingsProvider, () => new SettingsProvider(device.biometrics)),
   ];
   return renderApp({ fakes, home: <View testID="page.home" /> });
 }
 
-/** Renders the app over a plain home page and opens the page on top of it. */
-export async function openPage(device: Device, page: ReactElement) {
+/**
+ * Renders the app over a plain home page and opens the page on top of it; `before` runs in the
+ * session first, as an earlier page would.
+ */
+export async function openPage(
+  device: Device,
+  page: ReactElement,
+  before: (ctx: AppContext) => void = () => {},
+) {
   const rendered = await renderOnDevice(device);
+  before(rendered.ctx);
   await act(async () => {
     void Navigation.push(page, rendered.ctx);
   });

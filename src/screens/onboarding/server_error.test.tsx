@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { transactionPinController } from '@/ingredients/controllers';
 import type { AppContext } from '@/providers/app_context';
 import { SettingsProvider } from '@/providers/brain/settings_provider';
 import { GeneralData } from '@/providers/data/general_data';
+import { pins } from '@/testing/pins';
 
 import { AboutYouPage } from './about_you_page/about_you_page';
 import { ConfirmPinPage2 } from './confirm_pin_page2/confirm_pin_page2';
@@ -31,6 +31,8 @@ const SIGNED_IN = {
 type Row = {
   /** The page, and the path that fails while the others answer. */
   page: () => ReactElement;
+  /** What an earlier page of the session left. */
+  before?: () => void;
   failing: string;
   answers?: Record<string, unknown>;
   act: (ctx: AppContext) => Promise<void>;
@@ -133,9 +135,9 @@ describe('a server error without an envelope is no answer, never a refusal', () 
     [
       'sign-up: the PIN',
       {
-        page: () => {
-          transactionPinController.text = '2580';
-          return <ConfirmPinPage2 />;
+        page: () => <ConfirmPinPage2 />,
+        before: () => {
+          pins().transactionPinController.text = '2580';
         },
         failing: '/set-pin',
         act: () => typeIn('pin.confirm.input', '2580'),
@@ -176,7 +178,7 @@ describe('a server error without an envelope is no answer, never a refusal', () 
     ],
   ])('%s', async (_name, row) => {
     script(device.backend, row);
-    const { ctx } = await openPage(device, row.page());
+    const { ctx } = await openPage(device, row.page(), row.before);
     await row.act(ctx);
     expect(await screen.findByText(row.shows)).toBeTruthy();
     for (const text of row.never) expect(screen.queryByText(text)).toBeNull();

@@ -2,7 +2,6 @@ import {
   confirmationPhoneCont,
   emailController,
   fullnameCont,
-  loginPinCont,
   phoneNumController,
 } from '@/ingredients/controllers';
 import type { LoginAnswer } from '@/models/api/account_answers';
@@ -11,6 +10,7 @@ import { RideAPI } from '@/providers/api/ride_api';
 import type { AppContext } from '@/providers/app_context';
 import { SettingsProvider } from '@/providers/brain/settings_provider';
 import { GeneralData } from '@/providers/data/general_data';
+import { PinEntries } from '@/providers/data/pin_entries';
 import { prefs } from '@/providers/prefs/prefs';
 
 import { TRY_AGAIN } from './messages';
@@ -63,7 +63,7 @@ export async function keepSignedInUser(
   general.saveUsername(details.firstname ?? undefined);
   general.saveShowLoginNotif(true);
   await ctx.registry.get(SettingsProvider).keepPin(pin);
-  loginPinCont.clear();
+  ctx.registry.get(PinEntries).loginPinCont.clear();
   phoneNumController.clear();
 }
 

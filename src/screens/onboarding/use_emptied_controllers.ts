@@ -13,7 +13,7 @@ export function useEmptiedControllers(...controllers: TextController[]): void {
     return () => {
       for (const controller of list) controller.clear();
     };
-    // The controllers are module-level and never change for a page.
+    // The controllers never change for a page: the session outlives it.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 }

@@ -11,6 +11,7 @@ import { FakeFetch } from '@/providers/api/fake_fetch';
 import { RideAPI } from '@/providers/api/ride_api';
 import { http } from '@/providers/api/transport';
 import type { AppContext } from '@/providers/app_context';
+import { SignedInPerson } from '@/providers/data/signed_in_person';
 import { setPrefStores } from '@/providers/prefs/prefs';
 import { entry } from '@/providers/registry';
 import { renderApp } from '@/testing/render_app';
@@ -39,7 +40,12 @@ export async function rideTestApp(prefs: Record<string, unknown> = {}): Promise<
     setPrefStores({ preferences, secureStore: new FakeSecureStore() }),
   ];
   const { ctx } = await renderApp({
-    fakes: [entry(RideAPI, () => new RideAPI(ROOT, http, location, documents))],
+    fakes: [
+      entry(
+        RideAPI,
+        (registry) => new RideAPI(ROOT, http, location, documents, registry.get(SignedInPerson)),
+      ),
+    ],
     home: <Text testID="page.home">home</Text>,
   });
   return {

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { View } from 'react-native';
 
-import { clearControllers, transactionPinController } from '@/ingredients/controllers';
+import { clearControllers } from '@/ingredients/controllers';
 import { Navigation } from '@/ingredients/navigation';
 import type { WalletEntry } from '@/models/api/vault_answers';
 import { setContactsLayer } from '@/platform/contacts';
@@ -58,7 +58,6 @@ export function withVaultDevice(): VaultDevice {
   const restores: (() => void)[] = [];
   beforeEach(() => {
     clearControllers();
-    transactionPinController.clear();
     const backend = new FakeFetch();
     device.backend = backend;
     device.capture = new FakeScreenCapture();

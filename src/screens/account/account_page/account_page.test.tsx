@@ -17,6 +17,7 @@ import { AuthData } from '@/providers/data/auth_data';
 import { CapSwitcher } from '@/providers/data/cap_switcher';
 import { GeneralData } from '@/providers/data/general_data';
 import { PaymentData } from '@/providers/data/payment_data';
+import { PinEntries } from '@/providers/data/pin_entries';
 import { RideData } from '@/providers/data/ride_data';
 import { WalletData } from '@/providers/data/wallet_data';
 import { holdAnswers, openPage, withFakeDevice } from '@/screens/onboarding/onboarding_test_kit';
@@ -103,6 +104,7 @@ describe('logout', () => {
     registry.get(RideData).moveStage('search');
     registry.get(SettingsProvider).fingerprint = true;
     registry.get(HomeProvider).isPatron = false;
+    registry.get(PinEntries).transactionPinController.text = '2580';
     emailController.text = 'ada@example.com';
     selectWalletCont.text = 'Adaeze';
     return rendered;
@@ -126,6 +128,7 @@ describe('logout', () => {
 
   it('"Yes, logout" empties both stores and every holder, and leaves only the sign-in', async () => {
     const { ctx } = await signedIn();
+    const typedPin = ctx.registry.get(PinEntries).transactionPinController;
     await answer('Yes, logout');
     expect(await screen.findByTestId('login')).toBeTruthy();
     expect(ctx.pages.keys).toHaveLength(1);
@@ -147,6 +150,12 @@ describe('logout', () => {
     expect(registry.get(SettingsProvider).fingerprint).toBeUndefined();
     expect(registry.get(HomeProvider).isPatron).toBe(true);
     expect([emailController.text, selectWalletCont.text]).toEqual(['', '']);
+    // The session's PINs go with it: the next user's are new, and the last one's is emptied.
+    expect(registry.get(PinEntries).transactionPinController).not.toBe(typedPin);
+    expect([typedPin.text, registry.get(PinEntries).transactionPinController.text]).toEqual([
+      '',
+      '',
+    ]);
     // The device's token is kept, renewed, for the next sign-in; nobody is told of it yet.
     await settle();
     expect(push.deletedTokens).toBe(1);

@@ -1,9 +1,9 @@
-import { confirmTPinController, transactionPinController } from '@/ingredients/controllers';
 import { AuthAPI } from '@/providers/api/auth_api';
 import { consoleLine, describeError } from '@/providers/api/console_line';
 import type { AppContext } from '@/providers/app_context';
 import { SettingsProvider } from '@/providers/brain/settings_provider';
 import { GeneralData } from '@/providers/data/general_data';
+import { PinEntries } from '@/providers/data/pin_entries';
 import { prefs } from '@/providers/prefs/prefs';
 
 import { TRY_AGAIN } from '../messages';
@@ -12,7 +12,8 @@ import { isFourDigitPin } from '../pin_rule';
 export type ConfirmOutcome = { kind: 'confirmed' } | { kind: 'refused'; message: string };
 
 /** Both entries are the same four digits. */
-export function pinsAgree(): boolean {
+export function pinsAgree(ctx: AppContext): boolean {
+  const { confirmTPinController, transactionPinController } = ctx.registry.get(PinEntries);
   const pin = confirmTPinController.text;
   return isFourDigitPin(pin) && pin === transactionPinController.text;
 }
@@ -31,7 +32,12 @@ export async function confirmPin(ctx: AppContext): Promise<ConfirmOutcome> {
   const general = ctx.registry.get(GeneralData);
   general.saveUserType('3');
   general.saveOriguser('3');
-  started('PIN', ctx.registry.get(SettingsProvider).keepPin(confirmTPinController.text));
+  started(
+    'PIN',
+    ctx.registry
+      .get(SettingsProvider)
+      .keepPin(ctx.registry.get(PinEntries).confirmTPinController.text),
+  );
   if (general.uniqueId !== undefined)
     started('identifier', prefs.write('Origzuvoid', general.uniqueId));
   try {

@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { confirmTPinController, transactionPinController } from '@/ingredients/controllers';
 import { LAGOS } from '@/platform/location/fake';
 import { GeneralData } from '@/providers/data/general_data';
+import { pins } from '@/testing/pins';
 
 import { openPage, withFakeDevice } from '../onboarding_test_kit';
 
@@ -11,8 +11,9 @@ import { ConfirmPinPage2 } from './confirm_pin_page2';
 const device = withFakeDevice();
 
 async function openWithFirstEntry(first: string) {
-  transactionPinController.text = first;
-  const rendered = await openPage(device, <ConfirmPinPage2 />);
+  const rendered = await openPage(device, <ConfirmPinPage2 />, () => {
+    pins().transactionPinController.text = first;
+  });
   rendered.ctx.registry.get(GeneralData).saveUniqueId('ZV100001');
   return rendered;
 }
@@ -59,6 +60,6 @@ describe('ConfirmPinPage2', () => {
     expect(screen.getByTestId('pin.confirm.next')).toBeDisabled();
     await fireEvent.press(screen.getByTestId('pin.confirm.next'));
     expect(device.backend.requestsTo('/set-pin')).toHaveLength(0);
-    expect(confirmTPinController.text).toBe('258');
+    expect(pins().confirmTPinController.text).toBe('258');
   });
 });

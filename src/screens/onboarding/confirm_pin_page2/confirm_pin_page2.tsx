@@ -2,10 +2,10 @@ import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CustomButton } from '@/ingredients/buttons/custom_button';
-import { confirmTPinController } from '@/ingredients/controllers';
 import { PinEntry } from '@/ingredients/controls/pin_entry';
 import { Navigation } from '@/ingredients/navigation';
 import { showSnackBar } from '@/ingredients/snack_bar_queue';
+import { PinEntries } from '@/providers/data/pin_entries';
 import { useAppContext, useNotifier } from '@/providers/registry';
 import { CustomForm } from '@/skeletons/custom_form';
 
@@ -18,6 +18,7 @@ import { confirmPin, pinsAgree } from './confirm_pin';
 /** The sign-up PIN, second entry: on agreement the PIN is kept and sent. */
 export function ConfirmPinPage2() {
   const ctx = useAppContext();
+  const { confirmTPinController } = ctx.registry.get(PinEntries);
   const entry = useNotifier(confirmTPinController);
   const [isLoading, setLoading] = useState(false);
   const isBusy = useRef(false);
@@ -25,7 +26,7 @@ export function ConfirmPinPage2() {
 
   const confirm = async () => {
     if (isBusy.current) return;
-    if (!pinsAgree()) {
+    if (!pinsAgree(ctx)) {
       showSnackBar(ctx, 'Pin Code Mismatch. Try Again');
       return;
     }

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { transactionPinController } from '@/ingredients/controllers';
+import { pins } from '@/testing/pins';
 
 import { openPage, withFakeDevice } from '../onboarding_test_kit';
 
@@ -17,12 +17,13 @@ describe('CreatePinPage', () => {
     expect(screen.queryByText('Confirm Your Pin')).toBeNull();
     await fireEvent.changeText(screen.getByTestId('pin.create.input'), '2580');
     expect(await screen.findByText('Confirm Your Pin')).toBeTruthy();
-    expect(transactionPinController.text).toBe('2580');
+    expect(pins().transactionPinController.text).toBe('2580');
   });
 
   it('empties digits an earlier page left in its controller', async () => {
-    transactionPinController.text = '9999';
-    await openPage(device, <CreatePinPage />);
-    expect(transactionPinController.text).toBe('');
+    await openPage(device, <CreatePinPage />, () => {
+      pins().transactionPinController.text = '9999';
+    });
+    expect(pins().transactionPinController.text).toBe('');
   });
 });

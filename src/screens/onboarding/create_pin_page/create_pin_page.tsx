@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
 import { CustomButton } from '@/ingredients/buttons/custom_button';
-import { transactionPinController } from '@/ingredients/controllers';
 import { PinEntry } from '@/ingredients/controls/pin_entry';
 import { Navigation } from '@/ingredients/navigation';
 import { bottomGap } from '@/ingredients/theme';
+import { PinEntries } from '@/providers/data/pin_entries';
 import { useAppContext, useNotifier } from '@/providers/registry';
 import { CustomForm } from '@/skeletons/custom_form';
 
@@ -15,6 +15,7 @@ import { useEmptiedControllers } from '../use_emptied_controllers';
 /** The sign-up PIN, first entry. */
 export function CreatePinPage() {
   const ctx = useAppContext();
+  const { transactionPinController } = ctx.registry.get(PinEntries);
   const entry = useNotifier(transactionPinController);
   useEmptiedControllers(transactionPinController);
   const next = () => void Navigation.push(<ConfirmPinPage2 />, ctx);

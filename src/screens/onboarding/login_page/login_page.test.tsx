@@ -1,7 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { loginPinCont, phoneNumController } from '@/ingredients/controllers';
+import { phoneNumController } from '@/ingredients/controllers';
 import { GeneralData } from '@/providers/data/general_data';
+import { SignedInPerson } from '@/providers/data/signed_in_person';
+import { pins } from '@/testing/pins';
 
 import { REQUIRED_FIELDS, SHORT_NUMBER } from '../messages';
 import { findShell, holdAnswers, openPage, withFakeDevice } from '../onboarding_test_kit';
@@ -48,7 +50,12 @@ describe('LoginPage', () => {
       username: 'Adaeze',
       userType: '2',
     });
-    expect([loginPinCont.text, phoneNumController.text]).toEqual(['', '']);
+    expect(ctx.registry.get(SignedInPerson)).toMatchObject({
+      id: 'ZV1001',
+      name: 'Adaeze',
+      isCaptain: true,
+    });
+    expect([pins().loginPinCont.text, phoneNumController.text]).toEqual(['', '']);
   });
 
   it.each([
@@ -60,7 +67,7 @@ describe('LoginPage', () => {
     await fireEvent.changeText(screen.getByTestId('login.phone.input'), phone);
     // Put in without the boxes' completion, so only the button can start a sign-in.
     await act(async () => {
-      loginPinCont.text = pin;
+      pins().loginPinCont.text = pin;
     });
     await fireEvent.press(screen.getByTestId('login.button'));
     expect(screen.getByText(REQUIRED_FIELDS)).toBeTruthy();
@@ -76,7 +83,7 @@ describe('LoginPage', () => {
       '"Login"',
       async (pin: string) => {
         await act(async () => {
-          loginPinCont.text = pin;
+          pins().loginPinCont.text = pin;
         });
         await fireEvent.press(screen.getByTestId('login.button'));
       },
@@ -98,7 +105,7 @@ describe('LoginPage', () => {
     await openPage(device, <LoginPage />);
     await fireEvent.changeText(screen.getByTestId('login.phone.input'), '8031234501');
     await act(async () => {
-      loginPinCont.text = '1234';
+      pins().loginPinCont.text = '1234';
     });
     const gate = holdAnswers(device);
     await fireEvent.press(screen.getByTestId('login.button'));
@@ -119,7 +126,7 @@ describe('LoginPage', () => {
     await openPage(device, <LoginPage />);
     await type('08031234501', '9999');
     expect(await screen.findByText('Incorrect phone number or PIN')).toBeTruthy();
-    expect(loginPinCont.text).toBe('');
+    expect(pins().loginPinCont.text).toBe('');
     expect(phoneNumController.text).toBe('08031234501');
     expect(screen.queryByTestId('login.button.spinner')).toBeNull();
   });
@@ -129,14 +136,15 @@ describe('LoginPage', () => {
     await type('803123450', '1234');
     expect(await screen.findByText(SHORT_NUMBER)).toBeTruthy();
     expect(device.backend.requestsTo('/login_process')).toHaveLength(0);
-    expect(loginPinCont.text).toBe('');
+    expect(pins().loginPinCont.text).toBe('');
     expect(screen.queryByTestId('login.button.spinner')).toBeNull();
   });
 
   it('empties a PIN left in its controller when it opens', async () => {
-    loginPinCont.text = '4321';
-    await openPage(device, <LoginPage />);
-    expect(loginPinCont.text).toBe('');
+    await openPage(device, <LoginPage />, () => {
+      pins().loginPinCont.text = '4321';
+    });
+    expect(pins().loginPinCont.text).toBe('');
     expect(screen.getByTestId('login.pin.box.0')).toHaveTextContent('');
   });
 

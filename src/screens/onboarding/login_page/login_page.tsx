@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { pageSlots } from '@/components/page_slots';
 import { CustomBackButton } from '@/ingredients/buttons/custom_back_button';
 import { CustomButton } from '@/ingredients/buttons/custom_button';
-import { loginPinCont, phoneNumController } from '@/ingredients/controllers';
+import { phoneNumController } from '@/ingredients/controllers';
 import { PinEntry } from '@/ingredients/controls/pin_entry';
 import { CustomTextStyle } from '@/ingredients/custom_text_style';
 import { PhoneField } from '@/ingredients/fields/phone_field';
@@ -16,6 +16,7 @@ import { useSystemBack } from '@/ingredients/use_system_back';
 import { loginUsername } from '@/providers/api/auth_api';
 import type { AppContext } from '@/providers/app_context';
 import { GeneralData } from '@/providers/data/general_data';
+import { PinEntries } from '@/providers/data/pin_entries';
 import { useAppContext } from '@/providers/registry';
 import { CustomForm } from '@/skeletons/custom_form';
 
@@ -44,6 +45,7 @@ function isShortNumber(ctx: AppContext): boolean {
 /** Sign-in with the phone number and the four-digit PIN. */
 export function LoginPage() {
   const ctx = useAppContext();
+  const { loginPinCont } = ctx.registry.get(PinEntries);
   const insets = useSafeAreaInsets();
   const [isLoading, setLoading] = useState(false);
   const isBusy = useRef(false);

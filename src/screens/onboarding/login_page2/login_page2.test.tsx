@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { loginPinCont } from '@/ingredients/controllers';
 import type { FakeFetch } from '@/providers/api/fake_fetch';
 import { SettingsProvider } from '@/providers/brain/settings_provider';
 import { GeneralData } from '@/providers/data/general_data';
+import { pins } from '@/testing/pins';
 import { settle } from '@/testing/render_app';
 
 import { findShell, openPage, withFakeDevice } from '../onboarding_test_kit';
@@ -63,7 +63,7 @@ describe('LoginPage2', () => {
     expect(screen.queryByTestId('login2.fingerprint')).toBeNull();
     await fireEvent.changeText(screen.getByTestId('login2.pin.input'), '9999');
     expect(await screen.findByText('Incorrect phone number or PIN')).toBeTruthy();
-    expect(loginPinCont.text).toBe('');
+    expect(pins().loginPinCont.text).toBe('');
   });
 
   it('on a cancelled biometric check stays as it was, with no spinner', async () => {
@@ -126,7 +126,7 @@ describe('LoginPage2', () => {
       await settle();
       expect(ctx.registry.get(GeneralData).userType).toBeUndefined();
       expect(device.secureStore.values.has('mypin')).toBe(false);
-      expect(loginPinCont.text).toBe('');
+      expect(pins().loginPinCont.text).toBe('');
       expect(screen.getByTestId('login2')).toBeTruthy();
     },
   );

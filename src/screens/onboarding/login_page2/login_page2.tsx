@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { pageSlots } from '@/components/page_slots';
 import { CustomButton } from '@/ingredients/buttons/custom_button';
-import { loginPinCont } from '@/ingredients/controllers';
 import { PinEntry } from '@/ingredients/controls/pin_entry';
 import { CustomTextStyle } from '@/ingredients/custom_text_style';
 import { Navigation } from '@/ingredients/navigation';
@@ -13,6 +12,7 @@ import { useSystemBack } from '@/ingredients/use_system_back';
 import { SettingsProvider } from '@/providers/brain/settings_provider';
 import { GeneralData } from '@/providers/data/general_data';
 import { Loader } from '@/providers/data/loader';
+import { PinEntries } from '@/providers/data/pin_entries';
 import { useAppContext, useWatch } from '@/providers/registry';
 import { CustomForm } from '@/skeletons/custom_form';
 
@@ -37,6 +37,7 @@ export function welcomeTitle(username: string | undefined): string {
 /** The returning user's sign-in: the PIN, or the fingerprint where it is switched on. */
 export function LoginPage2() {
   const ctx = useAppContext();
+  const { loginPinCont } = ctx.registry.get(PinEntries);
   const general = useWatch(GeneralData);
   const settings = useWatch(SettingsProvider);
   const loader = useWatch(Loader);

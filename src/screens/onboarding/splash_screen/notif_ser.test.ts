@@ -14,6 +14,7 @@ import { VaultAPI } from '@/providers/api/vault_api';
 import type { AppContext } from '@/providers/app_context';
 import { CaptainDetails } from '@/providers/data/captain_details';
 import { GeneralData } from '@/providers/data/general_data';
+import { SignedInPerson } from '@/providers/data/signed_in_person';
 import { setPrefStores } from '@/providers/prefs/prefs';
 import { entry } from '@/providers/registry';
 import { createRegistry } from '@/providers/registry_entries';
@@ -40,8 +41,15 @@ function rootContext(): AppContext {
     createRegistry([
       entry(AuthAPI, () => new AuthAPI(ROOT)),
       entry(KycAPI, () => new KycAPI(ROOT)),
-      entry(VaultAPI, () => new VaultAPI(ROOT)),
-      entry(RideAPI, () => new RideAPI(ROOT)),
+      entry(
+        VaultAPI,
+        (registry) => new VaultAPI(ROOT, undefined, undefined, registry.get(SignedInPerson)),
+      ),
+      entry(
+        RideAPI,
+        (registry) =>
+          new RideAPI(ROOT, undefined, undefined, undefined, registry.get(SignedInPerson)),
+      ),
     ]),
   );
   navigatorKey.currentContext = ctx;

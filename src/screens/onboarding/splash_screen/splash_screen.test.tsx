@@ -17,6 +17,7 @@ import { http } from '@/providers/api/transport';
 import type { AppContext } from '@/providers/app_context';
 import { SettingsProvider } from '@/providers/brain/settings_provider';
 import { GeneralData } from '@/providers/data/general_data';
+import { SignedInPerson } from '@/providers/data/signed_in_person';
 import { setPrefStores } from '@/providers/prefs/prefs';
 import { entry } from '@/providers/registry';
 import { createRegistry } from '@/providers/registry_entries';
@@ -56,7 +57,17 @@ function device(
 }
 
 const fakes = () => [
-  entry(RideAPI, () => new RideAPI(config.backendRoot, http, new FakeLocation())),
+  entry(
+    RideAPI,
+    (registry) =>
+      new RideAPI(
+        config.backendRoot,
+        http,
+        new FakeLocation(),
+        undefined,
+        registry.get(SignedInPerson),
+      ),
+  ),
   entry(SettingsProvider, () => new SettingsProvider(biometrics)),
   entry(PaymentLinks, () => new PaymentLinks(new FakeLinks())),
 ];
@@ -218,13 +229,15 @@ describe('the start routing', () => {
   ])('$name', async ({ seed, pin, answers, login, page, prompts, logins, message, isKept }) => {
     device(seed, pin, answers);
     login?.(backend);
-    await start();
+    const ctx = await start();
     expect(await screen.findByTestId(page)).toBeTruthy();
     expect(biometrics.prompts).toHaveLength(prompts);
     expect(backend.requestsTo('/login_process')).toHaveLength(logins);
     expect(screen.queryAllByText(SIGN_IN_PROBLEM)).toHaveLength(message ? 1 : 0);
     expect(preferences.snapshot()).toEqual(isKept ? seed : {});
     expect(secureStore.values.get('mypin')).toBe(isKept ? pin : undefined);
+    // A refused stored user is nobody's sign-in any more.
+    expect(ctx.registry.get(SignedInPerson).id).toBe(isKept ? seed.Origzuvoid : undefined);
   });
 
   it('greets the returning user by the stored first name', async () => {

@@ -67,6 +67,8 @@ async function openShell(ctx: AppContext, user: SignedInUser): Promise<void> {
 
 async function refuseStoredSignIn(ctx: AppContext): Promise<void> {
   showSnackBar(ctx, SIGN_IN_PROBLEM);
+  // The stored user was refused: nobody is signed in until the sign-in page says who.
+  ctx.registry.get(GeneralData).saveUniqueId(undefined);
   try {
     await prefs.clearAll();
   } catch (error) {

@@ -1,10 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import {
-  firstPinController,
-  secondPinController,
-  tripPinController,
-} from '@/ingredients/controllers';
+import { pins } from '@/testing/pins';
 
 import { openPage, withFakeDevice } from '../onboarding_test_kit';
 
@@ -63,9 +59,11 @@ describe('UpdatePIN', () => {
     await fireEvent.press(screen.getByTestId('dialog.Okay'));
     expect(await screen.findByTestId('page.home')).toBeTruthy();
     expect(screen.queryByTestId('update_pin')).toBeNull();
-    expect([tripPinController, firstPinController, secondPinController].map((c) => c.text)).toEqual(
-      ['', '', ''],
-    );
+    expect(
+      [pins().tripPinController, pins().firstPinController, pins().secondPinController].map(
+        (c) => c.text,
+      ),
+    ).toEqual(['', '', '']);
   });
 
   it('takes exactly four digits in every entry before "Change PIN" works', async () => {
@@ -76,12 +74,15 @@ describe('UpdatePIN', () => {
   });
 
   it('opens with the three entries empty, whatever another page left in them', async () => {
-    tripPinController.text = '1357';
-    firstPinController.text = '2468';
-    secondPinController.text = '2468';
-    await openPage(device, <UpdatePIN />);
-    expect([tripPinController, firstPinController, secondPinController].map((c) => c.text)).toEqual(
-      ['', '', ''],
-    );
+    await openPage(device, <UpdatePIN />, () => {
+      pins().tripPinController.text = '1357';
+      pins().firstPinController.text = '2468';
+      pins().secondPinController.text = '2468';
+    });
+    expect(
+      [pins().tripPinController, pins().firstPinController, pins().secondPinController].map(
+        (c) => c.text,
+      ),
+    ).toEqual(['', '', '']);
   });
 });

@@ -2,11 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CustomButton } from '@/ingredients/buttons/custom_button';
-import {
-  firstPinController,
-  secondPinController,
-  tripPinController,
-} from '@/ingredients/controllers';
 import { PinEntry } from '@/ingredients/controls/pin_entry';
 import { CustomTextStyle } from '@/ingredients/custom_text_style';
 import { alert } from '@/ingredients/dialogs/dialogs';
@@ -14,6 +9,7 @@ import { Navigation } from '@/ingredients/navigation';
 import { showSnackBar } from '@/ingredients/snack_bar_queue';
 import type { TextController } from '@/ingredients/text_controller';
 import { colors } from '@/ingredients/theme';
+import { PinEntries } from '@/providers/data/pin_entries';
 import { useAppContext, useNotifier } from '@/providers/registry';
 
 import { TRY_AGAIN } from '../messages';
@@ -48,6 +44,8 @@ function PinRow(props: {
 /** Replaces the PIN: the old one first, then the new one twice. */
 export function UpdatePIN() {
   const ctx = useAppContext();
+  const { tripPinController, firstPinController, secondPinController } =
+    ctx.registry.get(PinEntries);
   const oldPin = useNotifier(tripPinController);
   const newPin = useNotifier(firstPinController);
   const confirmation = useNotifier(secondPinController);

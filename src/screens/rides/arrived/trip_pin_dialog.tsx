@@ -1,6 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { tripPinController } from '@/ingredients/controllers';
 import { PinEntry } from '@/ingredients/controls/pin_entry';
 import { CustomTextStyle } from '@/ingredients/custom_text_style';
 import { DialogBarrier } from '@/ingredients/dialogs/dialog_looks';
@@ -14,8 +13,10 @@ import type { AppContext } from '@/providers/app_context';
 import { RideStatusCode } from '@/providers/brain/ride_codes';
 import { GeneralData } from '@/providers/data/general_data';
 import { LocationData } from '@/providers/data/location_data';
+import { PinEntries } from '@/providers/data/pin_entries';
 import { RideData } from '@/providers/data/ride_data';
 import { RideDetails } from '@/providers/data/ride_details';
+import { useAppContext } from '@/providers/registry';
 import { StartRide } from '@/screens/rides/start_ride/start_ride';
 import { keepServedRide } from '@/services/served_ride';
 import { takeStep } from '@/services/step_reached';
@@ -28,6 +29,7 @@ import { takeStep } from '@/services/step_reached';
  */
 export async function startTrip(ctx: AppContext, closeDialog: () => void): Promise<void> {
   const api = ctx.registry.get(RideAPI);
+  const { tripPinController } = ctx.registry.get(PinEntries);
   const details = ctx.registry.get(RideDetails);
   const busy = spinner(ctx);
   let isStarted = false;
@@ -65,7 +67,7 @@ export async function startTrip(ctx: AppContext, closeDialog: () => void): Promi
 
 /** Opens the trip-PIN dialog; a tap outside does not close it, its close icon does. */
 export function openTripPinDialog(ctx: AppContext): Promise<unknown> {
-  tripPinController.clear();
+  ctx.registry.get(PinEntries).tripPinController.clear();
   const handle = ctx.overlays.open('dialog', ctx.pages.topKey, (close) => (
     <DialogBarrier>
       <TripPinDialog
@@ -82,6 +84,7 @@ export function openTripPinDialog(ctx: AppContext): Promise<unknown> {
 }
 
 function TripPinDialog({ onClose, onCompleted }: { onClose: () => void; onCompleted: () => void }) {
+  const { tripPinController } = useAppContext().registry.get(PinEntries);
   return (
     <View style={styles.column} testID="trip_pin">
       <Pressable

@@ -13,6 +13,7 @@ import { http } from '@/providers/api/transport';
 import type { AppContext } from '@/providers/app_context';
 import { GeneralData } from '@/providers/data/general_data';
 import { LocationData } from '@/providers/data/location_data';
+import { SignedInPerson } from '@/providers/data/signed_in_person';
 import { setPrefStores } from '@/providers/prefs/prefs';
 import { entry } from '@/providers/registry';
 import { renderApp } from '@/testing/render_app';
@@ -42,7 +43,14 @@ export async function bookingTestApp(): Promise<BookingTestApp> {
     fakes: [
       entry(
         RideAPI,
-        () => new RideAPI('http://backend.test/api/v1', http, new FakeLocation(), documents),
+        (registry) =>
+          new RideAPI(
+            'http://backend.test/api/v1',
+            http,
+            new FakeLocation(),
+            documents,
+            registry.get(SignedInPerson),
+          ),
       ),
     ],
     home: <Text testID="page.home">home</Text>,

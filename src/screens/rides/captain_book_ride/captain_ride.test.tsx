@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { tripPinController } from '@/ingredients/controllers';
 import { Navigation } from '@/ingredients/navigation';
 import { FakeDocuments } from '@/platform/documents/fake';
 import { FakeLocation } from '@/platform/location/fake';
@@ -19,6 +18,7 @@ import { GeneralData } from '@/providers/data/general_data';
 import { LocationData } from '@/providers/data/location_data';
 import { RideData } from '@/providers/data/ride_data';
 import { RideDetails } from '@/providers/data/ride_details';
+import { SignedInPerson } from '@/providers/data/signed_in_person';
 import { setPrefStores } from '@/providers/prefs/prefs';
 import { entry } from '@/providers/registry';
 import { Arrived, WAITING_PERIOD_MS } from '@/screens/rides/arrived/arrived';
@@ -28,6 +28,7 @@ import { rejectRequest } from '@/screens/rides/ride_request/ride_request';
 import { endRide } from '@/screens/rides/start_ride/end_ride';
 import { StartRide } from '@/screens/rides/start_ride/start_ride';
 import { reportArrival } from '@/screens/rides/to_pickup/to_pickup';
+import { pins } from '@/testing/pins';
 import { renderApp, settle } from '@/testing/render_app';
 
 import { captainMapBack } from './captain_book_ride';
@@ -46,7 +47,8 @@ let undo: (() => void)[] = [];
 beforeEach(async () => {
   backend.reset();
   jest.spyOn(console, 'log').mockImplementation(() => {});
-  const api = new RideAPI(ROOT, http, new FakeLocation(), new FakeDocuments());
+  const person = new SignedInPerson();
+  const api = new RideAPI(ROOT, http, new FakeLocation(), new FakeDocuments(), person);
   systemBack = new FakeSystemBack();
   undo = [
     backend.install(http),
@@ -54,7 +56,7 @@ beforeEach(async () => {
     setSystemBackLayer(systemBack),
   ];
   ({ ctx } = await renderApp({
-    fakes: [entry(RideAPI, () => api)],
+    fakes: [entry(RideAPI, () => api), entry(SignedInPerson, () => person)],
     home: <View testID="page.home" />,
   }));
   ctx.registry.get(GeneralData).saveUniqueId('ZV1002');
@@ -119,12 +121,12 @@ describe('the trip PIN', () => {
       statusCode: 201,
       errorMessage: 'Incorrect trip PIN',
     });
-    tripPinController.text = '1111';
+    pins().tripPinController.text = '1111';
     const close = jest.fn();
     await act(() => startTrip(ctx, close));
     expect(close).not.toHaveBeenCalled();
     expect(statusSent()).toEqual([]);
-    expect(tripPinController.text).toBe('');
+    expect(pins().tripPinController.text).toBe('');
     expect(await screen.findByText('Incorrect trip PIN')).toBeTruthy();
   });
 
@@ -136,7 +138,7 @@ describe('the trip PIN', () => {
       .answerJson('/ride-start-otp-process', { statusCode: 200, errorMessage: 'PIN verified' })
       .answerJson('/update-ride-info', { statusCode: code, errorMessage: 'Ride started' });
     const push = jest.spyOn(Navigation, 'push').mockResolvedValue(undefined);
-    tripPinController.text = '4821';
+    pins().tripPinController.text = '4821';
     const close = jest.fn();
     await act(() => startTrip(ctx, close));
     expect((backend.lastBody('/ride-start-otp-process') as { otp: string }).otp).toBe('4821');
@@ -158,7 +160,7 @@ describe('a trip start whose answer is lost', () => {
       .answerHtml('/update-ride-info')
       .answerJson('/get-ride-status', { statusCode: 200, status_code: status });
     const push = jest.spyOn(Navigation, 'push').mockResolvedValue(undefined);
-    tripPinController.text = '4821';
+    pins().tripPinController.text = '4821';
     const close = jest.fn();
     await act(() => startTrip(ctx, close));
     expect(statusSent()).toEqual([8]);

@@ -7,7 +7,6 @@ import type { AppContext } from '@/providers/app_context';
 import { HomeProvider } from '@/providers/brain/home_provider';
 import { CapSwitcher } from '@/providers/data/cap_switcher';
 import { GeneralData } from '@/providers/data/general_data';
-import { prefs } from '@/providers/prefs/prefs';
 import { ZuvoPassHome } from '@/screens/rides/zuvo_pass_home/zuvo_pass_home';
 import { captainPosition } from '@/services/captain_ride';
 import { captainTracker } from '@/services/captain_tracker';
@@ -73,12 +72,10 @@ export async function goOffline(ctx: AppContext): Promise<void> {
  * when that fails); any other answer says why and opens the pass page.
  */
 export async function goOnline(ctx: AppContext): Promise<void> {
-  const general = ctx.registry.get(GeneralData);
   const switcher = ctx.registry.get(CapSwitcher);
   const busy = spinner(ctx);
   let hasPass = false;
   try {
-    general.saveUniqueId(await prefs.read('Origzuvoid'));
     const answer = await ctx.registry.get(RideAPI).getCurrentPass();
     hasPass = answer.statusCode === 200;
     if (!hasPass) showSnackBar(ctx, answer.errorMessage ?? 'You do not have a valid pass');

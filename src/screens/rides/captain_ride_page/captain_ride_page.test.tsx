@@ -26,6 +26,7 @@ import { GeneralData } from '@/providers/data/general_data';
 import { LocationData } from '@/providers/data/location_data';
 import { PassSubDetails } from '@/providers/data/pass_sub_details';
 import { RideDetails } from '@/providers/data/ride_details';
+import { SignedInPerson } from '@/providers/data/signed_in_person';
 import { setPrefStores } from '@/providers/prefs/prefs';
 import { entry } from '@/providers/registry';
 import { fileLabel } from '@/screens/rides/captain_registration/captain_registration';
@@ -52,13 +53,14 @@ let undo: (() => void)[] = [];
 beforeEach(async () => {
   backend.reset();
   jest.spyOn(console, 'log').mockImplementation(() => {});
-  const api = new RideAPI(ROOT, http, new FakeLocation(), new FakeDocuments());
+  const person = new SignedInPerson();
+  const api = new RideAPI(ROOT, http, new FakeLocation(), new FakeDocuments(), person);
   undo = [
     backend.install(http),
     setPrefStores({ preferences: new FakePreferences({ Origzuvoid: 'ZV1002' }) }),
   ];
   ({ ctx } = await renderApp({
-    fakes: [entry(RideAPI, () => api)],
+    fakes: [entry(RideAPI, () => api), entry(SignedInPerson, () => person)],
     home: <View testID="page.home" />,
   }));
   ctx.registry.get(LocationData).startLocation = { latitude: 6.5, longitude: 3.37 };

@@ -13,6 +13,7 @@ import { consoleLine, describeError } from '@/providers/api/console_line';
 import { RideAPI } from '@/providers/api/ride_api';
 import type { AppContext } from '@/providers/app_context';
 import { GeneralData } from '@/providers/data/general_data';
+import { SignedInPerson } from '@/providers/data/signed_in_person';
 import { read, useAppContext } from '@/providers/registry';
 import { EarningsPage } from '@/screens/rides/earnings_page/earnings_page';
 import { TripPage } from '@/screens/rides/trip_page/trip_page';
@@ -30,7 +31,7 @@ export async function openTodaysList(
   const busy = spinner(ctx);
   let message: EarningsEntry[] | undefined;
   try {
-    const answer = await earnings();
+    const answer = await earnings(ctx.registry.get(SignedInPerson).id);
     if (answer.statusCode === 200) message = Array.isArray(answer.message) ? answer.message : [];
     else showFailure(ctx, answer.errorMessage);
   } catch (error) {

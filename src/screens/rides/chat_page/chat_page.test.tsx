@@ -9,6 +9,7 @@ import { HomeProvider } from '@/providers/brain/home_provider';
 import { CaptainDetails } from '@/providers/data/captain_details';
 import { GeneralData } from '@/providers/data/general_data';
 import { RideDetails } from '@/providers/data/ride_details';
+import { SignedInPerson } from '@/providers/data/signed_in_person';
 import { entry } from '@/providers/registry';
 import { chatPath } from '@/services/chat_ride_code';
 import { openChat } from '@/services/open_chat';
@@ -28,7 +29,13 @@ let docs: FakeDocuments;
 async function openChatAs(side: 'patron' | 'captain') {
   docs = new FakeDocuments();
   const { ctx } = await renderApp({
-    fakes: [entry(RideAPI, () => new RideAPI('http://backend.test', http, undefined, docs))],
+    fakes: [
+      entry(
+        RideAPI,
+        (registry) =>
+          new RideAPI('http://backend.test', http, undefined, docs, registry.get(SignedInPerson)),
+      ),
+    ],
     home: <View testID="page.home" />,
   });
   ctx.registry.get(GeneralData).saveUniqueId('ZV1001');

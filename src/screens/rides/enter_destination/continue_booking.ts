@@ -12,6 +12,7 @@ import { GeneralData } from '@/providers/data/general_data';
 import { Loader } from '@/providers/data/loader';
 import { LocationData } from '@/providers/data/location_data';
 import { RideData } from '@/providers/data/ride_data';
+import { SignedInPerson } from '@/providers/data/signed_in_person';
 import { prefs, type PrefKey, type PrefValue } from '@/providers/prefs/prefs';
 
 import { addSavedPlace } from './saved_place';
@@ -69,7 +70,7 @@ export async function continueBooking(ctx: AppContext, input: ContinueInput): Pr
   const destinationText = destFieldController.text;
   location.startLocation = originPoint;
   location.endLocation = destinationPoint;
-  const zuvoid = await prefs.read('Origzuvoid').catch(() => undefined);
+  const zuvoid = ctx.registry.get(SignedInPerson).id;
   api
     .saveUserLocation(originPoint, zuvoid)
     .catch((error: unknown) => consoleLine('tracker: ', describeError(error)));

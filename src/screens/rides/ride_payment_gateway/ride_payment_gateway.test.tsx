@@ -13,6 +13,7 @@ import { CaptainDetails } from '@/providers/data/captain_details';
 import { GeneralData } from '@/providers/data/general_data';
 import { LocationData } from '@/providers/data/location_data';
 import { RideData } from '@/providers/data/ride_data';
+import { SignedInPerson } from '@/providers/data/signed_in_person';
 import { prefs, setPrefStores } from '@/providers/prefs/prefs';
 import { entry } from '@/providers/registry';
 import { RidePaymentGateway } from '@/screens/rides/ride_payment_gateway/ride_payment_gateway';
@@ -49,7 +50,12 @@ beforeEach(async () => {
   ];
   jest.spyOn(console, 'log').mockImplementation(() => {});
   ({ ctx } = await renderApp({
-    fakes: [entry(RideAPI, () => new RideAPI(ROOT, http, location))],
+    fakes: [
+      entry(
+        RideAPI,
+        (registry) => new RideAPI(ROOT, http, location, undefined, registry.get(SignedInPerson)),
+      ),
+    ],
     home: <Text testID="page.home">ride</Text>,
   }));
   const captain = ctx.registry.get(CaptainDetails);

@@ -18,10 +18,8 @@ import { CustomForm } from '@/skeletons/custom_form';
 export async function getPass(ctx: AppContext): Promise<void> {
   const answer = await ctx.registry.get(RideAPI).passDetail();
   const details = ctx.registry.get(PassSubDetails);
-  details.prepaidPasses.length = 0;
-  details.postpaidPasses.length = 0;
+  details.clearPasses();
   const items: unknown[] = Array.isArray(answer.message) ? answer.message : [];
-  if (items.length === 0) details.notifyListeners();
   for (const item of items) {
     const entry = (item ?? {}) as Record<string, unknown>;
     const text = (key: string) => (typeof entry[key] === 'string' ? entry[key] : undefined);
@@ -37,7 +35,15 @@ export async function getPass(ctx: AppContext): Promise<void> {
   }
 }
 
-function PassRow({ title, passes, indent }: { title: string; passes: ZuvoPass[]; indent: number }) {
+function PassRow({
+  title,
+  passes,
+  indent,
+}: {
+  title: string;
+  passes: readonly ZuvoPass[];
+  indent: number;
+}) {
   if (passes.length === 0) return null;
   return (
     <View testID={`zuvo_pass.${title === 'Pre-paid Plans' ? 'prepaid' : 'postpaid'}`}>

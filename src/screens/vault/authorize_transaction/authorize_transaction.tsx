@@ -3,7 +3,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CustomButton } from '@/ingredients/buttons/custom_button';
-import { transactionPinController } from '@/ingredients/controllers';
 import { PinEntry } from '@/ingredients/controls/pin_entry';
 import { h } from '@/ingredients/scaler';
 import { closeTopOverlay } from '@/ingredients/use_system_back';
@@ -11,6 +10,7 @@ import type { Package } from '@/models/package';
 import type { ProductDetails } from '@/models/product_details';
 import { systemBack } from '@/platform/system_back';
 import { consoleLine, describeError } from '@/providers/api/console_line';
+import { PinEntries } from '@/providers/data/pin_entries';
 import { useAppContext, useNotifier } from '@/providers/registry';
 import { CustomForm } from '@/skeletons/custom_form';
 
@@ -67,6 +67,7 @@ export function AuthorizeTransaction({
   const [isPaying, setPaying] = useState(false);
   // A payment whose outcome is unknown may have gone through: it is not sent again from here.
   const [isSpent, setSpent] = useState(false);
+  const { transactionPinController } = ctx.registry.get(PinEntries);
   const pin = useNotifier(transactionPinController).text;
   const isMounted = useRef(false);
   // Set before anything is awaited, so a second start finds it at once.
@@ -81,7 +82,7 @@ export function AuthorizeTransaction({
       isMounted.current = false;
       transactionPinController.clear();
     };
-  }, []);
+  }, [transactionPinController]);
 
   const startPay = () => {
     if (isRunning.current || isSpent || transactionPinController.text.length < PIN_LENGTH) return;

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { sendFundsNarrationCont, transactionPinController } from '@/ingredients/controllers';
+import { sendFundsNarrationCont } from '@/ingredients/controllers';
 import type { AppContext } from '@/providers/app_context';
 import { GeneralData } from '@/providers/data/general_data';
 import { PassSubDetails } from '@/providers/data/pass_sub_details';
@@ -11,10 +11,13 @@ import {
   MAIN_VAULT,
   openVaultPage,
   PIN,
+  pushPage,
+  renderVaultApp,
   SAVINGS_VAULT,
   withVaultDevice,
 } from '@/screens/vault/vault_test_kit';
 import { fakeClock, passTime } from '@/testing/clock';
+import { pins } from '@/testing/pins';
 import { settle, UNDER_DIALOG } from '@/testing/render_app';
 
 import { AuthorizeTransaction, type AuthorizeTransactionProps } from './authorize_transaction';
@@ -168,9 +171,15 @@ async function openPinPage(story: Pick<Story, 'route' | 'form' | 'order'>, fromV
     <AuthorizeTransaction {...story.order} fromVault={fromVault} />,
   );
   const payment = rendered.ctx.registry.get(PaymentData);
-  Object.assign(payment, story.form);
+  const { phone, network, service, code, toWallet, shortName } = story.form;
+  payment.savePhone(phone);
+  payment.saveNetwork(network);
+  payment.saveService(service);
+  payment.saveCode(code);
+  payment.saveToWallet(toWallet);
+  payment.saveShortName(shortName);
   payment.savePayRoute(story.route);
-  rendered.ctx.registry.get(PassSubDetails).passId = 'PS7';
+  rendered.ctx.registry.get(PassSubDetails).savePassId('PS7');
   sendFundsNarrationCont.text = 'rent';
   return rendered;
 }
@@ -252,12 +261,12 @@ describe('the PIN check', () => {
   it('refuses a wrong PIN with empty boxes and sends no purchase', async () => {
     answerPinCheck(device.backend, 201);
     const { ctx } = await openPinPage(STORIES[2]);
-    const before = { ...ctx.registry.get(PaymentData) };
+    const before = { amount: ctx.registry.get(PaymentData).amount };
 
     await typePin('9999');
 
     expect(await screen.findByText(WRONG_PIN_TEXT)).toBeTruthy();
-    expect(transactionPinController.text).toBe('');
+    expect(pins().transactionPinController.text).toBe('');
     expect(purchaseRequests()).toHaveLength(0);
     expect(ctx.registry.get(PaymentData).payRoute).toBe('w2w');
     expect(ctx.registry.get(PaymentData).amount).toBe(before.amount);
@@ -278,9 +287,10 @@ describe('the PIN check', () => {
   });
 
   it('opens with empty boxes, whatever PIN an earlier page left', async () => {
-    transactionPinController.text = '1234';
-    await openPinPage(STORIES[2]);
-    expect(transactionPinController.text).toBe('');
+    const { ctx } = await renderVaultApp();
+    pins().transactionPinController.text = '1234';
+    await pushPage(ctx, <AuthorizeTransaction {...STORIES[2].order} fromVault={PAYER} />);
+    expect(pins().transactionPinController.text).toBe('');
   });
 
   it.each(['', '1', '123'])('sends nothing for "Pay" with the PIN "%s"', async (typed) => {

@@ -1,4 +1,4 @@
-import { sendFundsNarrationCont, transactionPinController } from '@/ingredients/controllers';
+import { sendFundsNarrationCont } from '@/ingredients/controllers';
 import { alert, spinner } from '@/ingredients/dialogs/dialogs';
 import { Navigation } from '@/ingredients/navigation';
 import { showSnackBar } from '@/ingredients/snack_bar_queue';
@@ -9,6 +9,7 @@ import { consoleLine, describeError } from '@/providers/api/console_line';
 import type { AppContext } from '@/providers/app_context';
 import { PassSubDetails } from '@/providers/data/pass_sub_details';
 import { PaymentData } from '@/providers/data/payment_data';
+import { PinEntries } from '@/providers/data/pin_entries';
 import { TransactionSuccessful } from '@/screens/vault/transaction_result/transaction_successful';
 import { TransactionUnsuccessful } from '@/screens/vault/transaction_result/transaction_unsuccessful';
 
@@ -57,6 +58,7 @@ export type PayEnd = 'open' | 'unknown';
 export async function pay(ctx: AppContext, order: PaymentOrder, page: PayPage): Promise<PayEnd> {
   if (!page.isMounted()) return 'open';
   page.setLoading(true);
+  const { transactionPinController } = ctx.registry.get(PinEntries);
   const pin = transactionPinController.text;
   // A client of its own on the shared clients' root: this check is not a sign-in of the app.
   const checker = new AuthAPI(ctx.registry.get(AuthAPI).baseUrl);
@@ -78,10 +80,12 @@ export async function pay(ctx: AppContext, order: PaymentOrder, page: PayPage): 
   }
 
   const payment = ctx.registry.get(PaymentData);
-  payment.account = order.account;
-  payment.beneficiaryName = order.package.name;
-  payment.amount = order.package.price;
-  payment.productCode = order.details.productCode;
+  payment.savePaidOrder({
+    account: order.account,
+    beneficiaryName: order.package.name,
+    amount: order.package.price,
+    productCode: order.details.productCode,
+  });
   if (page.isMounted()) page.setLoading(false);
 
   const route = payment.payRoute;
@@ -111,7 +115,7 @@ export async function pay(ctx: AppContext, order: PaymentOrder, page: PayPage): 
   const outcome = outcomeOf(answer);
 
   if (outcome.kind === 'paid') {
-    payment.message = purchase.message;
+    payment.saveMessage(purchase.message);
     try {
       await ctx.registry.get(AuthAPI).refresh();
     } catch (error) {

@@ -217,7 +217,7 @@ describe('after a payment whose outcome is unknown', () => {
       void Navigation.push(<ConfirmTransaction {...TRANSFER} />, rendered.ctx);
     });
     await settle();
-    rendered.ctx.registry.get(PaymentData).toWallet = '3001000045';
+    rendered.ctx.registry.get(PaymentData).saveToWallet('3001000045');
     await fireEvent.press(screen.getByTestId('confirm_transaction.continue'));
     await settle();
     await fireEvent.changeText(screen.getByTestId('authorize_transaction.pin.input'), PIN);

@@ -17,7 +17,7 @@ import { CustomForm } from '@/skeletons/custom_form';
 import { AmountField } from '../amount_field';
 import { QRCodeGenerated } from '../qr_code_generated/qr_code_generated';
 import { AccountIdBox } from '../receive_money/account_id_box';
-import { paymentQrPayload, storedZuvoid } from '../receive_money/payment_qr_payload';
+import { paymentQrPayload, ownZuvoid } from '../receive_money/payment_qr_payload';
 import { WalletCont } from '../wallet_cont/wallet_cont';
 
 export const NO_RECEIVING_VAULT_TEXT = 'Choose the vault to receive the money in';
@@ -39,7 +39,7 @@ export function InvoiceFunds() {
     let payload: string | undefined;
     try {
       const vault = read(GeneralData, ctx).fromWallet;
-      const zuvoid = await storedZuvoid();
+      const zuvoid = ownZuvoid(ctx);
       if (!vault) showSnackBar(ctx, NO_RECEIVING_VAULT_TEXT);
       else if (zuvoid)
         payload = paymentQrPayload({ vault, zuvoid, amount: requestFundsAmountCont.text });

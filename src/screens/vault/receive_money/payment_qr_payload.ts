@@ -1,4 +1,5 @@
-import { prefs } from '@/providers/prefs/prefs';
+import type { AppContext } from '@/providers/app_context';
+import { SignedInPerson } from '@/providers/data/signed_in_person';
 
 /** What a payment QR code carries: the vault to pay into, its owner and, on invoices, an amount. */
 export type PaymentQrFields = { vault: string; zuvoid: string; amount?: string };
@@ -13,10 +14,10 @@ export function provisionalPayload(vault: string | undefined): string {
   return JSON.stringify({ vault: vault ?? '' });
 }
 
-/** The stored user identifier; a payload cannot be built without it. */
-export async function storedZuvoid(): Promise<string | undefined> {
-  const zuvoid = await prefs.read('Origzuvoid');
-  return typeof zuvoid === 'string' && zuvoid !== '' ? zuvoid : undefined;
+/** The signed-in person's identifier; a payload cannot be built without it. */
+export function ownZuvoid(ctx: AppContext): string | undefined {
+  const zuvoid = ctx.registry.get(SignedInPerson).id;
+  return zuvoid !== '' ? zuvoid : undefined;
 }
 
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');

@@ -27,7 +27,7 @@ async function push(ctx: AppContext, page: React.ReactElement) {
 describe('the success screen', () => {
   async function openReceipt(message: string | undefined, narration?: string) {
     const rendered = await openVaultPage(<Text>form</Text>);
-    rendered.ctx.registry.get(PaymentData).message = message;
+    rendered.ctx.registry.get(PaymentData).saveMessage(message);
     rendered.ctx.registry.get(WalletData).loaded([
       {
         walletName: MAIN_VAULT.walletname,
