@@ -51,7 +51,7 @@ describe('the exported web page', () => {
     return outDir;
   }
 
-  /** Runs the page's inline script on a device holding `stored`; gives back what it preloads. */
+  /** Runs the page's inline script on a device storing `stored`; gives back what it preloads. */
   function preloadsWith(page: string, stored: Record<string, string>): string[] {
     const inline = /<script>([\s\S]*?)<\/script>/.exec(page)![1];
     const links: { rel?: string; as?: string; href?: string; setAttribute(): void }[] = [];
@@ -64,16 +64,25 @@ describe('the exported web page', () => {
     return links.map((link) => `${link.as} ${link.href}`);
   }
 
-  it('has a device with a stored user fetch the signed-in pages beside the first bundle', () => {
+  it('has a device that signs itself in fetch the signed-in pages beside the first bundle', () => {
     const outDir = exportedPage();
     const href = preloadSignedInPages(outDir);
     const page = readFileSync(join(outDir, 'index.html'), 'utf8');
     expect(href).toBe(`/_expo/static/js/web/${CHUNK}`);
-    expect(preloadsWith(page, { Origzuvoid: 'ZV1' })).toEqual([
+    expect(preloadsWith(page, { Origzuvoid: '"ZV1"', fingerprint: 'true' })).toEqual([
       'image /pictures/ride_with_us.png',
       `script ${href}`,
     ]);
-    expect(preloadsWith(page, {})).toEqual(['image /pictures/onboarding.png']);
+  });
+
+  it('leaves the link to the first bundle on the way to the PIN page and the welcome page', () => {
+    const outDir = exportedPage();
+    preloadSignedInPages(outDir);
+    const page = readFileSync(join(outDir, 'index.html'), 'utf8');
+    expect(preloadsWith(page, { Origzuvoid: '"ZV1"', fingerprint: 'false' })).toEqual([
+      'image /pictures/ride_with_us.png',
+    ]);
+    expect(preloadsWith(page, { fingerprint: 'true' })).toEqual(['image /pictures/onboarding.png']);
   });
 
   it('stops an export whose signed-in pages script is missing', () => {
