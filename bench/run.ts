@@ -48,7 +48,7 @@ const appDist = process.env.BENCH_DIST ?? 'dist';
 
 function exportApp(): void {
   if (process.env.BENCH_SKIP_BUILD || process.env.BENCH_DIST) return;
-  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+  const build = spawnSync('npx', ['tsx', 'scripts/web_export/export_web.ts', 'dist'], {
     stdio: ['ignore', 'ignore', 'inherit'],
   });
   if (build.status !== 0) throw new Error('the web export failed');

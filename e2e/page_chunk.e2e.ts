@@ -1,6 +1,6 @@
-// The signed-in pages come as a script of their own, fetched while the person signs in: a
-// fetch that is lost once is asked again unseen; one that keeps failing says so on the page,
-// with a way to try again.
+// The signed-in pages come as a script of their own, which a device that signs itself in asks
+// for with the page and the rest fetch while the person signs in: a fetch that is lost once is
+// asked again unseen; one that keeps failing says so on the page, with a way to try again.
 import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
@@ -43,6 +43,34 @@ async function toPinPage(page: Page, baseUrl: string): Promise<void> {
 }
 
 export const tests: E2ETest[] = [
+  {
+    name: 'a device that signs itself in fetches the signed-in pages once, beside the first bundle',
+    async run({ page, baseUrl }) {
+      const asked: string[] = [];
+      page.on('request', (request) => {
+        if (/\/_expo\/static\/js\/web\/(index|signed_in_pages)-/.test(request.url()))
+          asked.push(new URL(request.url()).pathname.split('/').pop()!.split('-')[0]);
+      });
+      await control.reset();
+      await seedDevice(page, {
+        zuvoid: ADAEZE.zuvoid,
+        firstname: ADAEZE.firstname,
+        fingerprint: true,
+        biometrics: 'pass',
+        pin: ADAEZE.pin,
+      });
+      await page.goto(baseUrl);
+      await seeTestId(page, 'shell', LONG);
+      await see(page, 'Good day');
+      // Asked for by the page itself, before the first bundle has run, and taken from there
+      // when the app needs it: each script comes down once.
+      assert.deepEqual(asked.sort(), ['index', 'signed_in_pages']);
+      assert.equal(
+        await page.locator('link[rel="preload"][as="script"][href*="signed_in_pages-"]').count(),
+        1,
+      );
+    },
+  },
   {
     name: 'the signed-in pages lost once are fetched again and the sign-in lands in the shell',
     async run({ page, baseUrl }) {

@@ -26,13 +26,9 @@ async function loadTests(filter?: string): Promise<{ file: string; test: E2ETest
 async function main(): Promise<number> {
   mkdirSync(outDir, { recursive: true });
   if (!process.env.E2E_SKIP_BUILD) {
-    const build = spawnSync(
-      'npx',
-      ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'],
-      {
-        stdio: ['ignore', 'ignore', 'inherit'],
-      },
-    );
+    const build = spawnSync('npx', ['tsx', 'scripts/web_export/export_web.ts', 'dist'], {
+      stdio: ['ignore', 'ignore', 'inherit'],
+    });
     if (build.status !== 0) {
       console.log('e2e: 0 passed, 1 failed');
       return 1;

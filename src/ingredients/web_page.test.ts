@@ -1,7 +1,11 @@
-// The web page's own HTML asks for the fonts and the first screens' pictures before any script
-// runs; these checks keep it in step with the files it names and the text style's families.
-import { readFileSync } from 'node:fs';
+// The web page's own HTML asks for the fonts, the first screens' pictures and, once exported,
+// the signed-in pages' script before any script runs; these checks keep it in step with the
+// files it names and the text style's families.
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+
+import { preloadSignedInPages } from '../../scripts/web_export/signed_in_preload';
 
 import { CustomTextStyle } from './custom_text_style';
 
@@ -32,4 +36,58 @@ describe('the web page', () => {
       );
     },
   );
+});
+
+describe('the exported web page', () => {
+  const CHUNK = 'signed_in_pages-0123abcd.js';
+
+  /** An export's folder holding the page and the signed-in pages' script. */
+  function exportedPage(): string {
+    const outDir = mkdtempSync(join(tmpdir(), 'zuvo-page-'));
+    mkdirSync(join(outDir, '_expo/static/js/web'), { recursive: true });
+    writeFileSync(join(outDir, '_expo/static/js/web', CHUNK), '');
+    writeFileSync(join(outDir, '_expo/static/js/web/index-4567ef.js'), '');
+    writeFileSync(join(outDir, 'index.html'), html);
+    return outDir;
+  }
+
+  /** Runs the page's inline script on a device storing `stored`; gives back what it preloads. */
+  function preloadsWith(page: string, stored: Record<string, string>): string[] {
+    const inline = /<script>([\s\S]*?)<\/script>/.exec(page)![1];
+    const links: { rel?: string; as?: string; href?: string; setAttribute(): void }[] = [];
+    const document = {
+      createElement: () => ({ setAttribute: () => undefined }),
+      head: { appendChild: (link: (typeof links)[number]) => links.push(link) },
+    };
+    const localStorage = { getItem: (key: string) => stored[key] ?? null };
+    new Function('document', 'localStorage', inline)(document, localStorage);
+    return links.map((link) => `${link.as} ${link.href}`);
+  }
+
+  it('has a device that signs itself in fetch the signed-in pages beside the first bundle', () => {
+    const outDir = exportedPage();
+    const href = preloadSignedInPages(outDir);
+    const page = readFileSync(join(outDir, 'index.html'), 'utf8');
+    expect(href).toBe(`/_expo/static/js/web/${CHUNK}`);
+    expect(preloadsWith(page, { Origzuvoid: '"ZV1"', fingerprint: 'true' })).toEqual([
+      'image /pictures/ride_with_us.png',
+      `script ${href}`,
+    ]);
+  });
+
+  it('leaves the link to the first bundle on the way to the PIN page and the welcome page', () => {
+    const outDir = exportedPage();
+    preloadSignedInPages(outDir);
+    const page = readFileSync(join(outDir, 'index.html'), 'utf8');
+    expect(preloadsWith(page, { Origzuvoid: '"ZV1"', fingerprint: 'false' })).toEqual([
+      'image /pictures/ride_with_us.png',
+    ]);
+    expect(preloadsWith(page, { fingerprint: 'true' })).toEqual(['image /pictures/onboarding.png']);
+  });
+
+  it('stops an export whose signed-in pages script is missing', () => {
+    const outDir = exportedPage();
+    rmSync(join(outDir, '_expo/static/js/web', CHUNK));
+    expect(() => preloadSignedInPages(outDir)).toThrow('found 0');
+  });
 });
