@@ -16,6 +16,7 @@ step() {
 
 step format npx prettier --check .
 step lint npx eslint . --max-warnings 0
+step circles node scripts/import_circles.mjs
 step typecheck npx tsc --noEmit
 step jest node scripts/run_jest.mjs
 step phones node scripts/phones/run.mjs
