@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { httpRequest } from '../dev/backend/http_client';
 
 import { DOUBLE_URL, type E2ETest } from './harness';
-import { ADAEZE, control, LONG, openSignedInShell, see, waitForRequests } from './steps';
+import { ADAEZE, control, LONG, openSignedInShell, see, until, waitForRequests } from './steps';
 
 const REFRESH_PATHS = ['/get-kyc-level', '/user-wallet-details', '/get-captain-details'];
 
@@ -82,15 +82,19 @@ export const tests: E2ETest[] = [
         await first.getAttribute('data-testid'),
         await second.getAttribute('data-testid'),
       );
-      // Folded as a phone's heads-up notices: together they cover about one notice's height.
-      const banner = await page.getByTestId('notice.banner').boundingBox();
-      const newest = await page
-        .getByTestId(/^notice\.banner\.card\.\d+\.frame$/)
-        .last()
-        .boundingBox();
-      assert.ok(
-        banner && newest && banner.height < newest.height * 1.5,
+      // Folded as a phone's heads-up notices: together they cover about one notice's height,
+      // once the newest has slid in (measured mid-slide on a busy machine, they still stack).
+      await until(
+        async () => {
+          const banner = await page.getByTestId('notice.banner').boundingBox();
+          const newest = await page
+            .getByTestId(/^notice\.banner\.card\.\d+\.frame$/)
+            .last()
+            .boundingBox();
+          return !!banner && !!newest && banner.height < newest.height * 1.5;
+        },
         'the notices do not pile up',
+        LONG,
       );
       await page.screenshot({ path: 'e2e/.out/push-two-notices.png' });
     },
